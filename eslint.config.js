@@ -1,0 +1,49 @@
+// Expo's flat config, prettier's off-switches, and the layering rule: imports only point down
+// (app -> shell/features -> ui -> core -> i18n), and the stand-in API and the app stay apart.
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const prettier = require("eslint-config-prettier");
+
+const layer = (target, from, message) => ({ target, from, message });
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ["dist/*", "node_modules/*", ".expo/*", "test-results/*", "playwright-report/*"],
+  },
+  {
+    settings: {
+      "import/resolver": { typescript: { project: "./tsconfig.json" } },
+    },
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            layer("./src/i18n", "./src/core", "localisation imports nothing of the app"),
+            layer("./src/i18n", "./src/ui", "localisation imports nothing of the app"),
+            layer("./src/i18n", "./src/shell", "localisation imports nothing of the app"),
+            layer("./src/i18n", "./src/features", "localisation imports nothing of the app"),
+            layer("./src/i18n", "./src/app", "localisation imports nothing of the app"),
+            layer("./src/core", "./src/ui", "core must not import the UI"),
+            layer("./src/core", "./src/shell", "core must not import screens"),
+            layer("./src/core", "./src/features", "core must not import screens"),
+            layer("./src/core", "./src/app", "core must not import routes"),
+            layer("./src/ui", "./src/shell", "the UI kit must not import screens"),
+            layer("./src/ui", "./src/features", "the UI kit must not import screens"),
+            layer("./src/ui", "./src/app", "the UI kit must not import routes"),
+            layer("./src/shell", "./src/app", "the shell must not import routes"),
+            layer("./src/features", "./src/app", "features must not import routes"),
+            layer("./src", "./devserver", "the app never imports the stand-in API"),
+            layer("./devserver", "./src", "the stand-in API never imports the app"),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["**/*.test.ts", "**/*.test.tsx", "jest.*", "e2e/**", "integration/**"],
+    languageOptions: { globals: { jest: "readonly" } },
+  },
+]);

@@ -1,0 +1,19 @@
+// Utility classes only take effect in jest once the stylesheet is compiled and registered.
+import fs from "fs";
+import path from "path";
+import { registerCSS, setupAllComponents } from "react-native-css-interop/test";
+import { cssToReactNativeRuntimeOptions } from "nativewind/dist/metro/common";
+
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+
+const css = fs.readFileSync(
+  path.join(__dirname, "node_modules", ".cache", "jest-tailwind.css"),
+  "utf8",
+);
+
+beforeEach(() => {
+  setupAllComponents();
+  registerCSS(css, cssToReactNativeRuntimeOptions);
+});

@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# npm test: lint, types, unit and component tests, then the browser tests against the stand-in.
+# Ends with one line: "tests: N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure.sh --browser || exit 1
+
+status=0
+step() {
+  echo ""
+  echo "=== $1"
+}
+
+step "lint"
+npx eslint . --max-warnings=0 || status=1
+
+step "types"
+npx tsc --noEmit || status=1
+
+step "unit"
+rm -f .jest-results.json
+npx jest --ci --json --outputFile=.jest-results.json || status=1
+
+step "browser"
+rm -f .e2e-results.json
+bash scripts/e2e.sh || status=1
+
+node scripts/summary.mjs .jest-results.json .e2e-results.json || status=1
+exit $status
