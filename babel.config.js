@@ -5,7 +5,7 @@ const { compilerOptions } = require("./tsconfig.json");
 const alias = Object.fromEntries(
   Object.entries(compilerOptions.paths).map(([key, [target]]) => [
     key.replace(/\/\*$/, ""),
-    "./" + path.posix.join(compilerOptions.baseUrl, target.replace(/\/\*$/, "")),
+    "./" + path.posix.normalize(target.replace(/\/\*$/, "")),
   ]),
 );
 
