@@ -12,7 +12,9 @@ module.exports = {
     extend: {
       colors: tokens.colors ?? {},
       // Token lengths are plain numbers (layout units); the style layer wants px.
-      spacing: Object.fromEntries(Object.entries(tokens.spacing ?? {}).map(([k, v]) => [k, `${v}px`])),
+      spacing: Object.fromEntries(
+        Object.entries(tokens.spacing ?? {}).map(([k, v]) => [k, `${v}px`]),
+      ),
       borderRadius: Object.fromEntries(
         Object.entries(tokens.radius ?? {}).map(([k, v]) => [k, `${v}px`]),
       ),

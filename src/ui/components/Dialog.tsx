@@ -1,0 +1,141 @@
+import type { ReactNode } from "react";
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import Animated, { FadeIn, ZoomIn } from "react-native-reanimated";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import Svg, { Path } from "react-native-svg";
+import { useTranslation } from "react-i18next";
+
+import { colors } from "@/ui/theme/tokens";
+
+import { Text } from "./Text";
+
+export type DialogProps = {
+  visible: boolean;
+  title?: string;
+  subtitle?: string;
+  onClose?: () => void;
+  dismissable?: boolean;
+  footer?: ReactNode;
+  closeLabel?: string;
+  children?: ReactNode;
+};
+
+export const DIALOG_BACKDROP = "rgba(2,8,16,0.78)";
+
+function CloseGlyph() {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 14 14">
+      <Path
+        d="M2 2L12 12M12 2L2 12"
+        stroke={colors.ink[1]}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** The app's modal panel. Its owner decides `visible`; close requests go to `onClose`. */
+export function Dialog({
+  visible,
+  title,
+  subtitle,
+  onClose,
+  dismissable = true,
+  footer,
+  closeLabel,
+  children,
+}: DialogProps) {
+  const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
+
+  const requestClose = () => {
+    if (dismissable) onClose?.();
+  };
+
+  return (
+    <Modal
+      testID="dialog"
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType="none"
+      onRequestClose={requestClose}
+    >
+      <KeyboardAvoidingView behavior="height" style={styles.fill}>
+        <Animated.View
+          entering={FadeIn.duration(160)}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        >
+          <Pressable
+            testID="dialog-backdrop"
+            style={StyleSheet.absoluteFill}
+            onPress={requestClose}
+            accessible={false}
+          />
+        </Animated.View>
+        <View
+          pointerEvents="box-none"
+          style={[
+            styles.fill,
+            styles.center,
+            { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 },
+          ]}
+        >
+          <Animated.View entering={ZoomIn.duration(180)} style={styles.panelFrame}>
+            <View className="max-h-full rounded-xl border-hairline border-edge-2 bg-surface-2 p-5">
+              {title ? (
+                <View className={dismissable ? "mb-4 pr-[56px]" : "mb-4"}>
+                  <Text
+                    weight="semibold"
+                    className="text-ink"
+                    style={{ fontSize: 18, letterSpacing: -0.3 }}
+                  >
+                    {title}
+                  </Text>
+                  {subtitle ? (
+                    <Text className="mt-1 text-ink-2" style={{ fontSize: 13, lineHeight: 19 }}>
+                      {subtitle}
+                    </Text>
+                  ) : null}
+                </View>
+              ) : null}
+              <ScrollView
+                showsVerticalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+                style={styles.body}
+              >
+                {children}
+              </ScrollView>
+              {footer ? <View className="mt-4">{footer}</View> : null}
+              {dismissable ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={closeLabel ?? t("common.close")}
+                  hitSlop={10}
+                  onPress={requestClose}
+                  style={({ pressed }) => [styles.close, { opacity: pressed ? 0.7 : 1 }]}
+                >
+                  <View className="h-8 w-8 items-center justify-center rounded-full bg-glass-2">
+                    <CloseGlyph />
+                  </View>
+                </Pressable>
+              ) : null}
+            </View>
+          </Animated.View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: "center", justifyContent: "center", paddingHorizontal: 16 },
+  backdrop: { backgroundColor: DIALOG_BACKDROP },
+  panelFrame: { width: "100%", maxWidth: 440, maxHeight: "100%" },
+  body: { flexGrow: 0, flexShrink: 1 },
+  close: { position: "absolute", top: 16, right: 16 },
+});

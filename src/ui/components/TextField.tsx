@@ -1,0 +1,38 @@
+import { useState, type ReactNode } from "react";
+import { TextInput, type TextInputProps } from "react-native";
+
+import { fontFamily } from "@/ui/theme/tokens";
+
+import { FieldFrame, fieldInputColors } from "./FieldFrame";
+
+export type TextFieldProps = TextInputProps & {
+  label?: string;
+  trailing?: ReactNode;
+  error?: string;
+};
+
+/** Labelled text field; every input property passes through and overrides the field's own. */
+export function TextField({ label, trailing, error, onFocus, onBlur, ...rest }: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <FieldFrame label={label} error={error} focused={focused}>
+      <TextInput
+        className="h-full flex-1 text-ink"
+        style={{ fontFamily: fontFamily.regular, fontSize: 14 }}
+        placeholderTextColor={fieldInputColors.placeholder}
+        cursorColor={fieldInputColors.caret}
+        selectionColor={fieldInputColors.caret}
+        {...rest}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+      />
+      {trailing}
+    </FieldFrame>
+  );
+}

@@ -1,0 +1,31 @@
+export { Avatar } from "./Avatar";
+export type { AvatarProps, AvatarTone } from "./Avatar";
+export { BrandMark } from "./BrandMark";
+export type { BrandMarkProps } from "./BrandMark";
+export { Button } from "./Button";
+export type { ButtonProps, ButtonSize, ButtonVariant } from "./Button";
+export { Dialog } from "./Dialog";
+export type { DialogProps } from "./Dialog";
+export { ProgressBar } from "./ProgressBar";
+export type { ProgressBarProps } from "./ProgressBar";
+export { ProgressRing } from "./ProgressRing";
+export type { ProgressRingProps } from "./ProgressRing";
+export { Text } from "./Text";
+export type { TextProps } from "./Text";
+
+export {
+  CollaboratorList,
+  CollaboratorDialog,
+  CustomerPicker,
+  DialCodeDialog,
+  ResponsibleField,
+} from "@/ui/pickers";
+
+export { CurrencyInput } from "./CurrencyInput";
+export type { CurrencyInputProps } from "./CurrencyInput";
+export { TextField } from "./TextField";
+export type { TextFieldProps } from "./TextField";
+export { usePaymentSplit } from "./usePaymentSplit";
+export type { PaymentSplitState, SplitPayment } from "./usePaymentSplit";
+export { PaymentSplit } from "./PaymentSplit";
+export type { PaymentSplitProps } from "./PaymentSplit";

@@ -1,0 +1,132 @@
+import { useEffect } from "react";
+import { BackHandler, Pressable, StyleSheet, View } from "react-native";
+import Animated, { FadeIn, FadeOut, ZoomIn, ZoomOut } from "react-native-reanimated";
+import { useTranslation } from "react-i18next";
+
+import { Button } from "@/ui/components/Button";
+import { Text } from "@/ui/components/Text";
+import { colors } from "@/ui/theme/tokens";
+
+import { FeedbackIcon } from "./FeedbackIcon";
+
+export type ConfirmTone = "primary" | "danger";
+
+export type ConfirmDialogProps = {
+  visible: boolean;
+  title: string;
+  message?: string;
+  confirmLabel?: string;
+  cancelLabel?: string;
+  tone?: ConfirmTone;
+  loading?: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+const toneLook: Record<ConfirmTone, { badge: string; glyph: "info" | "warning"; ink: string }> = {
+  primary: { badge: colors.blue.dim, glyph: "info", ink: colors.blue.DEFAULT },
+  danger: { badge: colors.red.dim, glyph: "warning", ink: colors.red.DEFAULT },
+};
+
+/** Yes-or-no overlay drawn in the root view over the whole screen (not a modal window). */
+export function ConfirmDialog({
+  visible,
+  title,
+  message,
+  confirmLabel,
+  cancelLabel,
+  tone = "primary",
+  loading = false,
+  onConfirm,
+  onCancel,
+}: ConfirmDialogProps) {
+  const { t } = useTranslation();
+  const look = toneLook[tone] ?? toneLook.primary;
+  const cancelText = cancelLabel ?? t("common.cancel");
+  const confirmText = confirmLabel ?? t("common.confirm");
+
+  // While shown, the back button belongs to the dialog and never reaches the navigation.
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      if (!loading) onCancel();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, loading, onCancel]);
+
+  if (!visible) return null;
+
+  const cancel = () => {
+    if (!loading) onCancel();
+  };
+
+  return (
+    <Animated.View
+      entering={FadeIn.duration(160)}
+      exiting={FadeOut.duration(140)}
+      style={styles.overlay}
+      accessibilityViewIsModal
+    >
+      <Pressable
+        testID="confirm-backdrop"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        accessibilityLabel={cancelText}
+        onPress={cancel}
+      />
+      <View pointerEvents="box-none" style={styles.center}>
+        <Animated.View
+          entering={ZoomIn.duration(180)}
+          exiting={ZoomOut.duration(120)}
+          style={styles.cardFrame}
+        >
+          <View className="rounded-xl border-hairline border-edge-2 bg-surface-2 p-6">
+            <View
+              className="mb-4 h-11 w-11 items-center justify-center rounded-full"
+              style={{ backgroundColor: look.badge }}
+            >
+              <FeedbackIcon name={look.glyph} color={look.ink} size={20} />
+            </View>
+            <Text
+              weight="semibold"
+              className="text-ink"
+              style={{ fontSize: 18, lineHeight: 23, letterSpacing: -0.3 }}
+            >
+              {title}
+            </Text>
+            {message ? (
+              <Text className="mt-2 text-ink-2" style={{ fontSize: 13, lineHeight: 20 }}>
+                {message}
+              </Text>
+            ) : null}
+            <View className="mt-6 flex-row" style={{ gap: 10 }}>
+              <Button label={cancelText} variant="ghost" className="flex-1" onPress={cancel} />
+              <Button
+                label={confirmText}
+                variant={tone === "danger" ? "danger" : "primary"}
+                loading={loading}
+                className="flex-1"
+                onPress={onConfirm}
+              />
+            </View>
+          </View>
+        </Animated.View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  backdrop: { backgroundColor: "rgba(2,8,16,0.78)" },
+  center: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 24 },
+  cardFrame: { width: "100%", maxWidth: 400 },
+});

@@ -1,0 +1,3 @@
+export { colors, spacing, radius, fontFamily } from "./tokens";
+export { toneForPercent } from "./tone";
+export { fontAssets } from "./fonts";
