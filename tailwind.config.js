@@ -18,6 +18,8 @@ module.exports = {
       borderRadius: Object.fromEntries(
         Object.entries(tokens.radius ?? {}).map(([k, v]) => [k, `${v}px`]),
       ),
+      // The preset's hairline is a native-only function; give web and tests a real width.
+      borderWidth: { hairline: "0.5px" },
       fontFamily: {
         app: [tokens.fontFamily.regular],
         "app-light": [tokens.fontFamily.light],

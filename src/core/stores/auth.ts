@@ -1,0 +1,309 @@
+import { create } from "zustand";
+import { persist } from "zustand/middleware";
+
+import {
+  ApiError,
+  setAuthTokenProvider,
+  setRefreshHandler,
+  setUnauthorizedHandler,
+} from "@/core/api";
+import {
+  authService,
+  type SessionBranch,
+  type SessionCompany,
+  type SessionLocale,
+  type SessionPayload,
+  type SessionRole,
+  type SessionUser,
+  type UserRoles,
+} from "@/core/services/authService";
+import { setZuliToken } from "@/core/services/zuliService";
+import { applyLanguage, i18n } from "@/i18n";
+
+import { toast } from "./feedback";
+import { useNotificationsStore } from "./notifications";
+import { createPlainStorage } from "./persistStorage";
+import { queryClient } from "./queryClient";
+import { workspaceOf, type Workspace } from "./roles";
+import { secureStorage } from "./secureStorage";
+
+/** Who is signed in, as the server described the session. */
+export type Session = {
+  user: SessionUser;
+  role: SessionRole;
+  company: SessionCompany | null;
+  branch: SessionBranch | null;
+  locale: SessionLocale;
+};
+
+/** A pending role choice after a sign-in that offered several roles. */
+export type RoleSelection = {
+  token: string;
+  user: SessionUser;
+  roles: UserRoles;
+};
+
+export type AuthState = {
+  hydrated: boolean;
+  token: string | null;
+  refreshToken: string | null;
+  session: Session | null;
+  selection: RoleSelection | null;
+  startSession: (payload: SessionPayload) => Promise<void>;
+  renewSession: (payload: SessionPayload) => Promise<void>;
+  setSelection: (selection: RoleSelection | null) => void;
+  clearSession: () => Promise<void>;
+};
+
+type PersistedAuth = { session: Session | null };
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function asSession(value: unknown): Session | null {
+  if (!isObject(value) || !isObject(value.user) || !isObject(value.role)) return null;
+  return {
+    user: value.user as SessionUser,
+    role: value.role as SessionRole,
+    company: isObject(value.company) ? (value.company as SessionCompany) : null,
+    branch: isObject(value.branch) ? (value.branch as SessionBranch) : null,
+    locale: (isObject(value.locale) ? value.locale : {}) as SessionLocale,
+  };
+}
+
+function sessionOf(payload: SessionPayload, user: SessionUser): Session {
+  return {
+    user,
+    role: payload.role,
+    company: payload.company ?? null,
+    branch: payload.branch ?? null,
+    locale: payload.locale,
+  };
+}
+
+function workspaceOfSession(
+  session: { role?: SessionRole | null; branch?: SessionBranch | null } | null,
+) {
+  if (!session) return null;
+  return workspaceOf(session.role?.idrole, session.branch?.idbranch);
+}
+
+/** The first word of a person's name, used to greet them. */
+export function firstNameOf(name: unknown): string {
+  const text = typeof name === "string" ? name.trim() : "";
+  return text.split(/\s+/)[0] ?? "";
+}
+
+function welcomeMessage(payload: SessionPayload): string {
+  const candidates = [
+    payload.branch?.name_branch,
+    payload.company?.name_company,
+    payload.role?.role_name,
+  ];
+  const found = candidates.find((name) => name !== null && name !== undefined);
+  return found ?? "";
+}
+
+const authStorage = createPlainStorage<PersistedAuth>((value) => ({
+  session: asSession(value.session),
+}));
+
+export const useAuthStore = create<AuthState>()(
+  persist(
+    (set, get) => ({
+      hydrated: false,
+      token: null,
+      refreshToken: null,
+      session: null,
+      selection: null,
+
+      async startSession(payload) {
+        await secureStorage.setToken(payload.token);
+        await secureStorage.setRefreshToken(payload.refresh_token ?? null);
+        await applyLanguage(payload.locale?.language);
+        queryClient.clear();
+        set({
+          token: payload.token,
+          refreshToken: payload.refresh_token ?? null,
+          session: sessionOf(payload, payload.user as SessionUser),
+          selection: null,
+        });
+        toast.success(welcomeMessage(payload), {
+          title: i18n.t("session.welcomeTitle", { name: firstNameOf(payload.user?.name) }),
+        });
+      },
+
+      async renewSession(payload) {
+        const current = get().session;
+        const user = payload.user ?? current?.user;
+        if (!user) return;
+        await secureStorage.setToken(payload.token);
+        await secureStorage.setRefreshToken(payload.refresh_token ?? null);
+        if (payload.locale?.language !== current?.locale?.language) {
+          await applyLanguage(payload.locale?.language);
+        }
+        set({
+          token: payload.token,
+          refreshToken: payload.refresh_token ?? null,
+          session: sessionOf(payload, user),
+        });
+      },
+
+      setSelection(selection) {
+        set({ selection });
+      },
+
+      async clearSession() {
+        await Promise.all([secureStorage.clearToken(), secureStorage.clearRefreshToken()]);
+        useNotificationsStore.getState().reset();
+        set({ token: null, refreshToken: null, session: null, selection: null });
+        queryClient.clear();
+        await applyLanguage(null);
+      },
+    }),
+    {
+      name: "plumora.auth",
+      storage: authStorage,
+      partialize: (state): PersistedAuth => ({ session: state.session }),
+      skipHydration: true,
+    },
+  ),
+);
+
+export function selectIsAuthenticated(state: Pick<AuthState, "token" | "session">): boolean {
+  return state.token !== null && state.session !== null;
+}
+
+export function selectWorkspace(state: Pick<AuthState, "session">): Workspace | null {
+  return workspaceOfSession(state.session);
+}
+
+async function readQuietly(read: () => Promise<string | null>): Promise<string | null> {
+  try {
+    return (await read()) || null;
+  } catch {
+    return null;
+  }
+}
+
+async function hydrateOnce(): Promise<void> {
+  const [token, refreshToken] = await Promise.all([
+    readQuietly(secureStorage.getToken),
+    readQuietly(secureStorage.getRefreshToken),
+    useAuthStore.persist.rehydrate().catch(() => undefined),
+  ]);
+  const { session } = useAuthStore.getState();
+
+  if (token && session && workspaceOfSession(session)) {
+    try {
+      await applyLanguage(session.locale?.language);
+    } catch {
+      // The session stays usable in the language already in use.
+    }
+    useAuthStore.setState({ token, refreshToken, hydrated: true });
+    return;
+  }
+
+  await Promise.all([
+    secureStorage.clearToken().catch(() => undefined),
+    secureStorage.clearRefreshToken().catch(() => undefined),
+  ]);
+  useAuthStore.setState({ token: null, refreshToken: null, session: null, hydrated: true });
+}
+
+let hydration: Promise<void> | null = null;
+
+/** Restores the session kept on the device; called once at start-up. */
+export function hydrateAuth(): Promise<void> {
+  if (!hydration) {
+    hydration = hydrateOnce().finally(() => {
+      hydration = null;
+    });
+  }
+  return hydration;
+}
+
+// --- Token refresh -------------------------------------------------------
+
+function keepsSessionOnFailure(error: unknown): error is ApiError {
+  return (
+    error instanceof ApiError &&
+    (error.isNetworkError || error.httpStatus === 429 || error.httpStatus >= 500)
+  );
+}
+
+async function refreshSession(): Promise<string | null> {
+  const { refreshToken, session } = useAuthStore.getState();
+  if (!refreshToken || !session) return null;
+  try {
+    const answer = await authService.refresh(refreshToken);
+    if (!isObject(answer) || !workspaceOfSession(answer)) return null;
+    await useAuthStore.getState().renewSession(answer);
+    return typeof answer.token === "string" && answer.token !== "" ? answer.token : null;
+  } catch (error) {
+    // Transport trouble, rate limits and server errors leave the session in place.
+    if (keepsSessionOnFailure(error)) throw error;
+    return null;
+  }
+}
+
+let pendingRefresh: Promise<string | null> | null = null;
+
+/** One refresh at a time, shared by every call that met a 401 while it runs. */
+export function refreshTokenOnce(): Promise<string | null> {
+  if (!pendingRefresh) {
+    pendingRefresh = refreshSession().finally(() => {
+      pendingRefresh = null;
+    });
+  }
+  return pendingRefresh;
+}
+
+// --- Expired session -----------------------------------------------------
+
+/** Signs out on the device step by step, going on past any step that fails. */
+async function signOutAnyway(): Promise<void> {
+  await Promise.allSettled([secureStorage.clearToken(), secureStorage.clearRefreshToken()]);
+  try {
+    useNotificationsStore.getState().reset();
+  } catch {
+    // Keep going: the session itself must still end.
+  }
+  useAuthStore.setState({ token: null, refreshToken: null, session: null, selection: null });
+  queryClient.clear();
+  try {
+    await applyLanguage(null);
+  } catch {
+    // The language stays as it is.
+  }
+}
+
+async function expireSession(): Promise<void> {
+  if (!useAuthStore.getState().session) return;
+  try {
+    await useAuthStore.getState().clearSession();
+  } catch {
+    await signOutAnyway();
+  }
+  toast.warning(i18n.t("session.expiredMessage"), { title: i18n.t("session.expiredTitle") });
+}
+
+let pendingExpiry: Promise<void> | null = null;
+
+/** Ends an expired session once, however many calls report it at the same time. */
+export function handleUnauthorized(): Promise<void> {
+  if (!pendingExpiry) {
+    pendingExpiry = expireSession()
+      .catch(() => undefined)
+      .finally(() => {
+        pendingExpiry = null;
+      });
+  }
+  return pendingExpiry;
+}
+
+setRefreshHandler(refreshTokenOnce);
+setAuthTokenProvider(() => useAuthStore.getState().token);
+setZuliToken(() => useAuthStore.getState().token);
+setUnauthorizedHandler(handleUnauthorized);

@@ -1,0 +1,34 @@
+import { QueryClient } from "@tanstack/react-query";
+
+import { ApiError } from "@/core/api";
+
+export const QUERY_STALE_TIME_MS = 30000;
+export const QUERY_GC_TIME_MS = 300000;
+const MAX_QUERY_RETRIES = 2;
+
+/**
+ * A server's answer (an ApiError with an HTTP status) is final; transport
+ * failures and unexpected errors get up to two more tries.
+ */
+export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+  if (error instanceof ApiError && !error.isNetworkError) return false;
+  return failureCount < MAX_QUERY_RETRIES;
+}
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: QUERY_STALE_TIME_MS,
+        gcTime: QUERY_GC_TIME_MS,
+        retry: shouldRetryQuery,
+      },
+      mutations: {
+        retry: false,
+      },
+    },
+  });
+}
+
+/** The app's one query cache. */
+export const queryClient = createQueryClient();

@@ -1,0 +1,30 @@
+import * as SecureStore from "expo-secure-store";
+
+const TOKEN_KEY = "plumora.auth.token";
+const REFRESH_KEY = "plumora.auth.refresh";
+
+async function save(key: string, value: string | null | undefined): Promise<void> {
+  // Saving nothing removes the entry, so a later read finds none.
+  if (value === null || value === undefined || value === "") {
+    await SecureStore.deleteItemAsync(key);
+    return;
+  }
+  await SecureStore.setItemAsync(key, value);
+}
+
+async function read(key: string): Promise<string | null> {
+  const value = await SecureStore.getItemAsync(key);
+  return value ? value : null;
+}
+
+/** The session's two tokens in the device's secure store. */
+export const secureStorage = {
+  getToken: () => read(TOKEN_KEY),
+  getRefreshToken: () => read(REFRESH_KEY),
+  setToken: (token: string | null | undefined) => save(TOKEN_KEY, token),
+  setRefreshToken: (token: string | null | undefined) => save(REFRESH_KEY, token),
+  clearToken: () => SecureStore.deleteItemAsync(TOKEN_KEY),
+  clearRefreshToken: () => SecureStore.deleteItemAsync(REFRESH_KEY),
+};
+
+export type SecureTokenStorage = typeof secureStorage;

@@ -1,0 +1,66 @@
+// The web build has no secure store: the tokens live for the browser tab only
+// (sessionStorage when it is usable, else memory), never in localStorage.
+const TOKEN_KEY = "plumora.auth.token";
+const REFRESH_KEY = "plumora.auth.refresh";
+
+const memory = new Map<string, string>();
+
+function tabStorage(): Storage | null {
+  try {
+    const storage = (globalThis as { sessionStorage?: Storage }).sessionStorage;
+    return storage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function readItem(key: string): string | null {
+  const storage = tabStorage();
+  if (storage) {
+    try {
+      const value = storage.getItem(key);
+      if (value !== null) return value;
+    } catch {
+      // Fall back to memory below.
+    }
+  }
+  return memory.get(key) ?? null;
+}
+
+function removeItem(key: string): void {
+  memory.delete(key);
+  const storage = tabStorage();
+  try {
+    storage?.removeItem(key);
+  } catch {
+    // Memory is already clear.
+  }
+}
+
+function writeItem(key: string, value: string | null | undefined): void {
+  if (value === null || value === undefined || value === "") {
+    removeItem(key);
+    return;
+  }
+  const storage = tabStorage();
+  if (storage) {
+    try {
+      storage.setItem(key, value);
+      return;
+    } catch {
+      // Quota or privacy mode: keep it in memory instead.
+    }
+  }
+  memory.set(key, value);
+}
+
+export const secureStorage = {
+  getToken: async () => readItem(TOKEN_KEY) || null,
+  getRefreshToken: async () => readItem(REFRESH_KEY) || null,
+  setToken: async (token: string | null | undefined) => writeItem(TOKEN_KEY, token),
+  setRefreshToken: async (token: string | null | undefined) => writeItem(REFRESH_KEY, token),
+  clearToken: async () => removeItem(TOKEN_KEY),
+  clearRefreshToken: async () => removeItem(REFRESH_KEY),
+};
+
+export type SecureTokenStorage = typeof secureStorage;

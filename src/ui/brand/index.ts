@@ -1,0 +1,55 @@
+// The brand kit: the frame, widgets and hooks that the staff workspaces' screens draw with.
+export { Backdrop } from "./Backdrop";
+export { BottomMenu, Badge } from "./BottomMenu";
+export type { BottomMenuProps, BottomMenuRoutes } from "./BottomMenu";
+export { BrandScreen, Side, MENU_HEIGHT } from "./BrandScreen";
+export type { BrandScreenProps, SideProps } from "./BrandScreen";
+export { Icon, Wordmark } from "@/ui/icons";
+export type { IconProps, IconName, WordmarkProps } from "@/ui/icons";
+export {
+  RoundButton,
+  EyeButton,
+  Track,
+  GoalLine,
+  Shortcuts,
+  ZuliCard,
+  ZuliFace,
+  SectionTitle,
+  Card,
+  Initials,
+  Row,
+  IconBadge,
+  BackLink,
+  PageTitle,
+} from "./widgets";
+export type {
+  RoundButtonProps,
+  TrackProps,
+  GoalLineProps,
+  ShortcutItem,
+  ShortcutsProps,
+  ZuliCardProps,
+  ZuliFaceProps,
+  SectionTitleProps,
+  CardProps,
+  InitialsProps,
+  RowProps,
+  IconBadgeProps,
+  BackLinkProps,
+  PageTitleProps,
+} from "./widgets";
+export { Money, Balance } from "./Money";
+export type { MoneyProps, BalanceProps } from "./Money";
+export { ToneBox, toneColor } from "./tone";
+export type { Tone, ToneBoxProps } from "./tone";
+export { usePrivacy } from "./privacy";
+export { useMoney } from "./useMoney";
+export type { MoneyFormats } from "./useMoney";
+export { ProfileCard, TileGrid, OptionList } from "./menus";
+export type {
+  ProfileCardProps,
+  TileItem,
+  TileGridProps,
+  OptionItem,
+  OptionListProps,
+} from "./menus";

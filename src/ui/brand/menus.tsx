@@ -1,0 +1,136 @@
+import { Pressable, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import { initialsOf } from "@/i18n";
+import { Text } from "@/ui/components/Text";
+import { Icon } from "@/ui/icons";
+import type { IconName } from "@/ui/icons";
+import { colors } from "@/ui/theme";
+
+type IconKey = IconName | (string & {});
+
+export type ProfileCardProps = {
+  name: string;
+  detail: string;
+};
+
+export function ProfileCard({ name, detail }: ProfileCardProps) {
+  return (
+    <View className="flex-row items-center gap-3.5 bg-azul p-4" style={{ borderRadius: 20 }}>
+      <View className="h-14 w-14 items-center justify-center rounded-full bg-sol">
+        <Text weight="semibold" className="text-[17px] text-sol-texto">
+          {initialsOf(name)}
+        </Text>
+      </View>
+      <View className="flex-1">
+        <Text weight="semibold" numberOfLines={1} className="text-[16px] text-ink">
+          {name}
+        </Text>
+        <Text
+          numberOfLines={1}
+          className="text-[12.5px]"
+          style={{ color: "rgba(255,255,255,0.8)" }}
+        >
+          {detail}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export interface TileItem {
+  label: string;
+  icon: IconKey;
+  hint?: string;
+  badge?: string | null;
+  onPress: () => void;
+}
+
+export type TileGridProps = { tiles: TileItem[] };
+
+export function TileGrid({ tiles }: TileGridProps) {
+  return (
+    <View className="flex-row flex-wrap gap-2.5">
+      {tiles.map((tile) => (
+        <Pressable
+          key={tile.label}
+          accessibilityRole="button"
+          accessibilityLabel={tile.label}
+          onPress={tile.onPress}
+          className="gap-2.5 border-hairline border-edge-1 bg-glass-1 p-3 active:opacity-80"
+          style={{ width: "31.4%", borderRadius: 18 }}
+        >
+          <View className="h-[38px] w-[38px] items-center justify-center rounded-xs bg-sol-dim">
+            <Icon name={tile.icon} size={20} color={colors.sol.DEFAULT} />
+          </View>
+          <View>
+            <Text weight="medium" numberOfLines={1} className="text-[12.5px] text-ink">
+              {tile.label}
+            </Text>
+            {tile.hint ? (
+              <Text numberOfLines={1} className="text-[11px] text-ink-2">
+                {tile.hint}
+              </Text>
+            ) : null}
+          </View>
+          {tile.badge ? (
+            <View
+              testID="tile-badge"
+              className="absolute right-2 top-2 h-[18px] min-w-[18px] items-center justify-center rounded-full bg-sol px-1"
+            >
+              <Text weight="semibold" className="text-[10px] text-sol-texto">
+                {tile.badge}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export interface OptionItem {
+  label: string;
+  icon: IconKey;
+  onPress: () => void;
+  hint?: string;
+  danger?: boolean;
+}
+
+export type OptionListProps = { options: OptionItem[] };
+
+export function OptionList({ options }: OptionListProps) {
+  const { t } = useTranslation();
+  return (
+    <View
+      className="overflow-hidden border-hairline border-edge-1 bg-glass-1"
+      style={{ borderRadius: 20 }}
+    >
+      {options.map((option, index) => (
+        <Pressable
+          key={option.label}
+          accessibilityRole="button"
+          accessibilityLabel={option.label}
+          accessibilityHint={option.hint || t("brand.open")}
+          onPress={option.onPress}
+          className={`flex-row items-center gap-3 px-4 py-3 active:opacity-80 ${index > 0 ? "border-t-hairline border-edge-1" : ""}`}
+        >
+          <View className="h-9 w-9 items-center justify-center rounded-full bg-ink-4">
+            <Icon
+              name={option.icon}
+              size={18}
+              color={option.danger ? colors.red.DEFAULT : colors.white}
+            />
+          </View>
+          <View className="flex-1">
+            <Text className={`text-[14px] ${option.danger ? "text-red" : "text-ink"}`}>
+              {option.label}
+            </Text>
+            {option.hint ? <Text className="text-[12px] text-ink-2">{option.hint}</Text> : null}
+          </View>
+          {option.danger ? null : <Icon name="seta" size={16} color={colors.ink[2]} />}
+        </Pressable>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ComponentType } from "react";
+import Svg, { Circle, Ellipse, Path, Rect } from "react-native-svg";
+
+import { iconData, type IconName, type IconTag } from "./iconData";
+
+export type IconProps = {
+  name: IconName | (string & {});
+  size?: number;
+  width?: number;
+  height?: number;
+  color?: string;
+};
+
+const shapes: Record<IconTag, ComponentType<any>> = {
+  path: Path,
+  circle: Circle,
+  rect: Rect,
+  ellipse: Ellipse,
+};
+
+/** Draws one drawing of the icon table; "currentColor" takes `color`. */
+export function Icon({ name, size = 22, width, height, color = "#FFFFFF" }: IconProps) {
+  const entry = (iconData as Record<string, (typeof iconData)[IconName] | undefined>)[name];
+  const w = width ?? size;
+  const h = height ?? size;
+  // An unknown name keeps its room on screen and draws nothing.
+  if (!entry) return <Svg width={w} height={h} />;
+  return (
+    <Svg width={w} height={h} viewBox={entry.viewBox}>
+      {entry.els.map(([tag, attrs], index) => {
+        const Shape = shapes[tag];
+        const props: Record<string, string> = {};
+        for (const key of Object.keys(attrs)) {
+          props[key] = attrs[key] === "currentColor" ? color : attrs[key];
+        }
+        return <Shape key={index} {...props} />;
+      })}
+    </Svg>
+  );
+}

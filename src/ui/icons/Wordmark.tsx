@@ -1,0 +1,11 @@
+import { Icon } from "./Icon";
+
+export type WordmarkProps = {
+  width?: number;
+  color?: string;
+};
+
+/** The brand's wordmark, at the aspect ratio of its 318 × 44 drawing. */
+export function Wordmark({ width = 112, color = "#FFFFFF" }: WordmarkProps) {
+  return <Icon name="logo" width={width} height={(width * 44) / 318} color={color} />;
+}
