@@ -1,0 +1,319 @@
+// The stand-in for the company's API: an in-memory server on 127.0.0.1 that answers the app's
+// POSTs under /services/public/api/v1 with the API's envelope, plus test controls under /__dev/.
+import { createServer, IncomingMessage, ServerResponse } from "node:http";
+import { AddressInfo } from "node:net";
+
+import { Config, Ctx, Route, Routes } from "./context";
+import { envelope, Refusal, unauthenticated } from "./envelope";
+import { demoSeed, Seed } from "./seed";
+import { createDb, Db } from "./state";
+import { actorOf, authRoutes } from "./domains/auth";
+import { boxRoutes } from "./domains/box";
+import { branchRoutes } from "./domains/branch";
+import { customerRoutes } from "./domains/customers";
+import { devControls } from "./domains/dev";
+import { discountRoutes } from "./domains/discounts";
+import { notificationRoutes } from "./domains/notifications";
+import { packageRoutes } from "./domains/packages";
+import { rentRoutes } from "./domains/rentals";
+import { saleRoutes } from "./domains/sales";
+import { toyRoutes } from "./domains/toys";
+
+export const API_BASE = "/services/public/api/v1";
+const DEV_BASE = "/__dev/";
+const MAX_BODY_BYTES = 1_000_000;
+const MAX_RECORDED = 1000;
+
+export const routes: Routes = {
+  ...authRoutes,
+  ...notificationRoutes,
+  ...boxRoutes,
+  ...customerRoutes,
+  ...branchRoutes,
+  ...discountRoutes,
+  ...toyRoutes,
+  ...packageRoutes,
+  ...rentRoutes,
+  ...saleRoutes,
+};
+
+export type RecordedRequest = {
+  at: string;
+  method: string;
+  path: string;
+  /** The request body, with passwords and refresh tokens masked. */
+  body: unknown;
+  /** Whether an Authorization bearer came with it (the token itself is not kept). */
+  bearer: boolean;
+  httpStatus: number;
+  status: number | null;
+  message: string | null;
+};
+
+export type ServerState = {
+  db: Db;
+  requests: RecordedRequest[];
+  config: Config;
+  now(): number;
+  /** Back to the seed: every session, rent, sale and change is dropped. */
+  reset(): void;
+};
+
+export type ServerOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  accessTtlMs?: number;
+  refreshTtlMs?: number;
+  seed?: Seed;
+  /** The server's clock, in epoch ms; the real clock when left out. */
+  now?: () => number;
+};
+
+export type RunningServer = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: ServerState;
+};
+
+const SECRET_KEYS = new Set(["password", "discount_password", "refresh_token"]);
+
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (typeof value !== "object" || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+      k,
+      SECRET_KEYS.has(k) ? "***" : masked(v),
+    ]),
+  );
+}
+
+/** Only pages served from this machine may call the stand-in from a browser. */
+function allowedOrigin(origin: string | undefined): string | null {
+  if (!origin) return null;
+  try {
+    const { protocol, hostname } = new URL(origin);
+    const loopback = hostname === "localhost" || hostname === "127.0.0.1" || hostname === "[::1]";
+    return loopback && (protocol === "http:" || protocol === "https:") ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function send(res: ServerResponse, httpStatus: number, body: unknown) {
+  const text = JSON.stringify(body);
+  res.writeHead(httpStatus, {
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", reject);
+  });
+}
+
+type Parsed = { ok: true; body: Record<string, unknown> } | { ok: false; reply: [number, unknown] };
+
+function parseJson(text: string): Parsed {
+  if (text.trim() === "") return { ok: true, body: {} };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return {
+      ok: false,
+      reply: [
+        400,
+        envelope(400, "Malformed JSON", null, { detail: "The request body is not valid JSON." }),
+      ],
+    };
+  }
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    return {
+      ok: false,
+      reply: [
+        200,
+        envelope(422, "Validation error", {
+          errors: { body: ["The request body must be a JSON object."] },
+        }),
+      ],
+    };
+  }
+  return { ok: true, body: value as Record<string, unknown> };
+}
+
+function bearerOf(req: IncomingMessage): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? "");
+  return match ? match[1] : null;
+}
+
+function runRoute(
+  state: ServerState,
+  route: Route,
+  body: Record<string, unknown>,
+  token: string | null,
+): [number, unknown] {
+  const now = state.now();
+  // The handler works on a copy; only a request that succeeds replaces the database, so a
+  // refusal (or a fault) half-way leaves nothing changed.
+  const work = structuredClone(state.db);
+  try {
+    const actor = route.auth === "access" ? actorOf(work, token, now) : null;
+    if (route.auth === "access" && !actor) throw unauthenticated();
+    const ctx = { db: work, body, now, config: state.config, token, actor } as Ctx;
+    const result = route.handler(ctx);
+    state.db = work;
+    return [200, envelope(200, result.message ?? "OK", result.data ?? null, result.meta ?? null)];
+  } catch (error) {
+    if (error instanceof Refusal)
+      return [error.httpStatus, envelope(error.status, error.message, error.data, error.meta)];
+    console.error("[devserver] handler failed:", error);
+    return [500, envelope(500, "Server error")];
+  }
+}
+
+async function handle(state: ServerState, req: IncomingMessage, res: ServerResponse) {
+  const origin = allowedOrigin(req.headers.origin);
+  res.setHeader("Vary", "Origin");
+  if (origin) {
+    res.setHeader("Access-Control-Allow-Origin", origin);
+    res.setHeader("Access-Control-Allow-Methods", "GET, POST, OPTIONS");
+    res.setHeader("Access-Control-Allow-Headers", "Authorization, Content-Type, Accept");
+    res.setHeader("Access-Control-Max-Age", "600");
+  }
+  if (req.method === "OPTIONS") {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+
+  const url = new URL(req.url ?? "/", "http://127.0.0.1");
+  const method = req.method ?? "GET";
+  let text = "";
+  try {
+    text = await readBody(req);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return send(res, 413, envelope(413, "Payload too large"));
+    return send(res, 400, envelope(400, "Unreadable request"));
+  }
+
+  if (url.pathname.startsWith(DEV_BASE)) {
+    const key = `${method} ${url.pathname.slice(DEV_BASE.length).replace(/\/+$/, "")}`;
+    const control = Object.hasOwn(devControls, key) ? devControls[key] : undefined;
+    if (!control) return send(res, 404, envelope(404, "Not found", { path: url.pathname }));
+    const parsed = parseJson(text);
+    if (!parsed.ok) return send(res, ...parsed.reply);
+    try {
+      const data = control(state, {
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        body: parsed.body,
+      });
+      return send(res, 200, envelope(200, "OK", data));
+    } catch (error) {
+      if (error instanceof Refusal)
+        return send(res, error.httpStatus, envelope(error.status, error.message, error.data));
+      console.error("[devserver] control failed:", error);
+      return send(res, 500, envelope(500, "Server error"));
+    }
+  }
+
+  const path = url.pathname.startsWith(API_BASE + "/")
+    ? url.pathname.slice(API_BASE.length).replace(/^\/+|\/+$/g, "")
+    : null;
+  const token = bearerOf(req);
+  let reply: [number, unknown];
+  let body: unknown = null;
+  if (path === null) {
+    reply = [404, envelope(404, "Not found", { path: url.pathname })];
+  } else if (method !== "POST") {
+    reply = [405, envelope(405, "Method not allowed", { allowed: ["POST"] })];
+  } else {
+    const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
+    const parsed = parseJson(text);
+    body = parsed.ok ? parsed.body : text.slice(0, 2000);
+    if (!route) reply = [404, envelope(404, "Not found", { path: url.pathname })];
+    else if (!parsed.ok) reply = parsed.reply;
+    else reply = runRoute(state, route, parsed.body, token);
+  }
+
+  const [httpStatus, payload] = reply;
+  const env = payload as { status?: number; message?: string };
+  state.requests.push({
+    at: new Date(state.now()).toISOString(),
+    method,
+    path: path === null ? url.pathname : "/" + path,
+    body: masked(body),
+    bearer: token !== null,
+    httpStatus,
+    status: env.status ?? null,
+    message: env.message ?? null,
+  });
+  if (state.requests.length > MAX_RECORDED)
+    state.requests.splice(0, state.requests.length - MAX_RECORDED);
+  send(res, httpStatus, payload);
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const now = opts.now ?? (() => Date.now());
+  const seed = opts.seed ?? demoSeed;
+  const state: ServerState = {
+    db: createDb(seed, now()),
+    requests: [],
+    config: {
+      accessTtlMs: opts.accessTtlMs ?? 15 * 60_000,
+      refreshTtlMs: opts.refreshTtlMs ?? 30 * 86_400_000,
+      selectionTtlMs: 10 * 60_000,
+    },
+    now,
+    reset() {
+      state.db = createDb(seed, now());
+      state.requests.length = 0;
+    },
+  };
+
+  const server = createServer((req, res) => {
+    handle(state, req, res).catch((error) => {
+      console.error("[devserver] request failed:", error);
+      if (!res.headersSent) send(res, 500, envelope(500, "Server error"));
+      else res.end();
+    });
+  });
+  // Requests keep their connection alive; closing must not wait for idle sockets.
+  server.keepAliveTimeout = 1000;
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(opts.port ?? 0, "127.0.0.1", () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
