@@ -1,7 +1,7 @@
 // Two projects: the app (jest-expo, React Native) and the node-side stand-in API with the
 // integration tests that run the app's client against it.
 const transformIgnorePatterns = [
-  "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|nativewind|react-native-css-interop|@tanstack|zustand|i18next|react-i18next|qrcode-generator))",
+  "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|@sentry/react-native|native-base|nativewind|react-native-css-interop|@tanstack|zustand|i18next|react-i18next|qrcode-generator))",
   "/node_modules/react-native-reanimated/plugin/",
 ];
 

@@ -14,6 +14,14 @@ const css = fs.readFileSync(
 );
 
 beforeEach(() => {
+  // Registering every component touches React Native's deprecated ImageBackground getter, which
+  // warns; the app never uses it.
+  const warn = console.warn;
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === "string" && args[0].startsWith("ImageBackground is deprecated")) return;
+    warn(...args);
+  };
   setupAllComponents();
+  console.warn = warn;
   registerCSS(css, cssToReactNativeRuntimeOptions);
 });

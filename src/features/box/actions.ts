@@ -1,0 +1,45 @@
+import { useMutation, useQueryClient, type UseMutationResult } from "@tanstack/react-query";
+
+import { ApiError } from "@/core/api";
+import { boxesService, type BoxCount } from "@/core/services";
+import { toast } from "@/core/stores";
+import { i18n } from "@/i18n";
+
+import { boxKeys } from "./keys";
+
+export type BoxActions = {
+  open: UseMutationResult<unknown, unknown, BoxCount>;
+  close: UseMutationResult<unknown, unknown, BoxCount>;
+};
+
+/** A refusal that means the box is already in the state asked for. */
+export function isBoxStateError(error: unknown): boolean {
+  return (
+    error instanceof ApiError &&
+    (error.message === "Box already open" || error.message === "Box is not open")
+  );
+}
+
+function useBoxMutation(
+  run: (count: BoxCount) => Promise<unknown>,
+  successKey: string,
+): UseMutationResult<unknown, unknown, BoxCount> {
+  const queryClient = useQueryClient();
+  return useMutation<unknown, unknown, BoxCount>({
+    mutationFn: run,
+    retry: false,
+    onSuccess: () => {
+      toast.success(i18n.t(successKey));
+    },
+    // The box and its movements refetch after every attempt, before the run settles.
+    onSettled: () => queryClient.invalidateQueries({ queryKey: boxKeys.all }),
+  });
+}
+
+/** Open and close the box with a count; errors are the caller's to show. */
+export function useBoxActions(): BoxActions {
+  return {
+    open: useBoxMutation((count) => boxesService.open(count), "box.success.opened"),
+    close: useBoxMutation((count) => boxesService.close(count), "box.success.closed"),
+  };
+}

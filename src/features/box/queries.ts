@@ -1,0 +1,31 @@
+import { useQuery } from "@tanstack/react-query";
+
+import { boxesService, usersService } from "@/core/services";
+import { useAuthStore } from "@/core/stores";
+
+import { boxKeys, collaboratorKeys } from "./keys";
+
+const COLLABORATORS_STALE_MS = 300000;
+
+function useBranchId(): number | undefined {
+  return useAuthStore((state) => state.session?.branch?.idbranch);
+}
+
+/** The session branch's current cash box (not polled). */
+export function useCurrentBox() {
+  const idbranch = useBranchId();
+  return useQuery({
+    queryKey: boxKeys.current(idbranch),
+    queryFn: () => boxesService.current(idbranch),
+  });
+}
+
+/** The branch's collaborators and leaders, sorted by name; fresh for 5 minutes. */
+export function useCollaborators() {
+  const idbranch = useBranchId();
+  return useQuery({
+    queryKey: collaboratorKeys.branch(idbranch),
+    queryFn: () => usersService.collaboratorsLeaders(idbranch),
+    staleTime: COLLABORATORS_STALE_MS,
+  });
+}

@@ -1,0 +1,45 @@
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+
+import { customersService, existingCustomerFromError } from "@/core/services";
+import type { Customer, CustomerCreate } from "@/core/services";
+import { toast } from "@/core/stores";
+import { useDebounce } from "@/features/rentals/data";
+import { i18n } from "@/i18n";
+
+import { customerErrorMessage } from "./errors";
+import { customerKeys } from "./keys";
+
+const SEARCH_STALE_MS = 60000;
+
+/** Customers for a term, 350 ms after it settles; the dial code only for a phone search. */
+export function useCustomerSearch(term: string, code?: string | null) {
+  // The term and the dial code settle together, so a switch between a phone and a name search
+  // never asks for one with the other's code.
+  const settled = useDebounce(JSON.stringify([term.trim(), code || null]), 350);
+  const [debounced, settledCode] = JSON.parse(settled) as [string, string | null];
+  return useQuery({
+    queryKey: customerKeys.search(debounced, settledCode),
+    queryFn: () =>
+      customersService.search({ search: debounced, country_code: settledCode ?? undefined }),
+    enabled: debounced.length >= 2,
+    staleTime: SEARCH_STALE_MS,
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** Registers a customer; a phone already held by an existing customer raises no toast. */
+export function useCreateCustomer() {
+  const queryClient = useQueryClient();
+  return useMutation<Customer, unknown, CustomerCreate>({
+    mutationFn: (body) => customersService.create(body),
+    retry: false,
+    onSuccess: async () => {
+      toast.success(i18n.t("customers.created"));
+      await queryClient.invalidateQueries({ queryKey: customerKeys.all });
+    },
+    onError: (error) => {
+      if (existingCustomerFromError(error)) return;
+      toast.error(customerErrorMessage(error));
+    },
+  });
+}

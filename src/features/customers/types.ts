@@ -1,0 +1,1 @@
+export type { CustomerLookup, ResponsibleState } from "@/ui/pickers/lookup";

@@ -1,0 +1,58 @@
+// The rentals feature's data layer: pricing, query keys, queries, rent actions, error texts,
+// the pricing mode and the counter's tap gestures. The board, its dialogs and sales import
+// from here.
+export {
+  chargePeriods,
+  rentPrice,
+  liveCharge,
+  rentClock,
+  minutesLabel,
+  secondsLabel,
+  minutesUntil,
+  formatServerTime,
+} from "./pricing";
+export type { ChargePeriod, LiveCharge, PricedRent } from "./pricing";
+
+export { rentalKeys } from "./keys";
+export type { ToyFilter, ToyList, ToyAvailability } from "./keys";
+
+export {
+  useToys,
+  useRents,
+  useRentDetail,
+  usePeriods,
+  usePaymentMethods,
+  useReasons,
+  useHourPlans,
+  useCustomerPackages,
+} from "./queries";
+
+export {
+  useRentActions,
+  isPaymentMismatch,
+  serverTotalOf,
+  PAYMENTS_MISMATCH_MESSAGE,
+} from "./mutations";
+export type {
+  RentActionOptions,
+  RentActions,
+  RentStartInput,
+  PackageSaleInput,
+  UpdatePeriodInput,
+  RentStartRequest,
+  RentFinishRequest,
+  PackageSaleRequest,
+  RentReasonRequest,
+  RentCancelRequest,
+  MaintenanceRequest,
+} from "./mutations";
+
+export { rentalErrorMessage } from "./errors";
+
+export { useDebounce } from "./useDebounce";
+
+export { useRentPlan, minutePlansOf, RENT_PLAN_KEY, DEFAULT_RENT_PLAN_PREFS } from "./rentPlan";
+export type { MinutePlan, RentPlanPrefs, RentPlan } from "./rentPlan";
+
+export { useDoubleTap, useTapOrDouble, DOUBLE_TAP_MS, TAP_OR_DOUBLE_MS } from "./taps";
+export type { DoubleTap } from "./taps";

@@ -1,0 +1,167 @@
+import { useMutation, useQueryClient, type UseMutationResult } from "@tanstack/react-query";
+
+import { ApiError } from "@/core/api";
+import { customerPeriodsService, rentsService, toysService } from "@/core/services";
+import type {
+  MaintenanceRequest,
+  PackageSaleRequest,
+  RentCancelRequest,
+  RentFinishRequest,
+  RentReasonRequest,
+  RentStartRequest,
+} from "@/core/services";
+import { toast, useAuthStore } from "@/core/stores";
+import { i18n } from "@/i18n";
+
+import { PAYMENTS_MISMATCH_MESSAGE, rentalErrorMessage } from "./errors";
+import { rentalKeys } from "./keys";
+
+export { PAYMENTS_MISMATCH_MESSAGE };
+export type {
+  MaintenanceRequest,
+  PackageSaleRequest,
+  RentCancelRequest,
+  RentFinishRequest,
+  RentReasonRequest,
+  RentStartRequest,
+};
+
+/** A rent start as the board hands it: `iduser` only when a responsible was picked. */
+export type RentStartInput = Omit<RentStartRequest, "iduser"> & { iduser?: number | null };
+/** A package sale as the board hands it. */
+export type PackageSaleInput = Omit<PackageSaleRequest, "iduser"> & { iduser?: number | null };
+export type UpdatePeriodInput = { idrent: number; idperiod: number };
+
+export type RentActionOptions = {
+  /** Error toasts of the mutations; on by default. */
+  toastErrors?: boolean;
+};
+
+type Action<TInput> = UseMutationResult<unknown, unknown, TInput>;
+
+export type RentActions = {
+  create: Action<RentStartInput>;
+  updatePeriod: Action<UpdatePeriodInput>;
+  pause: Action<number>;
+  resume: Action<number>;
+  saveReason: Action<RentReasonRequest>;
+  deleteReason: Action<number>;
+  finish: Action<RentFinishRequest>;
+  cancel: Action<RentCancelRequest>;
+  maintenance: Action<MaintenanceRequest>;
+  sellPackage: Action<PackageSaleInput>;
+};
+
+/** True for the refusal of a finish whose payments differ from the server's rent total. */
+export function isPaymentMismatch(error: unknown): boolean {
+  return error instanceof ApiError && error.message === PAYMENTS_MISMATCH_MESSAGE;
+}
+
+/** The server's rent total carried by a payment-mismatch refusal, or null. */
+export function serverTotalOf(error: unknown): number | null {
+  if (!isPaymentMismatch(error)) return null;
+  const data = (error as ApiError).data;
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return null;
+  if (!Object.prototype.hasOwnProperty.call(data, "total_rent")) return null;
+  const raw = (data as Record<string, unknown>).total_rent;
+  if (raw === null || raw === undefined || raw === "" || typeof raw === "boolean") return null;
+  const n = typeof raw === "number" ? raw : Number(raw);
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+function sessionUserId(): number {
+  const id = useAuthStore.getState().session?.user?.iduser;
+  return typeof id === "number" && Number.isFinite(id) ? id : 0;
+}
+
+function withUser<T extends { iduser?: number | null }>(
+  input: T,
+): Omit<T, "iduser"> & { iduser: number } {
+  const iduser =
+    input.iduser !== undefined && input.iduser !== null ? input.iduser : sessionUserId();
+  return { ...input, iduser };
+}
+
+function useAction<TInput>(
+  run: (input: TInput) => Promise<unknown>,
+  successKey: string | null,
+  toastErrors: boolean,
+): Action<TInput> {
+  const queryClient = useQueryClient();
+  return useMutation<unknown, unknown, TInput>({
+    mutationFn: run,
+    retry: false,
+    onSuccess: () => {
+      if (successKey) toast.success(i18n.t(successKey));
+    },
+    onError: (error) => {
+      // A rent-total mismatch is the caller's to handle: it reads the server's total.
+      if (toastErrors && !isPaymentMismatch(error)) toast.error(rentalErrorMessage(error));
+    },
+    // Awaited before the run settles, so callers see the refetched lists.
+    onSettled: () =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: rentalKeys.toysRoot }),
+        queryClient.invalidateQueries({ queryKey: rentalKeys.rentsRoot }),
+        queryClient.invalidateQueries({ queryKey: rentalKeys.detailRoot }),
+        queryClient.invalidateQueries({ queryKey: rentalKeys.customerPackagesRoot }),
+      ]),
+  });
+}
+
+/** The ten rent actions; each settles only after the rentals lists have refetched. */
+export function useRentActions(options?: RentActionOptions): RentActions {
+  const toastErrors = options?.toastErrors ?? true;
+  return {
+    create: useAction<RentStartInput>(
+      (input) => rentsService.create(withUser(input)),
+      "rentals.success.started",
+      toastErrors,
+    ),
+    updatePeriod: useAction<UpdatePeriodInput>(
+      ({ idrent, idperiod }) => rentsService.updatePeriod(idrent, idperiod),
+      null,
+      toastErrors,
+    ),
+    pause: useAction<number>(
+      (idrent) => rentsService.pause(idrent),
+      "rentals.success.paused",
+      toastErrors,
+    ),
+    resume: useAction<number>(
+      (idrent) => rentsService.resume(idrent),
+      "rentals.success.resumed",
+      toastErrors,
+    ),
+    saveReason: useAction<RentReasonRequest>(
+      (body) => rentsService.saveReason(body),
+      "rentals.success.reasonSaved",
+      toastErrors,
+    ),
+    deleteReason: useAction<number>(
+      (idrent) => rentsService.deleteReason(idrent),
+      "rentals.success.reasonDeleted",
+      toastErrors,
+    ),
+    finish: useAction<RentFinishRequest>(
+      (body) => rentsService.finish(body),
+      "rentals.success.finished",
+      toastErrors,
+    ),
+    cancel: useAction<RentCancelRequest>(
+      (body) => rentsService.cancel(body),
+      "rentals.success.cancelled",
+      toastErrors,
+    ),
+    maintenance: useAction<MaintenanceRequest>(
+      (body) => toysService.toMaintenance(body),
+      "rentals.success.maintenance",
+      toastErrors,
+    ),
+    sellPackage: useAction<PackageSaleInput>(
+      (input) => customerPeriodsService.sell(withUser(input)),
+      "rentals.success.packageSold",
+      toastErrors,
+    ),
+  };
+}

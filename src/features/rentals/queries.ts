@@ -1,0 +1,112 @@
+import { keepPreviousData, useInfiniteQuery, useQuery } from "@tanstack/react-query";
+
+import {
+  customerPeriodsService,
+  paymentMethodsService,
+  periodsService,
+  reasonsService,
+  rentsService,
+  toysService,
+} from "@/core/services";
+import type { RentListFilters } from "@/core/services";
+
+import { rentalKeys, type ToyFilter, type ToyList } from "./keys";
+import { useBranchId } from "./session";
+import { useDebounce } from "./useDebounce";
+
+const BOARD_REFETCH_MS = 30000;
+const LISTS_STALE_MS = 300000;
+
+/** The branch's toys, 12 to a page, following the debounced search and the availability. */
+export function useToys(filter?: ToyFilter) {
+  const idbranch = useBranchId();
+  const debounced = useDebounce(filter?.search ?? "", 350);
+  const search = debounced.trim();
+  const availability = filter?.availability ?? "all";
+  return useInfiniteQuery({
+    queryKey: rentalKeys.toys(idbranch, { search, availability }),
+    queryFn: ({ pageParam }) => toysService.byBranch({ search, availability, page: pageParam }),
+    initialPageParam: 1,
+    getNextPageParam: (last) => {
+      const meta = last.pagination;
+      if (!meta) return undefined;
+      const current = Number(meta.current_page);
+      const lastPage = Number(meta.last_page);
+      return current < lastPage ? current + 1 : undefined;
+    },
+    select: (data): ToyList => ({
+      toys: data.pages.flatMap((page) => page.toys),
+      total: Number(data.pages[0]?.pagination?.total ?? 0) || 0,
+    }),
+    placeholderData: keepPreviousData,
+    refetchInterval: BOARD_REFETCH_MS,
+  });
+}
+
+/** Rents of the branch (20 a page); no screen reads it. */
+export function useRents(filters?: RentListFilters | null) {
+  const idbranch = useBranchId();
+  return useQuery({
+    queryKey: rentalKeys.rents(idbranch, filters ?? null),
+    queryFn: () => rentsService.list(filters ?? undefined),
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** One rent's detail while `params` is set, refreshed every 30 s. */
+export function useRentDetail(params: { idrent: number } | null) {
+  const idbranch = useBranchId();
+  return useQuery({
+    queryKey: rentalKeys.detail(idbranch, params),
+    queryFn: () => rentsService.detail({ idrent: (params as { idrent: number }).idrent }),
+    enabled: params !== null,
+    refetchInterval: BOARD_REFETCH_MS,
+  });
+}
+
+export function usePeriods() {
+  const idbranch = useBranchId();
+  return useQuery({
+    queryKey: rentalKeys.periods(idbranch),
+    queryFn: () => periodsService.available(idbranch),
+    staleTime: LISTS_STALE_MS,
+  });
+}
+
+export function usePaymentMethods() {
+  const idbranch = useBranchId();
+  return useQuery({
+    queryKey: rentalKeys.paymentMethods(idbranch),
+    queryFn: () => paymentMethodsService.all(idbranch),
+    staleTime: LISTS_STALE_MS,
+  });
+}
+
+export function useReasons() {
+  const idbranch = useBranchId();
+  return useQuery({
+    queryKey: rentalKeys.reasons(idbranch),
+    queryFn: () => reasonsService.all(idbranch),
+    staleTime: LISTS_STALE_MS,
+  });
+}
+
+export function useHourPlans(enabled: boolean) {
+  const idbranch = useBranchId();
+  return useQuery({
+    queryKey: rentalKeys.hourPlans(idbranch),
+    queryFn: () => customerPeriodsService.hourPlans(),
+    staleTime: LISTS_STALE_MS,
+    enabled,
+  });
+}
+
+/** A customer's packages with minutes left, while the id is set. */
+export function useCustomerPackages(idcustomer: number | null) {
+  const idbranch = useBranchId();
+  return useQuery({
+    queryKey: rentalKeys.customerPackages(idbranch, idcustomer),
+    queryFn: () => customerPeriodsService.available(idcustomer as number),
+    enabled: idcustomer !== null,
+  });
+}

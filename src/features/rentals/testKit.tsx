@@ -1,0 +1,56 @@
+// Helpers for the counter's hook tests: a fresh query cache per test and a signed-in session.
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import type { ReactNode } from "react";
+
+import { useAuthStore, type Session } from "@/core/stores";
+
+export function freshQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+}
+
+export function wrapperFor(client: QueryClient) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
+export function sessionOf(
+  overrides: {
+    iduser?: number;
+    name?: string;
+    idrole?: number;
+    idbranch?: number | null;
+    currency?: string;
+    timezone?: string;
+  } = {},
+): Session {
+  const { iduser = 7, name = "Ana Souza", idrole = 6, idbranch = 3 } = overrides;
+  return {
+    user: { iduser, name },
+    role: { idrole, role_name: "Colaborador" },
+    company: null,
+    branch: idbranch === null ? null : { idbranch, name_branch: "Centro" },
+    locale: {
+      language: "pt-BR",
+      currency_code: overrides.currency ?? "BRL",
+      timezone: overrides.timezone ?? "America/Sao_Paulo",
+    },
+  };
+}
+
+export function signIn(session: Session | null): void {
+  useAuthStore.setState({ token: session ? "token" : null, session });
+}
+
+/** A promise with its settle functions, to hold a fake request open. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
