@@ -47,7 +47,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve-web.mjs dist-e2e`,
+      command: `node scripts/serve-web.mjs ${process.env.E2E_DIST ?? "dist-e2e"}`,
       env: { WEB_PORT: String(webPort) },
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,

@@ -1,0 +1,94 @@
+// Shared steps of the browser tests: the stand-in's test controls and signing in as a demo user.
+import { expect, type APIRequestContext, type Page } from "@playwright/test";
+
+export const API_ORIGIN = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}`;
+export const WEB_ORIGIN = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? 18788}`;
+
+/** Every demo user's password (see devserver/README.md). */
+export const DEMO_PASSWORD = "demo1234";
+
+export const demoUsers = {
+  technicalAdmin: "admin@plumora.demo",
+  master: "master@plumora.demo",
+  franchisee: "franqueado@plumora.demo",
+  manager: "gerente@plumora.demo",
+  leader: "lider@plumora.demo",
+  collaborator: "colaborador@plumora.demo",
+  unit: "unidade@plumora.demo",
+  multiRole: "multi@plumora.demo",
+  secondCollaborator: "bruno@plumora.demo",
+} as const;
+
+/** Calls one of the stand-in's /__dev/ controls and gives back the envelope's data. */
+export async function dev<T = unknown>(
+  request: APIRequestContext,
+  control: string,
+  body?: Record<string, unknown>,
+): Promise<T> {
+  const url = `${API_ORIGIN}/__dev/${control}`;
+  const reply = await request.post(url, { data: body ?? {} });
+  expect(reply.ok(), `/__dev/${control} answered ${reply.status()}`).toBeTruthy();
+  const envelope = (await reply.json()) as { data?: T };
+  return (envelope?.data ?? envelope) as T;
+}
+
+/** Puts the stand-in back to its seed. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  await dev(request, "reset");
+}
+
+/** Expires every access token; with `refresh` the refresh tokens too, so nothing can renew them. */
+export async function expireTokens(request: APIRequestContext, refresh = false): Promise<void> {
+  await dev(request, "expire-tokens", { refresh });
+}
+
+/** The requests the stand-in received whose path contains `path`. */
+export async function serverRequests(
+  request: APIRequestContext,
+  path: string,
+): Promise<{ path: string; body?: unknown }[]> {
+  const reply = await request.get(`${API_ORIGIN}/__dev/requests?path=${encodeURIComponent(path)}`);
+  const envelope = (await reply.json()) as { data?: { path: string; body?: unknown }[] };
+  return envelope.data ?? [];
+}
+
+// Screens beneath the top one stay in the page, hidden: only the visible field counts.
+export function emailField(page: Page) {
+  return page.getByLabel("E-mail", { exact: true }).filter({ visible: true });
+}
+
+export function passwordField(page: Page) {
+  return page.getByLabel("Senha", { exact: true }).filter({ visible: true });
+}
+
+/** The pending confirmation's panel (title, message and its two buttons). */
+export function confirmation(page: Page) {
+  return page.getByTestId("confirm-backdrop").locator("xpath=..");
+}
+
+/** Fills the login form and submits it (the page must be on /login or get there by itself). */
+export async function submitLogin(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await expect(emailField(page)).toBeVisible();
+  await emailField(page).fill(email);
+  await passwordField(page).fill(password);
+  await page.getByRole("button", { name: "Entrar", exact: true }).click();
+}
+
+/** Opens the app signed out and signs in; waits until the workspace's home shows. */
+export async function signIn(page: Page, email: string, home: string, password = DEMO_PASSWORD) {
+  await page.goto("/login");
+  await submitLogin(page, email, password);
+  await expectPath(page, home);
+}
+
+/** Waits until the address bar shows exactly this path (query and fragment aside). */
+export async function expectPath(page: Page, path: string): Promise<void> {
+  await expect
+    .poll(() => new URL(page.url()).pathname, { message: `expected to reach ${path}` })
+    .toBe(path);
+}
+
+/** A tab of the visible tab bar, by its label. */
+export function tab(page: Page, name: string) {
+  return page.getByRole("tab", { name, exact: true });
+}

@@ -1,0 +1,26 @@
+#!/usr/bin/env bash
+# npm run bench: prints speed and memory figures; nothing here passes or fails.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure.sh --browser
+
+api_port=18797
+web_port=18798
+bash scripts/build-web.sh "http://127.0.0.1:${api_port}" dist-bench
+DEVSERVER_PORT=$api_port npx tsx devserver/main.ts >/dev/null 2>&1 &
+api_pid=$!
+WEB_PORT=$web_port node scripts/serve-web.mjs dist-bench >/dev/null 2>&1 &
+web_pid=$!
+trap 'kill $api_pid $web_pid 2>/dev/null || true' EXIT
+for _ in $(seq 1 50); do
+  curl -fs "http://127.0.0.1:${api_port}/__dev/health" >/dev/null 2>&1 && break
+  sleep 0.2
+done
+
+echo "== start-up"
+node scripts/bench-login.mjs dist-bench "http://127.0.0.1:${web_port}"
+if [ -f scripts/bench-board.mjs ]; then
+  echo ""
+  echo "== rental board"
+  API_URL="http://127.0.0.1:${api_port}" WEB_URL="http://127.0.0.1:${web_port}" node scripts/bench-board.mjs
+fi

@@ -1,0 +1,1 @@
+export { NetworkLayout as default } from "@/shell/tabs";

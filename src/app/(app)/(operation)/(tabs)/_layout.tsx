@@ -1,0 +1,1 @@
+export { OperationTabsLayout as default } from "@/shell/tabs";

@@ -1,0 +1,1 @@
+export { NotificationsScreenRoute as default } from "@/shell/tabs";

@@ -1,0 +1,1 @@
+export { OperationHomeScreen as default } from "@/features/home/OperationHomeScreen";

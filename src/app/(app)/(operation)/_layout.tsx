@@ -1,0 +1,1 @@
+export { OperationLayout as default } from "@/shell/tabs";

@@ -1,0 +1,1 @@
+export { RentalsScreen as default } from "@/features/rentals";

@@ -1,0 +1,1 @@
+export { NewReportScreen as default } from "@/features/reports/NewReportScreen";

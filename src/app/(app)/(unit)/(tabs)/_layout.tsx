@@ -1,0 +1,1 @@
+export { UnitTabsLayout as default } from "@/features/unit";

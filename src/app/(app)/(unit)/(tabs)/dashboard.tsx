@@ -1,0 +1,1 @@
+export { FranchiseHomeScreen as default } from "@/features/unit";

@@ -1,0 +1,1 @@
+export { FranchiseMoreScreen as default } from "@/features/unit";

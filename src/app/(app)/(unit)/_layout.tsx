@@ -1,0 +1,1 @@
+export { UnitLayout as default } from "@/features/unit";

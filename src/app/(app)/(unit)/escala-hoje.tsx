@@ -1,0 +1,1 @@
+export { TodayScheduleScreen as default } from "@/features/unit";

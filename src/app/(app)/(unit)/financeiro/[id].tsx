@@ -1,0 +1,1 @@
+export { FinanceUnitScreen as default } from "@/features/unit";

@@ -1,0 +1,1 @@
+export { PayrollScreen as default } from "@/features/unit";

@@ -1,0 +1,1 @@
+export { PersonPayslipScreen as default } from "@/features/unit";

@@ -1,0 +1,1 @@
+export { UnitDetailScreen as default } from "@/features/unit";

@@ -1,0 +1,1 @@
+export { ZuliScreen as default } from "@/features/assistant/ZuliScreen";

@@ -1,0 +1,20 @@
+import { View } from "react-native";
+
+import { Text } from "@/ui/components";
+import { Screen } from "@/ui/Screen";
+
+// Holding screen: the real one replaces it.
+export function MyScheduleScreen() {
+  return (
+    <Screen className="px-gutter">
+      <View className="flex-1 items-center justify-center" style={{ gap: 8 }}>
+        <Text weight="semibold" className="text-center text-ink" style={{ fontSize: 20 }}>
+          Minha escala
+        </Text>
+        <Text className="text-center text-ink-2" style={{ fontSize: 14 }}>
+          Aqui ficará a escala da semana com o turno em andamento.
+        </Text>
+      </View>
+    </Screen>
+  );
+}

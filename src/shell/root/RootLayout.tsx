@@ -1,0 +1,102 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { NavigationBar } from "expo-navigation-bar";
+import { Stack, ThemeProvider } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { useLocales } from "expo-localization";
+import { useEffect, type ReactNode } from "react";
+import { View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { hydrateAuth, queryClient, selectIsAuthenticated, useAuthStore } from "@/core/stores";
+import { applyLanguage } from "@/i18n";
+import { useFontsSettled } from "@/shell/platform/fonts";
+import { splash } from "@/shell/platform/splash";
+import { setSystemBackground } from "@/shell/platform/systemUi";
+import { configureNotificationHandler } from "@/shell/push";
+import { FeedbackHost } from "@/ui/feedback";
+import { colors, fontAssets } from "@/ui/theme";
+
+import { buildNavigationTheme } from "./navigationTheme";
+import { useRouteGuards } from "./useGuards";
+
+// Once per process, before anything is drawn.
+splash.hold();
+configureNotificationHandler();
+setSystemBackground(colors.surface[0]);
+const navigationTheme = buildNavigationTheme();
+
+let hydrationStarted = false;
+
+function startHydrationOnce(): void {
+  if (hydrationStarted) return;
+  hydrationStarted = true;
+  hydrateAuth().catch(() => undefined);
+}
+
+const rootScreenOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: colors.surface[0] },
+  animation: "fade",
+} as const;
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider value={navigationTheme}>
+          <StatusBar style="light" />
+          <NavigationBar style="dark" />
+          <View className="flex-1 bg-surface-0">
+            {children}
+            <FeedbackHost />
+          </View>
+        </ThemeProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function RootStack() {
+  const guards = useRouteGuards();
+  return (
+    <Stack screenOptions={rootScreenOptions}>
+      <Stack.Screen name="index" />
+      <Stack.Protected guard={guards.app}>
+        <Stack.Screen name="(app)" />
+      </Stack.Protected>
+      <Stack.Protected guard={guards.auth}>
+        <Stack.Screen name="(auth)" />
+      </Stack.Protected>
+    </Stack>
+  );
+}
+
+/** The root route's layout: waits for the fonts and the stored session, then draws the app. */
+export function RootLayout() {
+  const fontsSettled = useFontsSettled(fontAssets);
+  const hydrated = useAuthStore((state) => state.hydrated);
+  const signedIn = useAuthStore(selectIsAuthenticated);
+  const locales = useLocales();
+  const ready = fontsSettled && hydrated;
+
+  useEffect(() => {
+    startHydrationOnce();
+  }, []);
+
+  // Signed out, the interface follows the device's language, also when it changes.
+  useEffect(() => {
+    if (hydrated && !signedIn) applyLanguage().catch(() => undefined);
+  }, [locales, hydrated, signedIn]);
+
+  useEffect(() => {
+    if (ready) splash.hide();
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <Providers>
+      <RootStack />
+    </Providers>
+  );
+}

@@ -1,0 +1,13 @@
+export { RootLayout } from "./RootLayout";
+export { Index } from "./Index";
+export { AuthLayout } from "./AuthLayout";
+export { AppLayout } from "./AppLayout";
+export { NotificationsRoute } from "./NotificationsRoute";
+export { BackBar, tabOfFrom } from "./BackBar";
+export type { BackBarProps } from "./BackBar";
+export { RoleGate } from "./RoleGate";
+export type { RoleGateProps } from "./RoleGate";
+export { routeGuards } from "./guards";
+export type { GuardInput, RouteGuards } from "./guards";
+export { useRouteGuards, useRoleId } from "./useGuards";
+export { buildNavigationTheme } from "./navigationTheme";
