@@ -1,10 +1,3 @@
-import { CashScreen } from "@/features/cash";
-import { TopInsetCovered } from "@/ui/Screen";
+import { CashScreenRoute } from "@/features/cash";
 
-export default function CashRoute() {
-  return (
-    <TopInsetCovered>
-      <CashScreen />
-    </TopInsetCovered>
-  );
-}
+export default CashScreenRoute;

@@ -1,0 +1,54 @@
+import { useInfiniteQuery, useMutation, useQueryClient } from "@tanstack/react-query";
+
+import { boxesService, type BoxMovement, type MovementRequest } from "@/core/services";
+import { toast, useAuthStore } from "@/core/stores";
+import { boxKeys } from "@/features/box";
+import { i18n } from "@/i18n";
+
+import { movementKeys } from "./keys";
+import { movementLabelKey } from "./movementTypes";
+
+export type MovementList = {
+  movements: BoxMovement[];
+  /** `total` of the first page's meta, 0 without one. */
+  total: number;
+};
+
+function pageNumber(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The open box's movements, 15 to a page, the next page asked for by the screen. */
+export function useMovements(enabled: boolean) {
+  const idbranch = useAuthStore((state) => state.session?.branch?.idbranch);
+  return useInfiniteQuery({
+    queryKey: movementKeys.list(idbranch),
+    queryFn: ({ pageParam }) => boxesService.movements(pageParam),
+    initialPageParam: 1,
+    getNextPageParam: (last) => {
+      const meta = last.meta;
+      if (!meta) return undefined;
+      const current = pageNumber(meta.current_page);
+      return current < pageNumber(meta.last_page) ? current + 1 : undefined;
+    },
+    select: (data): MovementList => ({
+      movements: data.pages.flatMap((page) => page.movements),
+      total: pageNumber(data.pages[0]?.meta?.total),
+    }),
+    enabled,
+  });
+}
+
+/** Records a movement; the box and its movements reload afterwards, success or failure. */
+export function useCreateMovement() {
+  const queryClient = useQueryClient();
+  return useMutation<BoxMovement, unknown, MovementRequest>({
+    mutationFn: (movement) => boxesService.createMovement(movement),
+    retry: false,
+    onSuccess: (_created, movement) => {
+      toast.success(i18n.t("cash.success", { type: i18n.t(movementLabelKey(movement.type)) }));
+    },
+    onSettled: () => queryClient.invalidateQueries({ queryKey: boxKeys.all }),
+  });
+}

@@ -1,0 +1,15 @@
+// Product sales at the counter.
+export { SalesScreen } from "./SalesScreen";
+export { saleKeys } from "./keys";
+export { useSaleProducts, useCreateSale } from "./queries";
+export { saleErrorMessage } from "./errors";
+export {
+  addToCart,
+  removeFromCart,
+  quantityOf,
+  hasStockFor,
+  cartTotals,
+  buildSaleRequest,
+  payLabel,
+} from "./cart";
+export type { CartLine, CartDiscount, CartTotals, SaleDraft } from "./cart";
