@@ -118,7 +118,9 @@ export function normalizeCampaign(raw: unknown): Campaign {
 
 export function normalizeClaimResult(raw: unknown): CampaignClaimResult {
   const o = fields(requireData(raw, "claim"));
-  if (!isObjectLike(o.reward)) throw new Error("Invalid server reply: the claim carries no reward");
+  if (o.reward === null || o.reward === undefined) {
+    throw new Error("Invalid server reply: the claim carries no reward");
+  }
   return {
     idcampaign: toNumber(o.idcampaign),
     idcampaign_achievement: toNumber(o.idcampaign_achievement),

@@ -2,7 +2,7 @@ import { api, toArray, toNullableNumber, toNullableString, toNumber, toText } fr
 import { env } from "@/core/api/env";
 
 import { appendFile, type UploadFile } from "./_bFilePart";
-import { asObject, flag, isGiven, listOf, type RawObject } from "./_bRead";
+import { fields, flag, isGiven, lenientList, type Raw } from "./read";
 
 /** The kinds of conversation. */
 export const DadevudType = {
@@ -146,7 +146,7 @@ const KEY_ALPHABET = "0123456789abcdefghijklmnopqrstuvwxyz";
 
 /** A person; any value gives one (of defaults when it is no object). */
 export function normalizePerson(raw: unknown): ChatPerson {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     iduser: toNumber(o.iduser),
     name: toText(o.name),
@@ -159,8 +159,8 @@ export function normalizePerson(raw: unknown): ChatPerson {
 
 /** A chat message; any value gives one (of defaults when it is no object). */
 export function normalizeMessage(raw: unknown): ChatMessage {
-  const o = asObject(raw);
-  const audio = asObject(o.data).audio;
+  const o = fields(raw);
+  const audio = fields(o.data).audio;
   return {
     idmessage: toNumber(o.idmessage),
     idconversation: toNumber(o.idconversation),
@@ -169,7 +169,7 @@ export function normalizeMessage(raw: unknown): ChatMessage {
     body: toNullableString(o.body),
     file: flag(o.file),
     file_name: toNullableString(o.file_name),
-    audio: audio ? { duration: toNumber(asObject(audio).duration) } : null,
+    audio: audio ? { duration: toNumber(fields(audio).duration) } : null,
     reply_to: toNullableNumber(o.reply_to),
     client_key: toNullableString(o.client_key),
     removed: flag(o.removed),
@@ -179,7 +179,7 @@ export function normalizeMessage(raw: unknown): ChatMessage {
 }
 
 export function normalizeConversation(raw: unknown): Conversation {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     idconversation: toNumber(o.idconversation),
     type: toNumber(o.type),
@@ -188,7 +188,7 @@ export function normalizeConversation(raw: unknown): Conversation {
     members: toNumber(o.members),
     unread: toNumber(o.unread),
     last: o.last
-      ? { ...normalizeMessage(o.last), author: toNullableString(asObject(o.last).author) }
+      ? { ...normalizeMessage(o.last), author: toNullableString(fields(o.last).author) }
       : null,
     last_message_at: toNullableString(o.last_message_at),
   };
@@ -197,16 +197,16 @@ export function normalizeConversation(raw: unknown): Conversation {
 function normalizeContact(raw: unknown): ChatContact {
   return {
     ...normalizePerson(raw),
-    idconversation: toNullableNumber(asObject(raw).idconversation),
+    idconversation: toNullableNumber(fields(raw).idconversation),
   };
 }
 
 function normalizeMember(raw: unknown): ChatMember {
-  return { ...normalizePerson(raw), admin: flag(asObject(raw).admin) };
+  return { ...normalizePerson(raw), admin: flag(fields(raw).admin) };
 }
 
 function normalizeConversationInfo(raw: unknown): ConversationInfo {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     idconversation: toNumber(o.idconversation),
     type: toNumber(o.type),
@@ -236,21 +236,21 @@ function idsOf(raw: unknown): number[] {
 }
 
 function normalizeTaskOptions(raw: unknown): ChatTaskOptions {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     title: toText(o.title),
     notes: toText(o.notes),
-    branches: listOf(
+    branches: lenientList(
       o.branches,
       (item) => {
-        const b = asObject(item);
+        const b = fields(item);
         return {
           idbranch: toNumber(b.idbranch),
           name: toText(b.name),
           lead: flag(b.lead),
-          people: listOf(
+          people: lenientList(
             b.people,
-            (p) => ({ iduser: toNumber(asObject(p).iduser), name: toText(asObject(p).name) }),
+            (p) => ({ iduser: toNumber(fields(p).iduser), name: toText(fields(p).name) }),
             "person",
           ),
         };
@@ -301,18 +301,18 @@ export const dadevudService = {
   /** The user's conversations, in the server's order. */
   async conversations(): Promise<Conversation[]> {
     const data = await api.post("/dadevud/conversations", {});
-    return listOf(data, normalizeConversation, "conversation");
+    return lenientList(data, normalizeConversation, "conversation");
   },
 
   async contacts(): Promise<ChatContact[]> {
     const data = await api.post("/dadevud/contacts", {});
-    return listOf(data, normalizeContact, "contact");
+    return lenientList(data, normalizeContact, "contact");
   },
 
   /** Opens a conversation, or the direct conversation with a person. */
   async open(target: ChatOpenTarget): Promise<OpenedConversation> {
     const data = await api.post("/dadevud/open", target);
-    const o = asObject(data);
+    const o = fields(data);
     return {
       conversation: o.conversation ? normalizeConversationInfo(o.conversation) : null,
       peer: o.peer ? normalizePerson(o.peer) : null,
@@ -325,7 +325,7 @@ export const dadevudService = {
   /** What changed in a conversation since the given message id. */
   async sync(after_id: number, idconversation: number): Promise<ChatSync> {
     const data = await api.post("/dadevud/sync", { after_id, idconversation });
-    const o = asObject(data);
+    const o = fields(data);
     return {
       messages: toArray(o.messages, normalizeMessage),
       people: peopleOf(o.people),
@@ -339,7 +339,7 @@ export const dadevudService = {
   /** Unread chat messages over all conversations. */
   async unread(): Promise<number> {
     const data = await api.post("/dadevud/unread", {});
-    return toNumber(asObject(data).unread);
+    return toNumber(fields(data).unread);
   },
 
   read(idconversation: number, idmessage: number): Promise<unknown> {
@@ -359,7 +359,7 @@ export const dadevudService = {
   async send(request: ChatSendRequest): Promise<ChatMessage> {
     const form = await sendForm(request);
     const data = await api.post("/dadevud/send", form, { timeoutMs: SEND_TIMEOUT_MS });
-    return normalizeMessage(asObject(data).message);
+    return normalizeMessage(fields(data).message);
   },
 
   edit(idmessage: number, body: string): Promise<unknown> {
@@ -387,8 +387,8 @@ export const dadevudService = {
   /** Creates a group; resolves to the new conversation's id (0 when the reply has none). */
   async createGroup(title: string, members: number[]): Promise<number> {
     const data = await api.post("/dadevud/groups/create", { title, members });
-    const o: RawObject = asObject(data);
-    const inner = asObject(o.conversation).idconversation;
+    const o: Raw = fields(data);
+    const inner = fields(o.conversation).idconversation;
     return toNumber(isGiven(inner) ? inner : o.idconversation);
   },
 

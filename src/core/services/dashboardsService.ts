@@ -1,6 +1,6 @@
 import { api, toNullableNumber, toNullableString, toNumber, toText } from "@/core/api";
 
-import { asObject, flag, listOf } from "./_bRead";
+import { fields, flag, lenientList } from "./read";
 import { UnitSeal } from "./unitSeal";
 
 // ---------------------------------------------------------------------------------------------
@@ -146,7 +146,7 @@ const SEAL_VALUES: readonly number[] = Object.values(UnitSeal);
 const ALERT_LEVELS: readonly string[] = ["critical", "warning", "success"];
 
 export function normalizeCompany(raw: unknown): CompanyOption {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     idcompany: toNumber(o.idcompany),
     name_company: toText(o.name_company),
@@ -155,7 +155,7 @@ export function normalizeCompany(raw: unknown): CompanyOption {
 }
 
 export function normalizeBranchOption(raw: unknown): BranchOption {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     idbranch: toNumber(o.idbranch),
     idcompany: toNumber(o.idcompany),
@@ -165,7 +165,7 @@ export function normalizeBranchOption(raw: unknown): BranchOption {
 }
 
 export function normalizeBranch(raw: unknown): DashboardBranch {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     name_branch: toText(o.name_branch),
     revenue: toNumber(o.revenue),
@@ -178,7 +178,7 @@ export function normalizeBranch(raw: unknown): DashboardBranch {
 }
 
 export function normalizeAlert(raw: unknown): DashboardAlert {
-  const o = asObject(raw);
+  const o = fields(raw);
   const level = toText(o.level);
   return {
     level: ALERT_LEVELS.includes(level) ? (level as DashboardAlertLevel) : "warning",
@@ -189,12 +189,12 @@ export function normalizeAlert(raw: unknown): DashboardAlert {
 }
 
 export function normalizePoint(raw: unknown): DashboardPoint {
-  const o = asObject(raw);
+  const o = fields(raw);
   return { period: toText(o.period), total: toNumber(o.total), rents: toNumber(o.rents) };
 }
 
 function normalizeSummary(raw: unknown): DashboardSummary {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     revenue: toNumber(o.revenue),
     revenue_change: toNullableNumber(o.revenue_change),
@@ -211,9 +211,9 @@ function normalizeSummary(raw: unknown): DashboardSummary {
 
 /** The body of a network or franchisee dashboard; any value gives a body (of defaults). */
 export function normalizeDashboardBody(raw: unknown): DashboardBody {
-  const o = asObject(raw);
-  const range = asObject(o.range);
-  const series = asObject(o.series);
+  const o = fields(raw);
+  const range = fields(o.range);
+  const series = fields(o.series);
   return {
     range: {
       date_from: toText(range.date_from),
@@ -221,17 +221,17 @@ export function normalizeDashboardBody(raw: unknown): DashboardBody {
       days: toNumber(range.days) || 1,
     },
     summary: normalizeSummary(o.summary),
-    branches: listOf(o.branches, normalizeBranch, "branch"),
-    alerts: listOf(o.alerts, normalizeAlert, "alert"),
+    branches: lenientList(o.branches, normalizeBranch, "branch"),
+    alerts: lenientList(o.alerts, normalizeAlert, "alert"),
     series: {
       group: series.group === "month" ? "month" : "day",
-      points: listOf(series.points, normalizePoint, "point"),
+      points: lenientList(series.points, normalizePoint, "point"),
     },
   };
 }
 
 export function normalizeRankRow(raw: unknown): UnitRankRow {
-  const o = asObject(raw);
+  const o = fields(raw);
   const noSales = o.sales === undefined || o.sales === null;
   return {
     iduser: toNumber(o.iduser),
@@ -249,7 +249,7 @@ export function normalizeRankRow(raw: unknown): UnitRankRow {
 }
 
 export function normalizeSlot(raw: unknown): ReportSlot {
-  const o = asObject(raw);
+  const o = fields(raw);
   return { hour: toNumber(o.hour), total: toNumber(o.total), quantity: toNumber(o.quantity) };
 }
 
@@ -277,14 +277,14 @@ export function normalizeSeals(raw: unknown): UnitSeal[] {
 }
 
 function buildUnitDashboard(data: unknown, meta: unknown, requested: number): UnitDashboard {
-  const d = asObject(data);
-  const m = asObject(meta);
-  const today = asObject(d.today);
-  const goal = asObject(d.goal);
-  const ticket = asObject(d.ticket);
-  const cancellations = asObject(d.cancellations);
-  const position = asObject(d.position);
-  const reports = asObject(d.reports);
+  const d = fields(data);
+  const m = fields(meta);
+  const today = fields(d.today);
+  const goal = fields(d.goal);
+  const ticket = fields(d.ticket);
+  const cancellations = fields(d.cancellations);
+  const position = fields(d.position);
+  const reports = fields(d.reports);
   return {
     branch: {
       idbranch: toNumber(m.idbranch) || requested,
@@ -310,12 +310,12 @@ function buildUnitDashboard(data: unknown, meta: unknown, requested: number): Un
       percent: toNumber(cancellations.percent),
     },
     position: { position: toNumber(position.position), total: toNumber(position.total) },
-    ranking: listOf(d.ranking, normalizeRankRow, "ranking row"),
+    ranking: lenientList(d.ranking, normalizeRankRow, "ranking row"),
     reports: {
       date: toNullableString(reports.date),
       hour: toNumber(reports.hour),
       total: toNumber(reports.total),
-      slots: listOf(reports.slots, normalizeSlot, "report slot"),
+      slots: lenientList(reports.slots, normalizeSlot, "report slot"),
     },
     seals: normalizeSeals(d.seals),
   };
@@ -328,13 +328,13 @@ export const dashboardsService = {
   /** Every company, for the company filter. */
   async companies(): Promise<CompanyOption[]> {
     const data = await api.post("/companies/all");
-    return listOf(data, normalizeCompany, "company");
+    return lenientList(data, normalizeCompany, "company");
   },
 
   /** One company's month across its units. */
   async network(params: NetworkDashboardParams): Promise<NetworkDashboard> {
     const data = await api.post("/dashboard/admin", params);
-    const company = asObject(asObject(data).company);
+    const company = fields(fields(data).company);
     return {
       company: {
         idcompany: toNumber(company.idcompany),
@@ -355,13 +355,13 @@ export const dashboardsService = {
   /** The branches linked to the signed-in user. */
   async franchiseeBranches(): Promise<BranchOption[]> {
     const data = await api.post("/dashboard/branch-branches");
-    return listOf(data, normalizeBranchOption, "branch");
+    return lenientList(data, normalizeBranchOption, "branch");
   },
 
   /** Every branch, for the branch filter. */
   async branches(): Promise<BranchOption[]> {
     const data = await api.post("/branches/all");
-    return listOf(data, normalizeBranchOption, "branch");
+    return lenientList(data, normalizeBranchOption, "branch");
   },
 
   /** One branch's month: figures from the reply, the branch itself from its side channel. */

@@ -1,6 +1,6 @@
 import { api, toNullableNumber, toNumber, toText } from "@/core/api";
 
-import { asObject, listOf } from "./_bRead";
+import { fields, lenientList } from "./read";
 
 export type FinanceDay = {
   date: string;
@@ -40,12 +40,12 @@ export type FinanceBoard = {
 const DEFAULT_MONTH_DAYS = 30;
 
 export function normalizeDay(raw: unknown): FinanceDay {
-  const o = asObject(raw);
+  const o = fields(raw);
   return { date: toText(o.date), value: toNumber(o.value), target: toNumber(o.target) };
 }
 
 export function normalizePerson(raw: unknown): FinanceRankRow {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     iduser: toNumber(o.iduser),
     name: toText(o.name),
@@ -56,7 +56,7 @@ export function normalizePerson(raw: unknown): FinanceRankRow {
 }
 
 export function normalizeUnit(raw: unknown): FinanceUnit {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     idbranch: toNumber(o.idbranch),
     idcompany: toNumber(o.idcompany),
@@ -65,8 +65,8 @@ export function normalizeUnit(raw: unknown): FinanceUnit {
     target: toNumber(o.target),
     percent: toNullableNumber(o.percent),
     breakeven: toNumber(o.breakeven),
-    week: listOf(o.week, normalizeDay, "day"),
-    ranking: listOf(o.ranking, normalizePerson, "ranking row"),
+    week: lenientList(o.week, normalizeDay, "day"),
+    ranking: lenientList(o.ranking, normalizePerson, "ranking row"),
   };
 }
 
@@ -81,13 +81,13 @@ export const financeService = {
         ? { offset_minutes: offsetMinutes }
         : {};
     const { data, meta } = await api.postWithMeta("/finance/units-board", body);
-    const m = asObject(meta);
+    const m = fields(meta);
     return {
       year: toNumber(m.year),
       month: toNumber(m.month),
       days: toNumber(m.days) || DEFAULT_MONTH_DAYS,
       elapsed: toNumber(m.elapsed),
-      units: listOf(data, normalizeUnit, "unit"),
+      units: lenientList(data, normalizeUnit, "unit"),
     };
   },
 };

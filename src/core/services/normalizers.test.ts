@@ -12,7 +12,7 @@ import {
   normalizeEmployeePanel,
   normalizePanelMonth,
   normalizePanelPerformance,
-  normalizePanelRankRow,
+  normalizeRankRow,
 } from "./panelService";
 import { normalizePaymentMethod } from "./paymentMethodsService";
 import { normalizePeriod, normalizePeriodGift } from "./periodsService";
@@ -477,7 +477,7 @@ const builders: [string, (raw: unknown) => unknown, Schema][] = [
   ["Campaign", normalizeCampaign, campaign],
   ["PanelMonth", normalizePanelMonth, panelMonth],
   ["PanelPerformance", normalizePanelPerformance, panelPerformance],
-  ["PanelRankRow", normalizePanelRankRow, rankRow],
+  ["PanelRankRow", normalizeRankRow, rankRow],
   ["EmployeePanel", normalizeEmployeePanel, employeePanel],
   ["EarningsSummary", normalizeEarnings, earnings],
   ["TurnShare", normalizeTurnShare, turnShare],

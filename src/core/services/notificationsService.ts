@@ -7,7 +7,7 @@ import {
   type PageMeta,
 } from "@/core/api";
 
-import { asObject, listOf } from "./_bRead";
+import { fields, lenientList } from "./read";
 
 export type Notification = {
   idnotification: number;
@@ -43,7 +43,7 @@ export type NotificationDaysPage = {
 const DEFAULT_DAYS_PER_PAGE = 7;
 
 export function normalizeNotification(raw: unknown): Notification {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     idnotification: toNumber(o.idnotification),
     title: toText(o.title),
@@ -59,13 +59,13 @@ export function normalizeNotification(raw: unknown): Notification {
 }
 
 export function normalizeDay(raw: unknown): NotificationDay {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     date: toText(o.date),
     label: toText(o.label),
     total: toNumber(o.total),
     unread: toNumber(o.unread),
-    notifications: listOf(o.notifications, normalizeNotification, "notification"),
+    notifications: lenientList(o.notifications, normalizeNotification, "notification"),
   };
 }
 
@@ -77,7 +77,7 @@ export const notificationsService = {
       per_page: per_page ?? DEFAULT_DAYS_PER_PAGE,
       date,
     });
-    const days = listOf(data, normalizeDay, "day");
+    const days = lenientList(data, normalizeDay, "day");
     return meta === undefined || meta === null
       ? { days }
       : { days, meta: meta as NotificationPageMeta };
@@ -86,7 +86,7 @@ export const notificationsService = {
   /** The user's unread total. */
   async unread(): Promise<number> {
     const data = await api.post("/mobile/notifications/unread", {});
-    return toNumber(asObject(data).unread);
+    return toNumber(fields(data).unread);
   },
 
   read(idnotification: number): Promise<unknown> {

@@ -87,7 +87,7 @@ export function normalizePanelPerformance(raw: unknown): PanelPerformance {
   };
 }
 
-export function normalizePanelRankRow(raw: unknown): PanelRankRow {
+export function normalizeRankRow(raw: unknown): PanelRankRow {
   const o = fields(raw);
   return {
     iduser: toNumber(o.iduser),
@@ -129,7 +129,7 @@ export function normalizeEmployeePanel(raw: unknown): EmployeePanel {
     mission: missionText(o.mission),
     performance: normalizePanelPerformance(o.performance),
     position: toNumber(o.position),
-    ranking: lenientList(o.ranking, normalizePanelRankRow, "ranking row"),
+    ranking: lenientList(o.ranking, normalizeRankRow, "ranking row"),
   };
 }
 

@@ -1,4 +1,4 @@
-// Reading helpers shared by the counter, rental and staff services.
+// Reading helpers shared by every service's record builders.
 import { toArray, toText } from "@/core/api";
 
 /** A server object whose fields are read one by one. */
@@ -20,9 +20,14 @@ export function fields(value: unknown): Raw {
   return value as Raw;
 }
 
-/** A flag taken by truthiness (the text "0" is true, like any non-empty text). */
+/** A flag taken by truthiness: absent, null, false, 0 and "" are false; any other text is true. */
 export function flag(value: unknown): boolean {
   return Boolean(value);
+}
+
+/** True when the key is present with a value (neither absent nor null). */
+export function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null;
 }
 
 /** A text with its surrounding white space removed. */

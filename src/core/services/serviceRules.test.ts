@@ -208,12 +208,18 @@ describe("campaigns", () => {
   it.each<[string, unknown]>([
     ["no reward", { idcampaign: 1, card: 2 }],
     ["a null reward", { idcampaign: 1, reward: null }],
-    ["a reward that is a number", { idcampaign: 1, reward: 5 }],
+    ["no data", null],
   ])("a claim with %s fails with a plain error", async (_label, data) => {
     server.reply(data);
     const error = await campaignsService.claim(1, 2).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(ApiError);
+  });
+
+  it("a claim whose reward is no object gives a reward of defaults", async () => {
+    server.reply({ idcampaign: 1, reward: 5 });
+    const result = await campaignsService.claim(1, 2);
+    expect(result.reward).toEqual({ idcampaign_reward: null, type: 0, value: 0, notes: null });
   });
 
   it("a claim without achieved_at gives the empty text", async () => {

@@ -58,6 +58,11 @@ describe("supportService JSON requests", () => {
       ["/support/orders/accept", { idorder: 9 }],
     ],
     [
+      "acceptOrder with branch 0",
+      () => supportService.acceptOrder(9, 0),
+      ["/support/orders/accept", { idorder: 9 }],
+    ],
+    [
       "cancelOrder",
       () => supportService.cancelOrder(9),
       ["/support/orders/cancel", { idorder: 9 }],
@@ -75,6 +80,7 @@ describe("supportService JSON requests", () => {
 
   it.each([
     ["open with null branch", () => supportService.open(null), ["/support/tickets/open", {}]],
+    ["open with branch 0", () => supportService.open(0), ["/support/tickets/open", {}]],
     [
       "open with branch 7",
       () => supportService.open(7),

@@ -1,7 +1,7 @@
 import { api, toNullableNumber, toNullableString, toNumber, toText } from "@/core/api";
 
 import { appendFile, type UploadFile } from "./_bFilePart";
-import { asObject, flag, listOf } from "./_bRead";
+import { fields, flag, isGivenNumber, lenientList } from "./read";
 
 export type SupportTicket = {
   idticket: number;
@@ -115,7 +115,7 @@ const BUTTON_TONES: readonly string[] = ["back", "human", "ok", "risk"];
 
 /** A ticket; any value gives one (of defaults when it is no object). */
 export function normalizeTicket(raw: unknown): SupportTicket {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     idticket: toNumber(o.idticket),
     protocol: toText(o.protocol),
@@ -131,7 +131,7 @@ export function normalizeTicket(raw: unknown): SupportTicket {
 }
 
 export function normalizeTicketRow(raw: unknown): SupportTicketRow {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     ...normalizeTicket(raw),
     last_message: toNullableString(o.last_message),
@@ -141,7 +141,7 @@ export function normalizeTicketRow(raw: unknown): SupportTicketRow {
 }
 
 export function normalizeMessage(raw: unknown): SupportMessage {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     idmessage: toNumber(o.idmessage),
     sender: toNumber(o.sender),
@@ -155,7 +155,7 @@ export function normalizeMessage(raw: unknown): SupportMessage {
 }
 
 export function normalizeOrder(raw: unknown): SupportOrder {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     idorder: toNumber(o.idorder),
     order_number: toText(o.order_number),
@@ -178,7 +178,7 @@ export function normalizeOrder(raw: unknown): SupportOrder {
 }
 
 export function normalizeButton(raw: unknown): SupportPromptButton {
-  const o = asObject(raw);
+  const o = fields(raw);
   const tone = toText(o.tone);
   return {
     key: toText(o.key),
@@ -189,15 +189,17 @@ export function normalizeButton(raw: unknown): SupportPromptButton {
 
 /** What the bot offers next; any value gives a prompt (the empty one when it is no object). */
 export function normalizePrompt(raw: unknown): SupportPrompt {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
-    buttons: listOf(o.buttons, normalizeButton, "button").filter((button) => button.key !== ""),
+    buttons: lenientList(o.buttons, normalizeButton, "button").filter(
+      (button) => button.key !== "",
+    ),
     form: o.form === "visit" || o.form === "piece" ? o.form : null,
   };
 }
 
 export function normalizePiece(raw: unknown): CatalogPiece {
-  const o = asObject(raw);
+  const o = fields(raw);
   return {
     idcatalog: toNumber(o.idcatalog),
     name: toText(o.name),
@@ -208,7 +210,7 @@ export function normalizePiece(raw: unknown): CatalogPiece {
 }
 
 function messagesOf(meta: unknown): SupportMessage[] {
-  return listOf(asObject(meta).messages, normalizeMessage, "message");
+  return lenientList(fields(meta).messages, normalizeMessage, "message");
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -217,19 +219,19 @@ function messagesOf(meta: unknown): SupportMessage[] {
 export const supportService = {
   /** Opens a new ticket, for a branch when one is given. */
   async open(idbranch: number | null): Promise<SupportOpenResult> {
-    const body = idbranch === null || idbranch === undefined ? {} : { idbranch };
+    const body = isGivenNumber(idbranch) ? { idbranch } : {};
     const { data, meta } = await api.postWithMeta("/support/tickets/open", body);
     return {
       ticket: normalizeTicket(data),
       messages: messagesOf(meta),
-      prompt: normalizePrompt(asObject(meta).prompt),
+      prompt: normalizePrompt(fields(meta).prompt),
     };
   },
 
   /** The first page of the user's open tickets. */
   async openTickets(): Promise<SupportTicketRow[]> {
     const data = await api.post("/support/tickets/list", { open: 1, per_page: 20 });
-    return listOf(data, normalizeTicketRow, "ticket");
+    return lenientList(data, normalizeTicketRow, "ticket");
   },
 
   /** The ticket, its messages after the given id and its orders. */
@@ -241,7 +243,7 @@ export const supportService = {
     return {
       ticket: normalizeTicket(data),
       messages: messagesOf(meta),
-      orders: listOf(asObject(meta).orders, normalizeOrder, "order"),
+      orders: lenientList(fields(meta).orders, normalizeOrder, "order"),
     };
   },
 
@@ -270,7 +272,7 @@ export const supportService = {
     if (typeof message === "string" && message !== "") form.append("message", message);
     if (photo) await appendFile(form, "photo", photo);
     const data = await api.post("/support/tickets/send", form, { timeoutMs: UPLOAD_TIMEOUT_MS });
-    const prompt = asObject(data).prompt;
+    const prompt = fields(data).prompt;
     return prompt ? normalizePrompt(prompt) : null;
   },
 
@@ -281,7 +283,7 @@ export const supportService = {
   /** Unread support messages of the user. */
   async unread(): Promise<number> {
     const data = await api.post("/support/tickets/unread");
-    return toNumber(asObject(data).messages);
+    return toNumber(fields(data).messages);
   },
 
   /** The image of a message, as a data address. */
@@ -304,7 +306,7 @@ export const supportService = {
 
   async catalog(): Promise<CatalogPiece[]> {
     const data = await api.post("/support/catalog/list");
-    return listOf(data, normalizePiece, "piece");
+    return lenientList(data, normalizePiece, "piece");
   },
 
   wantPiece(idticket: number, piece: SupportPieceWanted): Promise<unknown> {
@@ -320,7 +322,7 @@ export const supportService = {
 
   /** Accepts an offered order, for a branch when one is chosen. */
   acceptOrder(idorder: number, idbranch?: number | null): Promise<unknown> {
-    const body = idbranch === null || idbranch === undefined ? { idorder } : { idorder, idbranch };
+    const body = isGivenNumber(idbranch) ? { idorder, idbranch } : { idorder };
     return api.post("/support/orders/accept", body);
   },
 
