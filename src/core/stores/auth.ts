@@ -233,7 +233,8 @@ function keepsSessionOnFailure(error: unknown): error is ApiError {
   );
 }
 
-async function refreshSession(): Promise<string | null> {
+/** One token refresh: the new access token, or null when the session cannot be renewed. */
+export async function refreshSession(): Promise<string | null> {
   const { refreshToken, session } = useAuthStore.getState();
   if (!refreshToken || !session) return null;
   try {

@@ -3,6 +3,7 @@ export {
   hydrateAuth,
   selectIsAuthenticated,
   selectWorkspace,
+  refreshSession,
   refreshTokenOnce,
   handleUnauthorized,
   firstNameOf,
