@@ -17,3 +17,5 @@ export {
 export type { MovementTone } from "./movementTypes";
 export { validateMovement, MOVEMENT_VALUE_MAX, REASON_MAX } from "./form";
 export type { MovementDraft, MovementCheck } from "./form";
+// The cash-box gate lives with the count dialog; other features reach it through this barrel too.
+export { BoxAlert, boxKeys, useCurrentBox, useBoxGate } from "@/features/box";
