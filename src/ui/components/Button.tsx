@@ -57,9 +57,10 @@ const sizeBox: Record<ButtonSize, string> = {
 const sizeLabel: Record<ButtonSize, number> = { md: 14, sm: 12 };
 
 // A press handler that fails is a bug in the screen: it must not freeze the button or
-// take the app down, so the failure is logged and the lock released as on success.
+// take the app down, so the lock is released as on success. The app logs nothing in a
+// release build; during development the failure is shown so it gets fixed.
 function reportPressFailure(error: unknown) {
-  console.error("Button press handler failed", error);
+  if (__DEV__) console.error("Button press handler failed", error);
 }
 
 export function Button({
