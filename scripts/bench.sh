@@ -22,5 +22,6 @@ node scripts/bench-login.mjs dist-bench "http://127.0.0.1:${web_port}"
 if [ -f scripts/bench-board.mjs ]; then
   echo ""
   echo "== rental board"
-  API_URL="http://127.0.0.1:${api_port}" WEB_URL="http://127.0.0.1:${web_port}" node scripts/bench-board.mjs
+  # The board bench runs its own stand-in and build (60 busy toys faked in the browser).
+  BENCH_DIST=dist-bench-board BENCH_BUILD=1 node scripts/bench-board.mjs
 fi

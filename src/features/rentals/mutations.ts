@@ -91,6 +91,8 @@ function useAction<TInput>(
   return useMutation<unknown, unknown, TInput>({
     mutationFn: run,
     retry: false,
+    // A finish can carry an authoriser's password: keep no settled variables in the cache.
+    gcTime: 0,
     onSuccess: () => {
       if (successKey) toast.success(i18n.t(successKey));
     },

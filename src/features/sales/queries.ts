@@ -26,6 +26,8 @@ export function useCreateSale() {
   return useMutation<SaleResult, unknown, SaleRequest>({
     mutationFn: (sale) => salesService.create(sale),
     retry: false,
+    // A sale can carry an authoriser's password: keep no settled variables in the cache.
+    gcTime: 0,
     onSuccess: () => {
       toast.success(i18n.t("sales.success"));
     },

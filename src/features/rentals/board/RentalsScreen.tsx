@@ -1,0 +1,298 @@
+import { useRouter } from "expo-router";
+import { useRef } from "react";
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
+import { useTranslation } from "react-i18next";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { BoxAlert } from "@/features/box";
+import { Backdrop, BackLink } from "@/ui/brand";
+import { Button, CustomerPicker, ResponsibleField, Text } from "@/ui/components";
+import { colors } from "@/ui/theme";
+
+import { toyCounts, giftsOf, splitColumns } from "./boardLogic";
+import { CancelDialog, MaintenanceDialog, ReasonDialog } from "./EditDialogs";
+import { DiscountSheet } from "./DiscountSheet";
+import { FinishDialog } from "./FinishDialog";
+import { GiftDialog } from "./GiftDialog";
+import { CustomerPackagesBadge, HoursSheet } from "./HoursSheet";
+import { MODE_COLOR } from "./modeColor";
+import { RentDetailDialog } from "./RentDetailDialog";
+import { RentTile } from "./RentTile";
+import { ToyFilters } from "./ToyFilters";
+import { useRentalBoard, type RentalBoard } from "./useRentalBoard";
+
+/** How close to the end of the content the next page of toys is asked for. */
+const PAGE_AHEAD = 400;
+const SCROLL_THROTTLE_MS = 200;
+
+function BoxPill({ board }: { board: RentalBoard }) {
+  const { t } = useTranslation();
+  const { gate } = board;
+  if (!gate.ready) return null;
+  const good = gate.isOpen && !gate.isStale;
+  const tone = good ? colors.teal : colors.red;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => gate.openDialog(gate.isOpen ? "close" : "open")}
+      className="flex-row items-center gap-1.5 rounded-full px-3 py-1.5"
+      style={({ pressed }) => ({ backgroundColor: tone.dim, opacity: pressed ? 0.8 : 1 })}
+    >
+      <View className="h-2 w-2 rounded-full" style={{ backgroundColor: tone.DEFAULT }} />
+      <Text weight="medium" className="text-[12px]" style={{ color: tone.DEFAULT }}>
+        {gate.isOpen ? t("box.open") : t("box.closed")}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ModeSwitch({ board }: { board: RentalBoard }) {
+  const { t } = useTranslation();
+  const hours = board.plan.hours;
+  const color = hours ? MODE_COLOR.hours : MODE_COLOR.minutes;
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityState={{ checked: hours }}
+      accessibilityLabel={t("rentals.mode.hours")}
+      onPress={board.toggleMode}
+      className="flex-row items-center gap-2"
+    >
+      <Text
+        weight={hours ? "regular" : "semibold"}
+        className="text-[13px]"
+        style={{ color: hours ? colors.ink[2] : color }}
+      >
+        {t("rentals.mode.minutes")}
+      </Text>
+      <View
+        className="h-6 w-11 justify-center rounded-full px-0.5"
+        style={{ borderWidth: 1.5, borderColor: color, backgroundColor: `${color}24` }}
+      >
+        <View
+          className="h-4 w-4 rounded-full"
+          style={{ backgroundColor: color, alignSelf: hours ? "flex-end" : "flex-start" }}
+        />
+      </View>
+      <Text
+        weight={hours ? "semibold" : "regular"}
+        className="text-[13px]"
+        style={{ color: hours ? color : colors.ink[2] }}
+      >
+        {t("rentals.mode.hours")}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ToyArea({ board }: { board: RentalBoard }) {
+  const { t } = useTranslation();
+  const { toys } = board;
+  const loaded = toys.data?.toys ?? [];
+
+  if (toys.isError) {
+    return (
+      <View className="items-center gap-3 rounded-md bg-red-dim p-4">
+        <Text className="text-center text-[13px] text-red">{t("rentals.board.loadError")}</Text>
+        <Button
+          size="sm"
+          variant="ghost"
+          label={t("rentals.board.retry")}
+          onPress={() => toys.refetch()}
+        />
+      </View>
+    );
+  }
+  if (toys.data === undefined) {
+    return (
+      <View className="items-center py-10">
+        <ActivityIndicator color={colors.sol.DEFAULT} />
+      </View>
+    );
+  }
+  if (loaded.length === 0) {
+    return (
+      <Text className="py-10 text-center text-[14px] text-ink-2">{t("rentals.board.empty")}</Text>
+    );
+  }
+
+  const columns = splitColumns(loaded);
+  return (
+    <View className="flex-row items-start gap-2.5">
+      {columns.map((column, index) => (
+        <View key={index} className="flex-1 gap-2.5">
+          {column.map((toy) => {
+            const rent = toy.rent;
+            const products = rent ? giftsOf(board.periods, rent.idperiod) : [];
+            const chosen = rent ? board.gifts[rent.idrent] : undefined;
+            const giftName =
+              chosen === undefined
+                ? null
+                : (products.find((p) => p.idproduct === chosen)?.name ?? null);
+            return (
+              <RentTile
+                key={toy.idtoy}
+                toy={toy}
+                hoursMode={board.plan.hours}
+                periods={board.ladder}
+                paymentMethods={board.paymentMethods}
+                hasGifts={products.length > 0}
+                giftName={giftName}
+                discount={rent ? (board.discounts[rent.idrent] ?? null) : null}
+                {...board.handlers}
+              />
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The unit's counter for ride-on toys. */
+export function RentalsScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const board = useRentalBoard();
+  const { toys, gate, lookup, responsible, plan, targets, close } = board;
+
+  const loadedToys = toys.data?.toys ?? [];
+  const counts = toyCounts(loadedToys);
+  const modeColor = plan.hours ? MODE_COLOR.hours : MODE_COLOR.minutes;
+  const searching = toys.isFetching && toys.data === undefined;
+  const refreshing = toys.isFetching && toys.data !== undefined && !toys.isFetchingNextPage;
+
+  const viewport = useRef(0);
+  const offset = useRef(0);
+
+  const maybeLoadMore = (contentHeight: number) => {
+    if (viewport.current + offset.current < contentHeight - PAGE_AHEAD) return;
+    if (toys.hasNextPage && !toys.isFetchingNextPage && !toys.isFetching) void toys.fetchNextPage();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    viewport.current = layoutMeasurement.height;
+    offset.current = contentOffset.y;
+    maybeLoadMore(contentSize.height);
+  };
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace("/panel");
+  };
+
+  return (
+    <View className="flex-1 bg-surface-0">
+      <Backdrop />
+      <ScrollView
+        testID="rentals-board"
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        onScroll={onScroll}
+        onLayout={(event) => {
+          viewport.current = event.nativeEvent.layout.height;
+        }}
+        // A first page shorter than the window never scrolls, so its end is checked here too.
+        onContentSizeChange={(_w, h) => maybeLoadMore(h)}
+        contentContainerStyle={{
+          paddingTop: insets.top + 14,
+          paddingBottom: insets.bottom + 32,
+          paddingHorizontal: 16,
+          gap: 14,
+        }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={board.refresh}
+            tintColor={colors.sol.DEFAULT}
+            colors={[colors.sol.DEFAULT]}
+          />
+        }
+      >
+        <View className="flex-row items-center justify-between">
+          <BackLink label={t("brand.menu.home")} onPress={goBack} />
+          <BoxPill board={board} />
+        </View>
+
+        <View className="flex-row items-center justify-between">
+          <Text weight="semibold" className="text-[28px] text-ink" style={{ letterSpacing: -0.5 }}>
+            {t("rentals.title")}
+          </Text>
+          <ModeSwitch board={board} />
+        </View>
+
+        <BoxAlert gate={gate} message={t("box.closedMessage")} />
+
+        <CustomerPicker
+          lookup={lookup}
+          title={t("rentals.customer.title")}
+          badge={<CustomerPackagesBadge idcustomer={lookup.selected?.idcustomer ?? null} />}
+          footer={
+            <ResponsibleField state={responsible} lockedNote={t("rentals.customer.ownName")} />
+          }
+        />
+
+        <View
+          className="flex-row items-center gap-2 rounded-sm px-3 py-2.5"
+          style={{ backgroundColor: `${modeColor}1F` }}
+        >
+          <View className="h-2 w-2 rounded-full" style={{ backgroundColor: modeColor }} />
+          <Text className="shrink text-[12px]" style={{ color: modeColor }}>
+            {plan.hours ? t("rentals.mode.hoursHint") : t("rentals.mode.minutesHint")}
+          </Text>
+        </View>
+
+        <View className="mt-1">
+          <ToyFilters
+            search={board.search}
+            onSearchChange={board.setSearch}
+            availability={board.availability}
+            onAvailabilityChange={board.setAvailability}
+            busyCount={counts.busy}
+            idleCount={counts.idle}
+            maintenanceCount={counts.maintenance}
+            searching={searching}
+          />
+        </View>
+
+        <ToyArea board={board} />
+
+        {toys.isFetchingNextPage ? (
+          <View className="items-center py-4">
+            <ActivityIndicator color={colors.sol.DEFAULT} />
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <GiftDialog target={targets.giftTarget} onConfirm={board.storeGift} onClose={close.gift} />
+      <ReasonDialog rent={targets.reasonRent} reasons={board.reasons} onClose={close.reason} />
+      <FinishDialog
+        target={targets.finishTarget}
+        periods={board.periods}
+        paymentMethods={board.paymentMethods}
+        onClose={close.finish}
+      />
+      <DiscountSheet target={targets.discountTarget} onClose={close.discount} />
+      <HoursSheet
+        target={targets.hoursTarget}
+        paymentMethods={board.paymentMethods}
+        onClose={close.hours}
+      />
+      <RentDetailDialog idrent={targets.detailId} periods={board.periods} onClose={close.detail} />
+      <MaintenanceDialog target={targets.maintenanceTarget} onClose={close.maintenance} />
+      <CancelDialog target={targets.cancelTarget} onClose={close.cancel} />
+    </View>
+  );
+}

@@ -1,0 +1,203 @@
+import { act, renderHook } from "@testing-library/react-native";
+
+import type { Customer, Toy, ToyActiveRent } from "@/core/services";
+import { useFeedbackStore } from "@/core/stores";
+
+import { useRentalBoard } from "./useRentalBoard";
+
+const mockAction = () => ({ mutateAsync: jest.fn(async () => ({})) });
+const mockActions = {
+  create: mockAction(),
+  updatePeriod: mockAction(),
+  pause: mockAction(),
+  resume: mockAction(),
+  saveReason: mockAction(),
+  deleteReason: mockAction(),
+  finish: mockAction(),
+  cancel: mockAction(),
+  maintenance: mockAction(),
+  sellPackage: mockAction(),
+};
+const mockCustomer = { idcustomer: 3, full_name: "Carla Mendes" } as Customer;
+const mockLookup = { selected: mockCustomer as Customer | null, reset: jest.fn() };
+const mockPlan = {
+  hours: false,
+  minutePlans: [{ idperiod: 1, minutes: 15, value: 10, label: "15 min" }],
+  hourPlans: [{ idperiod: 5, minutes: 60, value: 35, label: "1h" }],
+  hasHourPlans: true,
+  packages: [{ idcustomer_period: 2, idperiod: 5, minutes_left: 30, minutes_total: 60 }],
+  toggleMode: jest.fn(),
+};
+const query = (data: unknown) => ({ data, refetch: jest.fn() });
+
+jest.mock("@/features/box", () => ({
+  useBoxGate: () => ({
+    canOperate: true,
+    isStale: false,
+    isOpen: true,
+    ready: true,
+    openDialog: jest.fn(),
+    box: { refetch: jest.fn() },
+  }),
+}));
+jest.mock("@/features/customers", () => ({
+  useCustomerLookup: () => mockLookup,
+  useResponsible: () => ({ canChoose: false, iduser: 6, responsible: null, refetch: jest.fn() }),
+}));
+jest.mock("../data", () => ({
+  ...jest.requireActual("../data"),
+  useRentActions: () => mockActions,
+  useToys: () => query({ toys: [], total: 0 }),
+  usePeriods: () => query([]),
+  usePaymentMethods: () => query([]),
+  useReasons: () => query([]),
+  useRentPlan: () => mockPlan,
+}));
+
+const toy = { idtoy: 4, name: "Moto Trilha" } as Toy;
+const rent = {
+  idrent: 11,
+  idperiod: 1,
+  idcustomer_period: null,
+  paused_at: null,
+  start_time: null,
+  paused_seconds: 0,
+  time_reason: 0,
+  time_period: 15,
+  total_period: 10,
+} as ToyActiveRent;
+const discount = { value: 2, iduser: 5, password: "pw", name: "Luana Líder" };
+
+const lastToast = () => useFeedbackStore.getState().toasts.at(-1);
+
+beforeEach(() => {
+  useFeedbackStore.setState({ toasts: [] });
+  Object.values(mockActions).forEach((a) => a.mutateAsync.mockReset().mockResolvedValue({}));
+  mockLookup.selected = mockCustomer;
+  mockLookup.reset.mockReset();
+  mockPlan.hours = false;
+});
+
+describe("discount from a tile", () => {
+  it.each([
+    ["the pause goes through", true, "Desconto aplicado. O aluguel foi pausado."],
+    ["the pause fails", false, "Desconto autorizado por Luana"],
+  ])("%s: holds the discount and toasts only what happened", async (_name, pauses, text) => {
+    if (!pauses) mockActions.pause.mutateAsync.mockRejectedValue(new Error("offline"));
+    const { result } = await renderHook(useRentalBoard);
+    await act(async () => result.current.handlers.onDiscount(toy, rent));
+    const target = result.current.targets.discountTarget;
+    expect(target).toMatchObject({ total: 10, label: "Moto Trilha" });
+
+    await act(async () => target!.onApply(discount));
+
+    expect(mockActions.pause.mutateAsync).toHaveBeenCalledWith(11);
+    expect(result.current.discounts[11]).toBe(discount);
+    expect(lastToast()?.message).toBe(text);
+  });
+});
+
+describe("starts", () => {
+  it("starts a minute rent on the first plan and then empties the lookup", async () => {
+    const { result } = await renderHook(useRentalBoard);
+    await act(() => result.current.handlers.onStart(toy));
+    expect(mockActions.create.mutateAsync).toHaveBeenCalledWith({
+      idtoy: 4,
+      idcustomer: 3,
+      idperiod: 1,
+      idcustomer_period: null,
+    });
+    expect(mockLookup.reset).toHaveBeenCalled();
+  });
+
+  it("refuses every hours-sheet start once the customer is gone, so the sheet stays open", async () => {
+    mockPlan.hours = true;
+    const { result, rerender } = await renderHook(useRentalBoard);
+    await act(() => result.current.handlers.onStart(toy));
+    const target = result.current.targets.hoursTarget!;
+    expect(target.customerName).toBe("Carla Mendes");
+
+    mockLookup.selected = null;
+    await rerender({});
+
+    await expect(target.onUsePackage(mockPlan.packages[0])).rejects.toThrow();
+    await expect(target.onRentByMinutes()).rejects.toThrow();
+    await expect(
+      target.onSellAndStart(mockPlan.hourPlans[0], 2, {
+        idpayment_method: 1,
+        code: "pix",
+        name: "Pix",
+      }),
+    ).rejects.toThrow();
+    expect(mockActions.create.mutateAsync).not.toHaveBeenCalled();
+    expect(mockActions.sellPackage.mutateAsync).not.toHaveBeenCalled();
+    expect(lastToast()).toMatchObject({
+      tone: "warning",
+      message: "Selecione o cliente antes de iniciar o aluguel.",
+    });
+  });
+
+  it("sells the packages one by one and starts on the first package id returned", async () => {
+    mockPlan.hours = true;
+    mockActions.sellPackage.mutateAsync
+      .mockResolvedValueOnce({ idcustomer_period: 0 })
+      .mockResolvedValueOnce({ idcustomer_period: "21" })
+      .mockResolvedValueOnce({ idcustomer_period: 22 });
+    const { result } = await renderHook(useRentalBoard);
+    await act(() => result.current.handlers.onStart(toy));
+    const target = result.current.targets.hoursTarget!;
+    await act(() =>
+      target.onSellAndStart(mockPlan.hourPlans[0], 3, {
+        idpayment_method: 2,
+        code: null,
+        name: "Cartão",
+      }),
+    );
+    expect(mockActions.sellPackage.mutateAsync).toHaveBeenCalledTimes(3);
+    expect(mockActions.sellPackage.mutateAsync).toHaveBeenCalledWith({
+      idcustomer: 3,
+      idperiod: 5,
+      payments: [{ idpayment_method: 2, value_payment: 35 }],
+    });
+    expect(mockActions.create.mutateAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ idperiod: 5, idcustomer_period: 21 }),
+    );
+  });
+});
+
+describe("held records", () => {
+  it("drops the discount after a quick pay and keeps a gift choice toggled off", async () => {
+    const { result } = await renderHook(useRentalBoard);
+    await act(async () => result.current.handlers.onDiscount(toy, rent));
+    await act(async () => result.current.targets.discountTarget!.onApply(discount));
+    await act(() =>
+      result.current.handlers.onQuickPay(toy, rent, {
+        idpayment_method: 1,
+        code: "pix",
+        name: "Pix",
+      }),
+    );
+    const calls = mockActions.finish.mutateAsync.mock.calls as unknown as [
+      { payments: unknown[] },
+    ][];
+    const body = calls[0][0];
+    expect(body.payments).toEqual([{ idpayment_method: 1, value_payment: 8 }]);
+    expect(result.current.discounts[11]).toBeUndefined();
+
+    await act(async () => result.current.storeGift(11, 105));
+    await act(async () => result.current.handlers.onGiftToggle(rent));
+    expect(result.current.gifts[11]).toBeUndefined();
+  });
+
+  it("opens the finish dialog when a package stop fails", async () => {
+    mockActions.finish.mutateAsync.mockRejectedValue(new Error("The package has no time left"));
+    const packageRent = { ...rent, idcustomer_period: 2 };
+    const { result } = await renderHook(useRentalBoard);
+    await act(() => result.current.handlers.onStop(toy, packageRent));
+    expect(mockActions.finish.mutateAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ idcustomer_period: 2, payments: [], gifts: [] }),
+    );
+    expect(result.current.targets.finishTarget).toMatchObject({ rent: packageRent, giftId: null });
+    expect(result.current.targets.finishTarget?.discount).toBeUndefined();
+  });
+});

@@ -1,0 +1,39 @@
+// The rentals feature's public face: the board screen, the discount sheet that sales shares,
+// and the data layer that other features read.
+export * from "./data";
+export { RentalsScreen } from "./board/RentalsScreen";
+export {
+  DiscountSheet,
+  DiscountForm,
+  useDiscountRules,
+  discountRulesKey,
+} from "./board/DiscountSheet";
+export type { DiscountSheetProps, DiscountFormProps } from "./board/DiscountSheet";
+export { RentTile } from "./board/RentTile";
+export type { RentTileProps } from "./board/RentTile";
+export { ToyFilters } from "./board/ToyFilters";
+export type { ToyFiltersProps } from "./board/ToyFilters";
+export { FinishDialog, FinishForm } from "./board/FinishDialog";
+export { HoursSheet, HoursForm, SheetButton, CustomerPackagesBadge } from "./board/HoursSheet";
+export { GiftDialog, GiftPicker } from "./board/GiftDialog";
+export {
+  CancelDialog,
+  CancelForm,
+  MaintenanceDialog,
+  MaintenanceForm,
+  ReasonDialog,
+  ReasonForm,
+} from "./board/EditDialogs";
+export { RentDetailDialog } from "./board/RentDetailDialog";
+export { MODE_COLOR } from "./board/modeColor";
+export { useNow } from "./board/useNow";
+export type {
+  RentDiscount,
+  RentTileHandlers,
+  DiscountTarget,
+  FinishTarget,
+  HoursTarget,
+  GiftTarget,
+  CancelTarget,
+  MaintenanceTarget,
+} from "./board/types";
