@@ -1,5 +1,8 @@
+import { colors } from "@/ui/theme";
+
 import { MOVEMENT_VALUE_MAX, validateMovement, type MovementDraft } from "./form";
-import { movementTone } from "./movementTypes";
+import { attachmentUrl, isPdfUrl } from "./MovementRow";
+import { isKnownMovement, movementTone } from "./movementTypes";
 
 describe("validateMovement", () => {
   it.each<[string, MovementDraft, string]>([
@@ -39,11 +42,27 @@ describe("validateMovement", () => {
 });
 
 it.each([
-  [1, "+"],
-  [2, "\u2212"],
-  [3, "\u2212"],
-  [4, "\u2212"],
-  [9, "\u2212"],
-])("type %i carries the sign %s", (type, sign) => {
-  expect(movementTone(type).sign).toBe(sign);
+  [1, { box: colors.teal.dim, text: colors.teal.DEFAULT, sign: "+" }, true],
+  [2, { box: colors.amber.dim, text: colors.amber.DEFAULT, sign: "\u2212" }, true],
+  [3, { box: colors.red.dim, text: colors.red.DEFAULT, sign: "\u2212" }, true],
+  [4, { box: colors.red.dim, text: colors.red.DEFAULT, sign: "\u2212" }, true],
+  // Unknown types are neutral glass with plain (white) ink.
+  [9, { box: colors.glass[2], text: colors.ink.DEFAULT, sign: "\u2212" }, false],
+  [0, { box: colors.glass[2], text: colors.ink.DEFAULT, sign: "\u2212" }, false],
+])("type %i has the tone %j", (type, tone, known) => {
+  expect(movementTone(type)).toEqual(tone);
+  expect(isKnownMovement(type)).toBe(known);
+});
+
+it.each<[string | null, string | null]>([
+  ["https://files.example.com/r.PDF?v=2", "pdf"],
+  ["https://files.example.com/r.pdf", "pdf"],
+  ["HTTP://files.example.com/photo.jpg", "image"],
+  ["https://files.example.com/r.pdfx", "image"],
+  ["uploads/a.png", null],
+  ["", null],
+  [null, null],
+])("attachment %j links as %s", (image, link) => {
+  const url = attachmentUrl(image);
+  expect(url === null ? null : isPdfUrl(url) ? "pdf" : "image").toBe(link);
 });

@@ -6,6 +6,7 @@ export { MovementRow, attachmentUrl, isPdfUrl } from "./MovementRow";
 export type { MovementRowProps } from "./MovementRow";
 export { useMovements, useCreateMovement } from "./queries";
 export type { MovementList } from "./queries";
+export type { MovementRequest } from "@/core/services";
 export { movementKeys } from "./keys";
 export {
   MovementType,

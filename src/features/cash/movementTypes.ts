@@ -36,7 +36,7 @@ const TONES: Record<MovementType, MovementTone> = {
   4: { box: colors.red.dim, text: colors.red.DEFAULT, sign: MINUS },
 };
 
-const NEUTRAL: MovementTone = { box: colors.glass[2], text: colors.ink[1], sign: MINUS };
+const NEUTRAL: MovementTone = { box: colors.glass[2], text: colors.ink.DEFAULT, sign: MINUS };
 
 /** Whether the number is one of the four movement types. */
 export function isKnownMovement(type: number): type is MovementType {

@@ -4,7 +4,10 @@ import {
   addToCart,
   buildSaleRequest,
   cartTotals,
+  dropsDiscount,
+  firstName,
   hasStockFor,
+  isWebImage,
   payLabel,
   removeFromCart,
   type CartDiscount,
@@ -124,4 +127,33 @@ it.each([
   [{ idpayment_method: 3, code: "credito", name: "Crédito" }, "CRED"],
 ])("payLabel of %j is %s", (method, label) => {
   expect(payLabel(method)).toBe(label);
+});
+
+it.each<[string | null, boolean]>([
+  ["https://cdn.example.com/a.png", true],
+  ["HTTPS://CDN.EXAMPLE.COM/A.PNG", true],
+  ["http://cdn.example.com/a.png", true],
+  ["", false],
+  [null, false],
+  ["uploads/a.png", false],
+  ["https:/broken", false],
+])("image %j is drawn as a picture: %s", (image, drawn) => {
+  expect(isWebImage(image)).toBe(drawn);
+});
+
+it.each([
+  ["Senha incorreta.", true],
+  ["O DESCONTO excede o limite.", true],
+  ["Invalid password", true],
+  ["Discount not allowed", true],
+  ["Não foi possível registrar a venda.", false],
+])("the failure %j drops the discount: %s", (text, drops) => {
+  expect(dropsDiscount(text)).toBe(drops);
+});
+
+it.each([
+  ["Luana Líder", "Luana"],
+  ["Luana", "Luana"],
+])("the discount caption names %j as %j", (name, first) => {
+  expect(firstName(name)).toBe(first);
 });

@@ -13,3 +13,4 @@ export {
   payLabel,
 } from "./cart";
 export type { CartLine, CartDiscount, CartTotals, SaleDraft } from "./cart";
+export type { SaleRequest } from "@/core/services";
