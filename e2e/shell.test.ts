@@ -147,3 +147,44 @@ test("a reload keeps the session; logout confirms and clears it; an expired sess
   const stored = await page.evaluate(() => localStorage.getItem("plumora.auth"));
   expect(stored ?? "").not.toContain("Bruno");
 });
+
+test("a workspace's guards hold for typed addresses too", async ({ browser }) => {
+  const cases: { email: string; home: string; open: string[]; shut: string[] }[] = [
+    {
+      email: demoUsers.master,
+      home: "/units",
+      open: ["/notifications"],
+      shut: ["/companies", "/support", "/conversa", "/zuli"],
+    },
+    { email: demoUsers.technicalAdmin, home: "/units", open: ["/companies"], shut: [] },
+    { email: demoUsers.collaborator, home: "/panel", open: [], shut: ["/more/unit", "/notifications"] },
+    { email: demoUsers.leader, home: "/panel", open: ["/more/unit"], shut: [] },
+  ];
+  for (const { email, home, open, shut } of cases) {
+    const { context, page } = await freshPage(browser);
+    await signIn(page, email, home);
+    for (const path of open) {
+      await page.goto(path);
+      await expectPath(page, path);
+    }
+    for (const path of shut) {
+      await page.goto(path);
+      await expect.poll(() => new URL(page.url()).pathname).not.toBe(path);
+    }
+    await context.close();
+  }
+});
+
+test("a unit user's pushed screens wear the Voltar header, which falls back home through /", async ({
+  page,
+}) => {
+  await signIn(page, demoUsers.franchisee, "/dashboard");
+  for (const path of ["/notifications", "/support"]) {
+    await page.goto(path);
+    await expectPath(page, path);
+    const back = page.getByRole("button", { name: "Voltar", exact: true }).filter({ visible: true });
+    await expect(back).toHaveText("Voltar");
+    await back.click();
+    await expectPath(page, "/dashboard");
+  }
+});

@@ -2,6 +2,7 @@
 export { LoginScreen, LoginForm } from "./LoginScreen";
 export type { LoginFormProps } from "./LoginScreen";
 export { Field } from "./Field";
+export { Waves } from "./Waves";
 export type { FieldProps } from "./Field";
 export { SelectRoleScreen } from "./SelectRoleScreen";
 export { ForgotPasswordScreen } from "./ForgotPasswordScreen";
@@ -21,8 +22,16 @@ export {
 } from "./biometricLogin";
 export type { BiometricLogin, SavedLogin } from "./biometricLogin";
 export { enterSession } from "./enterSession";
-export { authErrorMessage, isSelectionExpired } from "./errors";
+export { authErrorMessage, isSelectionExpired, forgotErrorMessage } from "./errors";
 export { validateLogin, validateForgotPassword } from "./validation";
 export type { LoginFieldErrors } from "./validation";
 export { roleSections, roleRows, roleDisplayName, roleIcon } from "./roleSections";
 export type { RoleChoice, RoleGroup, RoleSection, RoleRow } from "./roleSections";
+export type {
+  LoginResult,
+  RoleSelection,
+  UserRoles,
+  RoleGrant,
+  CompanyRoles,
+  BranchRoles,
+} from "@/core/stores";

@@ -5,8 +5,6 @@ export { AppLayout } from "./AppLayout";
 export { NotificationsRoute } from "./NotificationsRoute";
 export { BackBar, tabOfFrom } from "./BackBar";
 export type { BackBarProps } from "./BackBar";
-export { RoleGate } from "./RoleGate";
-export type { RoleGateProps } from "./RoleGate";
 export { routeGuards } from "./guards";
 export type { GuardInput, RouteGuards } from "./guards";
 export { useRouteGuards, useRoleId } from "./useGuards";

@@ -1,0 +1,105 @@
+import { act, render, screen } from "@testing-library/react-native";
+
+import { hydrateAuth, useAuthStore } from "@/core/stores";
+import { applyLanguage } from "@/i18n";
+import { fakeFonts, fakeSplash } from "@/shell/platform/fakes";
+import { configureNotificationHandler } from "@/shell/push";
+
+import { RootLayout } from "./RootLayout";
+
+jest.mock("@/shell/platform/splash", () => jest.requireActual("@/shell/platform/fakes").splashModule);
+jest.mock("@/shell/platform/fonts", () => jest.requireActual("@/shell/platform/fakes").fontsModule);
+jest.mock("@/shell/platform/systemUi", () => jest.requireActual("@/shell/platform/fakes").systemUiModule);
+jest.mock("@/shell/push", () => ({ configureNotificationHandler: jest.fn() }));
+jest.mock("@/ui/feedback", () => ({ FeedbackHost: () => null }));
+jest.mock("react-native-safe-area-context", () => ({
+  SafeAreaProvider: ({ children }: { children: React.ReactNode }) => children,
+}));
+jest.mock("expo-navigation-bar", () => ({ NavigationBar: () => null }));
+jest.mock("expo-localization", () => ({ useLocales: () => mockLocales.current }));
+jest.mock("@/i18n", () => ({
+  ...jest.requireActual("@/i18n"),
+  applyLanguage: jest.fn(async () => undefined),
+}));
+jest.mock("@/core/stores", () => ({
+  ...jest.requireActual("@/core/stores"),
+  hydrateAuth: jest.fn(async () => undefined),
+}));
+jest.mock("expo-router", () => {
+  const { Text: RNText } = jest.requireActual("react-native");
+  function Stack() {
+    return <RNText>root stack</RNText>;
+  }
+  Stack.Screen = function Screen() {
+    return null;
+  };
+  Stack.Protected = function Protected() {
+    return null;
+  };
+  return {
+    Stack,
+    ThemeProvider: ({ children }: { children: React.ReactNode }) => children,
+    DarkTheme: { dark: true, colors: {}, fonts: {} },
+  };
+});
+
+const mockLocales = { current: [{ languageTag: "pt-BR" }] as unknown[] };
+
+// The module's own statements ran on import, before any test.
+const heldAtLoad = fakeSplash.held;
+const handlerAtLoad = (configureNotificationHandler as jest.Mock).mock.calls.length;
+
+const signedInState = {
+  token: "access",
+  session: { user: { iduser: 1, name: "A" }, role: { idrole: 3, role_name: "F" }, locale: {} },
+};
+
+beforeEach(() => {
+  (applyLanguage as jest.Mock).mockClear();
+  fakeFonts.settled = false;
+  fakeSplash.hidden = 0;
+  useAuthStore.setState({ hydrated: false, token: null, session: null } as never);
+});
+
+describe("RootLayout", () => {
+  it("holds the splash and sets up notifications once, when its module loads", () => {
+    expect(heldAtLoad).toBe(1);
+    expect(handlerAtLoad).toBe(1);
+  });
+
+  it("draws nothing until fonts and hydration are both done, then hides the splash", async () => {
+    const view = await render(<RootLayout />);
+    expect(screen.queryByText("root stack")).toBeNull();
+    expect(hydrateAuth).toHaveBeenCalledTimes(1);
+
+    // A failed font load settles the fonts like a finished one.
+    fakeFonts.settled = true;
+    await view.rerender(<RootLayout />);
+    expect(screen.queryByText("root stack")).toBeNull();
+    expect(fakeSplash.hidden).toBe(0);
+
+    await act(async () => useAuthStore.setState({ hydrated: true }));
+    expect(screen.getByText("root stack")).toBeTruthy();
+    expect(fakeSplash.hidden).toBe(1);
+    expect(hydrateAuth).toHaveBeenCalledTimes(1);
+  });
+
+  it("follows the device's language while signed out, and not while signed in", async () => {
+    fakeFonts.settled = true;
+    useAuthStore.setState({ hydrated: true });
+    const view = await render(<RootLayout />);
+    expect(applyLanguage).toHaveBeenCalledWith();
+
+    (applyLanguage as jest.Mock).mockClear();
+    mockLocales.current = [{ languageTag: "es-ES" }];
+    await view.rerender(<RootLayout />);
+    expect(applyLanguage).toHaveBeenCalledTimes(1);
+
+    (applyLanguage as jest.Mock).mockClear();
+    await act(async () => useAuthStore.setState(signedInState as never));
+    mockLocales.current = [{ languageTag: "pt-BR" }];
+    await view.rerender(<RootLayout />);
+    expect(applyLanguage).not.toHaveBeenCalled();
+    expect(screen.getByText("root stack")).toBeTruthy();
+  });
+});
