@@ -1,1 +1,1 @@
-export { MoreLayout as default } from "@/shell/tabs";
+export { MoreLayout as default, moreLayoutSettings as unstable_settings } from "@/shell/tabs";

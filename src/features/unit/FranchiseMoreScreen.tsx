@@ -1,0 +1,101 @@
+import { useRouter, type Href } from "expo-router";
+import * as WebBrowser from "expo-web-browser";
+import { View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import { API_BASE_PATH, env } from "@/core/api/env";
+import { useAuthStore, type Session } from "@/core/stores";
+import { useLogout } from "@/shell/auth";
+import { useUnreadCount } from "@/shell/notifications";
+import {
+  BrandScreen,
+  OptionList,
+  PageTitle,
+  ProfileCard,
+  SectionTitle,
+  Side,
+  TileGrid,
+  type OptionItem,
+  type TileItem,
+} from "@/ui/brand";
+
+/** The web system: the API host's root address. */
+export function webSystemUrl(apiUrl: string = env.apiUrl): string {
+  return apiUrl.endsWith(API_BASE_PATH) ? apiUrl.slice(0, -API_BASE_PATH.length) : apiUrl;
+}
+
+/** Role name, then the unit count when there are several units, else the branch or company. */
+export function franchiseDetail(
+  session: Pick<Session, "role" | "branch" | "company">,
+  unitsText: string | null,
+): string {
+  const place = unitsText ?? session.branch?.name_branch ?? session.company?.name_company;
+  return [session.role?.role_name, place]
+    .filter((part): part is string => typeof part === "string" && part.trim() !== "")
+    .join(" · ");
+}
+
+/** The unit workspace's menu tab. */
+export function FranchiseMoreScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const session = useAuthStore((state) => state.session);
+  const unread = useUnreadCount();
+  const { confirmLogout } = useLogout();
+
+  if (!session) return null;
+
+  const open = (path: string) => () => router.push(path as Href);
+
+  const tiles: TileItem[] = [
+    { icon: "grafico", label: t("franchise.finance"), onPress: open("/financeiro") },
+    { icon: "alvo", label: t("franchise.goals"), onPress: open("/metas") },
+    { icon: "folha", label: t("franchise.payroll"), onPress: open("/pre-folha") },
+    {
+      icon: "calendario",
+      label: t("franchise.schedule"),
+      hint: t("franchise.whoToday"),
+      onPress: open("/escala-hoje"),
+    },
+    { icon: "brilho", label: "Zuli", onPress: open("/zuli") },
+  ];
+
+  const options: OptionItem[] = [
+    {
+      icon: "sino",
+      label: t("franchise.notifications"),
+      hint: unread > 0 ? t("franchise.unread", { count: unread }) : undefined,
+      onPress: open("/notifications"),
+    },
+    {
+      icon: "ajuda",
+      label: t("franchise.help"),
+      hint: t("franchise.helpHint"),
+      onPress: open("/support"),
+    },
+    {
+      icon: "web",
+      label: t("franchise.configWeb"),
+      hint: t("franchise.configWebHint"),
+      onPress: () => {
+        WebBrowser.openBrowserAsync(webSystemUrl()).catch(() => undefined);
+      },
+    },
+    { icon: "sair", label: t("franchise.logout"), danger: true, onPress: () => void confirmLogout() },
+  ];
+
+  return (
+    <BrandScreen>
+      <Side>
+        <PageTitle>{t("brand.menu.more")}</PageTitle>
+        <View className="mt-4">
+          <ProfileCard name={session.user?.name ?? ""} detail={franchiseDetail(session, null)} />
+        </View>
+        <SectionTitle>{t("franchise.consult")}</SectionTitle>
+        <TileGrid tiles={tiles} />
+        <SectionTitle>{t("franchise.account")}</SectionTitle>
+        <OptionList options={options} />
+      </Side>
+    </BrandScreen>
+  );
+}

@@ -1,0 +1,99 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from "@tanstack/react-query";
+
+import { toNumber } from "@/core/api";
+import { notificationsService, type NotificationDay } from "@/core/services";
+import { useAuthStore } from "@/core/stores";
+
+import { markAllRead, markOneRead, nextPageOf, type NotificationPages } from "./cache";
+import { notificationKeys, refreshNotifications } from "./keys";
+
+export const UNREAD_REFETCH_MS = 60000;
+
+/** What the list screen reads: the loaded day groups and the user's unread total. */
+export type NotificationListView = {
+  days: NotificationDay[];
+  unread: number;
+};
+
+function useSessionUserId(): number | undefined {
+  return useAuthStore((state) => state.session?.user?.iduser ?? undefined);
+}
+
+function useHasSession(): boolean {
+  return useAuthStore((state) => state.session !== null);
+}
+
+function viewOf(data: NotificationPages): NotificationListView {
+  return {
+    days: data.pages.flatMap((page) => page.days),
+    unread: toNumber(data.pages[0]?.meta?.unread),
+  };
+}
+
+/** The notifications of one day (YYYY-MM-DD), page by page. */
+export function useNotificationList(date: string) {
+  const iduser = useSessionUserId();
+  const hasSession = useHasSession();
+  return useInfiniteQuery({
+    queryKey: notificationKeys.list(iduser, date),
+    queryFn: ({ pageParam }) => notificationsService.daily(pageParam, date),
+    initialPageParam: 1,
+    getNextPageParam: nextPageOf,
+    enabled: hasSession,
+    select: viewOf,
+  });
+}
+
+/** The signed-in user's unread total; 0 while none is known. */
+export function useUnreadCount(): number {
+  const iduser = useSessionUserId();
+  const hasSession = useHasSession();
+  const query = useQuery({
+    queryKey: notificationKeys.unread(iduser),
+    queryFn: () => notificationsService.unread(),
+    enabled: hasSession,
+    refetchInterval: UNREAD_REFETCH_MS,
+  });
+  return hasSession ? (query.data ?? 0) : 0;
+}
+
+/** Marks one unread notification read; the counts drop at once, the refetch settles them. */
+export function useMarkRead() {
+  const client = useQueryClient();
+  const iduser = useSessionUserId();
+  return useMutation({
+    mutationFn: (idnotification: number) => notificationsService.read(idnotification),
+    onMutate: (idnotification) => {
+      client.setQueriesData<NotificationPages>(
+        { queryKey: notificationKeys.lists(iduser) },
+        (old) => (old ? markOneRead(old, idnotification) : old),
+      );
+      client.setQueryData<number>(notificationKeys.unread(iduser), (old) =>
+        Math.max(0, (old ?? 0) - 1),
+      );
+    },
+    onSettled: () => refreshNotifications(client),
+  });
+}
+
+/** Marks every notification read. */
+export function useMarkAllRead() {
+  const client = useQueryClient();
+  const iduser = useSessionUserId();
+  return useMutation({
+    mutationFn: () => notificationsService.readAll(),
+    onMutate: () => {
+      client.setQueriesData<NotificationPages>(
+        { queryKey: notificationKeys.lists(iduser) },
+        (old) => (old ? markAllRead(old) : old),
+      );
+      client.setQueryData<number>(notificationKeys.unread(iduser), 0);
+    },
+    onSettled: () => refreshNotifications(client),
+  });
+}

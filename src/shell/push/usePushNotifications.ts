@@ -1,0 +1,65 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useRouter } from "expo-router";
+import { useEffect, useRef } from "react";
+
+import { notificationsService } from "@/core/services";
+import { selectWorkspace, useAuthStore } from "@/core/stores";
+import { dadevudKeys } from "@/features/chat/useDadevudUnread";
+import { refreshSupportUnread } from "@/features/support/supportUnread";
+
+import { refreshNotifications } from "../notifications/keys";
+import { pushPlatform } from "./platform";
+import { syncPushToken } from "./push";
+import { planTap } from "./routing";
+
+/**
+ * Push while signed in: registers the device (again on every change of user, role or branch and
+ * of the device token), refreshes chat, notifications and support counts when a push arrives,
+ * and follows a tapped notification once.
+ */
+export function usePushNotifications(): void {
+  const client = useQueryClient();
+  const router = useRouter();
+  const iduser = useAuthStore((state) => state.session?.user?.iduser ?? undefined);
+  const idrole = useAuthStore((state) => state.session?.role?.idrole);
+  const idbranch = useAuthStore((state) => state.session?.branch?.idbranch);
+  const workspace = useAuthStore(selectWorkspace);
+  const lastTap = pushPlatform.useLastTap();
+  const followed = useRef<unknown>(null);
+
+  useEffect(() => {
+    if (iduser === undefined) return;
+    void syncPushToken();
+    const tokenChange = pushPlatform.onTokenChange(() => {
+      void syncPushToken();
+    });
+    const received = pushPlatform.onReceived(() => {
+      void client.invalidateQueries({ queryKey: dadevudKeys.all });
+      void refreshNotifications(client);
+      void refreshSupportUnread(client);
+    });
+    return () => {
+      tokenChange.remove();
+      received.remove();
+    };
+  }, [client, iduser, idrole, idbranch]);
+
+  useEffect(() => {
+    if (iduser === undefined || !lastTap) return;
+    if (!lastTap.isDefaultAction) return;
+    if (followed.current === lastTap.key) return;
+    followed.current = lastTap.key;
+    pushPlatform.clearLastTap();
+
+    const plan = planTap(lastTap.data, workspace);
+    if (plan.markRead !== null) {
+      notificationsService
+        .read(plan.markRead)
+        .catch(() => undefined)
+        .finally(() => {
+          void refreshNotifications(client);
+        });
+    }
+    if (plan.move) router.push(plan.move as never);
+  }, [client, router, iduser, workspace, lastTap]);
+}

@@ -1,0 +1,100 @@
+import { useRouter, type Href } from "expo-router";
+import { View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import { hasUnitDashboard, useAuthStore, type Session } from "@/core/stores";
+import { useCampaigns } from "@/features/campaigns/useCampaigns";
+import { useSupportUnread } from "@/features/support/supportUnread";
+import { useLogout } from "@/shell/auth";
+import {
+  BrandScreen,
+  OptionList,
+  PageTitle,
+  ProfileCard,
+  SectionTitle,
+  Side,
+  TileGrid,
+  type OptionItem,
+  type TileItem,
+} from "@/ui/brand";
+
+import { useUnreadCount } from "../notifications/queries";
+
+/** The role and branch names of the session that are present, joined by " · ". */
+export function profileLine(session: Pick<Session, "role" | "branch">): string {
+  return [session.role?.role_name, session.branch?.name_branch]
+    .filter((part): part is string => typeof part === "string" && part.trim() !== "")
+    .join(" · ");
+}
+
+/** The claimable prizes of the campaign list's side channel, 0 when absent or not a number. */
+export function claimableOf(meta: unknown): number {
+  const raw = (meta as { claimable?: unknown } | null | undefined)?.claimable;
+  const n = typeof raw === "number" ? raw : typeof raw === "string" && raw.trim() !== "" ? Number(raw) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** The operation workspace's More menu. */
+export function MoreScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const session = useAuthStore((state) => state.session);
+  const campaigns = useCampaigns();
+  const unread = useUnreadCount();
+  const supportUnread = useSupportUnread();
+  const { confirmLogout } = useLogout();
+
+  if (!session) return null;
+
+  const claimable = claimableOf(campaigns.data?.meta);
+  const open = (path: string) => () => router.push(path as Href);
+
+  const tiles: TileItem[] = [
+    { icon: "caixa", label: t("home.cash"), hint: t("team.cashHint"), onPress: open("/more/cash") },
+    {
+      icon: "trofeu",
+      label: t("home.campaigns"),
+      hint: t("team.campaignsHint"),
+      badge: claimable > 0 ? String(claimable) : undefined,
+      onPress: open("/more/campaigns"),
+    },
+    { icon: "calendario", label: t("team.mySchedule"), hint: t("team.scheduleHint"), onPress: open("/more/escala") },
+    { icon: "folha", label: t("team.payslip"), hint: t("team.payslipHint"), onPress: open("/more/holerite") },
+    { icon: "pessoas", label: t("team.team"), hint: t("team.teamHint"), onPress: open("/more/equipe") },
+    { icon: "check", label: t("team.tasks"), hint: t("team.tasksToday"), onPress: open("/more/tarefas") },
+  ];
+  if (hasUnitDashboard(session.role?.idrole)) {
+    tiles.push({ icon: "loja", label: t("team.unit"), hint: t("team.unitHint"), onPress: open("/more/unit") });
+  }
+
+  const options: OptionItem[] = [
+    {
+      icon: "sino",
+      label: t("franchise.notifications"),
+      hint: unread > 0 ? t("franchise.unread", { count: unread }) : undefined,
+      onPress: open("/more/notifications"),
+    },
+    {
+      icon: "ajuda",
+      label: t("franchise.help"),
+      hint: supportUnread > 0 ? t("franchise.unread", { count: supportUnread }) : t("franchise.helpHint"),
+      onPress: open("/support"),
+    },
+    { icon: "sair", label: t("franchise.logout"), danger: true, onPress: () => void confirmLogout() },
+  ];
+
+  return (
+    <BrandScreen>
+      <Side>
+        <PageTitle>{t("brand.menu.more")}</PageTitle>
+        <View className="mt-4">
+          <ProfileCard name={session.user?.name ?? ""} detail={profileLine(session)} />
+        </View>
+        <SectionTitle>{t("team.dailyLife")}</SectionTitle>
+        <TileGrid tiles={tiles} />
+        <SectionTitle>{t("franchise.account")}</SectionTitle>
+        <OptionList options={options} />
+      </Side>
+    </BrandScreen>
+  );
+}

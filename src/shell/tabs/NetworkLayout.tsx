@@ -1,0 +1,41 @@
+import { Tabs } from "expo-router";
+import { useTranslation } from "react-i18next";
+
+import { hasCompaniesDashboard, useAuthStore } from "@/core/stores";
+import { CompaniesTabIcon, UnitsTabIcon } from "@/ui/icons";
+import { colors } from "@/ui/theme";
+
+import { BottomBar, type BottomBarProps } from "./BottomBar";
+
+/** The network workspace's tabs: units and, for technical administrators, companies. */
+export function NetworkLayout() {
+  const { t } = useTranslation();
+  const roleId = useAuthStore((state) => state.session?.role?.idrole);
+  const withCompanies = hasCompaniesDashboard(roleId);
+
+  return (
+    <Tabs
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.surface[0] } }}
+      tabBar={(props) =>
+        withCompanies ? <BottomBar {...(props as unknown as BottomBarProps)} /> : null
+      }
+    >
+      <Tabs.Screen
+        name="units"
+        options={{
+          title: t("tabs.units"),
+          tabBarIcon: ({ color, size }) => <UnitsTabIcon color={String(color)} size={size} />,
+        }}
+      />
+      <Tabs.Protected guard={withCompanies}>
+        <Tabs.Screen
+          name="companies"
+          options={{
+            title: t("tabs.companies"),
+            tabBarIcon: ({ color, size }) => <CompaniesTabIcon color={String(color)} size={size} />,
+          }}
+        />
+      </Tabs.Protected>
+    </Tabs>
+  );
+}
