@@ -53,6 +53,16 @@ async function lookup() {
   return hook.result;
 }
 
+/** The hook with a phone and a name typed in one go. */
+async function lookupTyped(phone: string, name: string) {
+  const result = await lookup();
+  await act(async () => {
+    result.current.setPhone(phone);
+    result.current.setName(name);
+  });
+  return result;
+}
+
 async function settle(ms = 350) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -104,11 +114,7 @@ describe("useCustomerLookup search", () => {
     ],
     ["a typed mask is reduced to digits", "(11) 9", "", { search: "119", country_code: "+55" }],
   ])("%s", async (_label, phone, name, body) => {
-    const result = await lookup();
-    await act(async () => {
-      result.current.setPhone(phone);
-      result.current.setName(name);
-    });
+    const result = await lookupTyped(phone, name);
     expect(result.current.hasQuery).toBe(true);
     await settle();
     expect(search).toHaveBeenLastCalledWith(body);
@@ -118,11 +124,7 @@ describe("useCustomerLookup search", () => {
     ["a one-letter name", "", " A "],
     ["nothing", "", ""],
   ])("does not search %s", async (_label, phone, name) => {
-    const result = await lookup();
-    await act(async () => {
-      result.current.setPhone(phone);
-      result.current.setName(name);
-    });
+    const result = await lookupTyped(phone, name);
     await settle();
     expect(search).not.toHaveBeenCalled();
     expect(result.current.hasQuery).toBe(false);
@@ -189,11 +191,7 @@ describe("useCustomerLookup registration", () => {
     ["10 digits", "1198765432", true],
     ["11 digits", "11987654321", true],
   ])("with %s may register: %p", async (_label, phone, may) => {
-    const result = await lookup();
-    await act(async () => {
-      result.current.setPhone(phone);
-      result.current.setName("Maria");
-    });
+    const result = await lookupTyped(phone, "Maria");
     await settle();
     await waitFor(() => expect(result.current.isSearching).toBe(false));
     expect(result.current.canCreate).toBe(may);
@@ -202,11 +200,7 @@ describe("useCustomerLookup registration", () => {
   it("refuses while a search for the term runs, and when a result has the same phone", async () => {
     let answer!: (list: Customer[]) => void;
     search.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const result = await lookup();
-    await act(async () => {
-      result.current.setPhone("11987654321");
-      result.current.setName("Maria");
-    });
+    const result = await lookupTyped("11987654321", "Maria");
     await settle();
     expect(result.current.isSearching).toBe(true);
     expect(result.current.canCreate).toBe(false);
@@ -221,11 +215,7 @@ describe("useCustomerLookup registration", () => {
     const fresh = customer(30, "11987654321", "+55", "Maria");
     create.mockResolvedValue(fresh);
     const invalidate = jest.spyOn(client, "invalidateQueries");
-    const result = await lookup();
-    await act(async () => {
-      result.current.setPhone("(11) 98765-4321");
-      result.current.setName(" Maria ");
-    });
+    const result = await lookupTyped("(11) 98765-4321", " Maria ");
     await settle();
     await waitFor(() => expect(result.current.canCreate).toBe(true));
     await act(async () => result.current.create());
@@ -250,11 +240,7 @@ describe("useCustomerLookup registration", () => {
       }),
     );
     const invalidate = jest.spyOn(client, "invalidateQueries");
-    const result = await lookup();
-    await act(async () => {
-      result.current.setPhone("11987654321");
-      result.current.setName("Maria");
-    });
+    const result = await lookupTyped("11987654321", "Maria");
     await settle();
     await waitFor(() => expect(result.current.canCreate).toBe(true));
     await act(async () => result.current.create());
@@ -267,11 +253,7 @@ describe("useCustomerLookup registration", () => {
 
   it("keeps the typed values after another failure, with an error toast", async () => {
     create.mockRejectedValue(new ApiError(200, 422, "Validation error"));
-    const result = await lookup();
-    await act(async () => {
-      result.current.setPhone("11987654321");
-      result.current.setName("Maria");
-    });
+    const result = await lookupTyped("11987654321", "Maria");
     await settle();
     await waitFor(() => expect(result.current.canCreate).toBe(true));
     await act(async () => result.current.create());

@@ -4,9 +4,10 @@ import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { selectWorkspace, useAuthStore } from "@/core/stores";
+import { HoldingScreen } from "@/features/holding";
 import { useLogout } from "@/shell/auth";
 import { useUnreadCount } from "@/shell/notifications";
-import { BrandScreen, OptionList, PageTitle, Side, type OptionItem } from "@/ui/brand";
+import { OptionList, type OptionItem } from "@/ui/brand";
 import { Text } from "@/ui/components";
 
 export type DashboardHoldingProps = {
@@ -55,17 +56,14 @@ export function DashboardHolding({
   const place = session.branch?.name_branch ?? session.company?.name_company ?? "";
 
   return (
-    <BrandScreen withMenu={!bottomInset}>
-      <Side>
-        <PageTitle>{title}</PageTitle>
-        {place ? <Text className="mt-1 text-[13px] text-ink-2">{place}</Text> : null}
-        {children}
-        {options.length > 0 ? (
-          <View className="mt-6">
-            <OptionList options={options} />
-          </View>
-        ) : null}
-      </Side>
-    </BrandScreen>
+    <HoldingScreen title={title} pushed={false} withMenu={!bottomInset}>
+      {place ? <Text className="mt-1 text-[13px] text-ink-2">{place}</Text> : null}
+      {children}
+      {options.length > 0 ? (
+        <View className="mt-6">
+          <OptionList options={options} />
+        </View>
+      ) : null}
+    </HoldingScreen>
   );
 }

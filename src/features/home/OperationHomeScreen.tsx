@@ -1,20 +1,8 @@
-import { View } from "react-native";
-
-import { Text } from "@/ui/components";
-import { Screen } from "@/ui/Screen";
+import { HoldingNotice } from "@/features/holding";
 
 // Holding screen: the real one replaces it.
 export function OperationHomeScreen() {
   return (
-    <Screen className="px-gutter">
-      <View className="flex-1 items-center justify-center" style={{ gap: 8 }}>
-        <Text weight="semibold" className="text-center text-ink" style={{ fontSize: 20 }}>
-          Início
-        </Text>
-        <Text className="text-center text-ink-2" style={{ fontSize: 14 }}>
-          Aqui ficará o painel do dia: ganhos, metas e atalhos.
-        </Text>
-      </View>
-    </Screen>
+    <HoldingNotice title="Início" message="Aqui ficará o painel do dia: ganhos, metas e atalhos." />
   );
 }

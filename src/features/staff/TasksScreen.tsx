@@ -1,20 +1,6 @@
-import { View } from "react-native";
-
-import { Text } from "@/ui/components";
-import { Screen } from "@/ui/Screen";
+import { HoldingNotice } from "@/features/holding";
 
 // Holding screen: the real one replaces it.
 export function TasksScreen() {
-  return (
-    <Screen className="px-gutter">
-      <View className="flex-1 items-center justify-center" style={{ gap: 8 }}>
-        <Text weight="semibold" className="text-center text-ink" style={{ fontSize: 20 }}>
-          Tarefas
-        </Text>
-        <Text className="text-center text-ink-2" style={{ fontSize: 14 }}>
-          Aqui ficará o quadro de tarefas.
-        </Text>
-      </View>
-    </Screen>
-  );
+  return <HoldingNotice title="Tarefas" message="Aqui ficará o quadro de tarefas." />;
 }

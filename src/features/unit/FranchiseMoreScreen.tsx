@@ -1,23 +1,13 @@
 import { useRouter, type Href } from "expo-router";
 import * as WebBrowser from "expo-web-browser";
-import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { API_BASE_PATH, env } from "@/core/api/env";
 import { useAuthStore, type Session } from "@/core/stores";
 import { useLogout } from "@/shell/auth";
 import { useUnreadCount } from "@/shell/notifications";
-import {
-  BrandScreen,
-  OptionList,
-  PageTitle,
-  ProfileCard,
-  SectionTitle,
-  Side,
-  TileGrid,
-  type OptionItem,
-  type TileItem,
-} from "@/ui/brand";
+import { joinPresent, MoreMenu } from "@/shell/tabs/MoreMenu";
+import type { OptionItem, TileItem } from "@/ui/brand";
 
 /** The web system: the API host's root address. */
 export function webSystemUrl(apiUrl: string = env.apiUrl): string {
@@ -30,9 +20,7 @@ export function franchiseDetail(
   unitsText: string | null,
 ): string {
   const place = unitsText ?? session.branch?.name_branch ?? session.company?.name_company;
-  return [session.role?.role_name, place]
-    .filter((part): part is string => typeof part === "string" && part.trim() !== "")
-    .join(" · ");
+  return joinPresent([session.role?.role_name, place]);
 }
 
 /** The unit workspace's menu tab. */
@@ -85,17 +73,12 @@ export function FranchiseMoreScreen() {
   ];
 
   return (
-    <BrandScreen>
-      <Side>
-        <PageTitle>{t("brand.menu.more")}</PageTitle>
-        <View className="mt-4">
-          <ProfileCard name={session.user?.name ?? ""} detail={franchiseDetail(session, null)} />
-        </View>
-        <SectionTitle>{t("franchise.consult")}</SectionTitle>
-        <TileGrid tiles={tiles} />
-        <SectionTitle>{t("franchise.account")}</SectionTitle>
-        <OptionList options={options} />
-      </Side>
-    </BrandScreen>
+    <MoreMenu
+      name={session.user?.name ?? ""}
+      detail={franchiseDetail(session, null)}
+      tilesTitle={t("franchise.consult")}
+      tiles={tiles}
+      options={options}
+    />
   );
 }

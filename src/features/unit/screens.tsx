@@ -2,9 +2,8 @@ import { useLocalSearchParams } from "expo-router";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore } from "@/core/stores";
+import { HoldingScreen } from "@/features/holding";
 import { Text } from "@/ui/components";
-
-import { HoldingScreen } from "./HoldingScreen";
 
 function Caption({ children }: { children: string }) {
   return children ? <Text className="mt-2 text-[13px] text-ink-2">{children}</Text> : null;

@@ -1,7 +1,8 @@
-import { useState, type ComponentRef, type ReactNode, type Ref } from "react";
+import type { ComponentRef, ReactNode, Ref } from "react";
 import { TextInput, View, type TextInputProps } from "react-native";
 
 import { Text } from "@/ui/components";
+import { useFieldFocus } from "@/ui/components/useFieldFocus";
 import { colors, fontFamily } from "@/ui/theme";
 
 export type FieldProps = TextInputProps & {
@@ -13,8 +14,8 @@ export type FieldProps = TextInputProps & {
 
 /** The login form's text field: label, a translucent box that lights up, and its error line. */
 export function Field({ label, error, trailing, ref, value, onFocus, onBlur, ...rest }: FieldProps) {
-  const [focused, setFocused] = useState(false);
-  const lit = focused || Boolean(value);
+  const focus = useFieldFocus(onFocus, onBlur);
+  const lit = focus.focused || Boolean(value);
   const borderColor = error ? colors.red.DEFAULT : lit ? colors.sol.DEFAULT : colors.edge[2];
 
   return (
@@ -36,14 +37,8 @@ export function Field({ label, error, trailing, ref, value, onFocus, onBlur, ...
           accessibilityLabel={label}
           value={value}
           {...rest}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
         {trailing}
       </View>

@@ -1,30 +1,18 @@
 import { useRouter, type Href } from "expo-router";
-import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { hasUnitDashboard, useAuthStore, type Session } from "@/core/stores";
 import { useCampaigns } from "@/features/campaigns/useCampaigns";
 import { useSupportUnread } from "@/features/support/supportUnread";
 import { useLogout } from "@/shell/auth";
-import {
-  BrandScreen,
-  OptionList,
-  PageTitle,
-  ProfileCard,
-  SectionTitle,
-  Side,
-  TileGrid,
-  type OptionItem,
-  type TileItem,
-} from "@/ui/brand";
+import type { OptionItem, TileItem } from "@/ui/brand";
 
 import { useUnreadCount } from "../notifications/queries";
+import { joinPresent, MoreMenu } from "./MoreMenu";
 
 /** The role and branch names of the session that are present, joined by " · ". */
 export function profileLine(session: Pick<Session, "role" | "branch">): string {
-  return [session.role?.role_name, session.branch?.name_branch]
-    .filter((part): part is string => typeof part === "string" && part.trim() !== "")
-    .join(" · ");
+  return joinPresent([session.role?.role_name, session.branch?.name_branch]);
 }
 
 /** The claimable prizes of the campaign list's side channel, 0 when absent or not a number. */
@@ -84,17 +72,12 @@ export function MoreScreen() {
   ];
 
   return (
-    <BrandScreen>
-      <Side>
-        <PageTitle>{t("brand.menu.more")}</PageTitle>
-        <View className="mt-4">
-          <ProfileCard name={session.user?.name ?? ""} detail={profileLine(session)} />
-        </View>
-        <SectionTitle>{t("team.dailyLife")}</SectionTitle>
-        <TileGrid tiles={tiles} />
-        <SectionTitle>{t("franchise.account")}</SectionTitle>
-        <OptionList options={options} />
-      </Side>
-    </BrandScreen>
+    <MoreMenu
+      name={session.user?.name ?? ""}
+      detail={profileLine(session)}
+      tilesTitle={t("team.dailyLife")}
+      tiles={tiles}
+      options={options}
+    />
   );
 }

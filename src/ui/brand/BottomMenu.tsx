@@ -102,7 +102,10 @@ export function BottomMenu({
         const selected = item.key === selectedKey;
         const route = state.routes.find((candidate) => candidate.name === name);
         const options = route ? descriptors[route.key]?.options : undefined;
-        const hasBadge = options !== undefined && options.tabBarBadge !== undefined;
+        const badge =
+          options !== undefined && options.tabBarBadge !== undefined ? (
+            <Badge value={options.tabBarBadge} />
+          ) : null;
         const tint = selected ? colors.sol.DEFAULT : colors.ink[2];
         const label = (
           <Text weight="medium" className="text-[11px]" style={{ color: tint }}>
@@ -110,17 +113,10 @@ export function BottomMenu({
           </Text>
         );
 
-        if (item.key === "dadevud") {
-          return (
-            <Pressable
-              key={item.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={t(item.label)}
-              onPress={() => press(name)}
-              className="flex-1 items-center justify-end"
-              style={{ height: ROW_HEIGHT }}
-            >
+        // The chat tab stands raised in a ring above the bar; the others sit in it.
+        const body =
+          item.key === "dadevud" ? (
+            <>
               <View
                 className="absolute items-center justify-center rounded-full"
                 style={{
@@ -133,12 +129,19 @@ export function BottomMenu({
                 }}
               >
                 <Icon name="dadevud" size={24} color={selected ? colors.sol.texto : colors.white} />
-                {hasBadge ? <Badge value={options?.tabBarBadge} /> : null}
+                {badge}
               </View>
               <View className="pb-2">{label}</View>
-            </Pressable>
+            </>
+          ) : (
+            <View className="items-center pb-2" style={{ gap: 5 }}>
+              <View>
+                <Icon name={item.icon} size={22} color={tint} />
+                {badge}
+              </View>
+              {label}
+            </View>
           );
-        }
 
         return (
           <Pressable
@@ -150,13 +153,7 @@ export function BottomMenu({
             className="flex-1 items-center justify-end"
             style={{ height: ROW_HEIGHT }}
           >
-            <View className="items-center pb-2" style={{ gap: 5 }}>
-              <View>
-                <Icon name={item.icon} size={22} color={tint} />
-                {hasBadge ? <Badge value={options?.tabBarBadge} /> : null}
-              </View>
-              {label}
-            </View>
+            {body}
           </Pressable>
         );
       })}

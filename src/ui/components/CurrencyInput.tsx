@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { TextInput, View, type TextInputProps } from "react-native";
 
 import { useRegionalSettings } from "@/core/stores";
@@ -8,6 +7,7 @@ import { fontFamily } from "@/ui/theme/tokens";
 import { FieldFrame, fieldInputColors } from "./FieldFrame";
 import { factorOf, parseMoneyDigits } from "./moneyEntry";
 import { Text } from "./Text";
+import { useFieldFocus } from "./useFieldFocus";
 
 export type CurrencyInputProps = Omit<TextInputProps, "value" | "onChangeText"> & {
   label?: string;
@@ -30,7 +30,7 @@ export function CurrencyInput({
 }: CurrencyInputProps) {
   const regional = useRegionalSettings();
   const config = currencies[currency ?? regional.currency] ?? currencies.BRL;
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus(onFocus, onBlur);
 
   const handleChange = (text: string) => {
     const minor = parseMoneyDigits(text, config.decimals);
@@ -38,7 +38,7 @@ export function CurrencyInput({
   };
 
   return (
-    <FieldFrame label={label} error={error} focused={focused}>
+    <FieldFrame label={label} error={error} focused={focus.focused}>
       <View className="mr-2.5 rounded-xs bg-blue-dim px-2 py-1">
         <Text weight="semibold" className="text-blue" style={{ fontSize: 13 }}>
           {config.symbol}
@@ -56,14 +56,8 @@ export function CurrencyInput({
         {...rest}
         value={value == null ? "" : formatAmount(value, config.code)}
         onChangeText={handleChange}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
       />
       <Text weight="medium" className="ml-2 text-ink-3" style={{ fontSize: 11 }}>
         {config.code}

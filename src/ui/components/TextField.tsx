@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { TextInput, type TextInputProps } from "react-native";
 
 import { fontFamily } from "@/ui/theme/tokens";
 
 import { FieldFrame, fieldInputColors } from "./FieldFrame";
+import { useFieldFocus } from "./useFieldFocus";
 
 export type TextFieldProps = TextInputProps & {
   label?: string;
@@ -13,9 +14,9 @@ export type TextFieldProps = TextInputProps & {
 
 /** Labelled text field; every input property passes through and overrides the field's own. */
 export function TextField({ label, trailing, error, onFocus, onBlur, ...rest }: TextFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus(onFocus, onBlur);
   return (
-    <FieldFrame label={label} error={error} focused={focused}>
+    <FieldFrame label={label} error={error} focused={focus.focused}>
       <TextInput
         className="h-full flex-1 text-ink"
         style={{ fontFamily: fontFamily.regular, fontSize: 14 }}
@@ -23,14 +24,8 @@ export function TextField({ label, trailing, error, onFocus, onBlur, ...rest }: 
         cursorColor={fieldInputColors.caret}
         selectionColor={fieldInputColors.caret}
         {...rest}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
       />
       {trailing}
     </FieldFrame>

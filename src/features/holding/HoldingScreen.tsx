@@ -9,11 +9,18 @@ export type HoldingScreenProps = {
   title: string;
   /** Pushed over the tabs: shows a back link and keeps no room for the tab bar. */
   pushed?: boolean;
+  /** Keep room for the tab bar; by default only when not pushed. */
+  withMenu?: boolean;
   children?: ReactNode;
 };
 
 /** A workspace screen's frame with its title, while its content is being built. */
-export function HoldingScreen({ title, pushed = true, children }: HoldingScreenProps) {
+export function HoldingScreen({
+  title,
+  pushed = true,
+  withMenu = !pushed,
+  children,
+}: HoldingScreenProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const back = () => {
@@ -21,7 +28,7 @@ export function HoldingScreen({ title, pushed = true, children }: HoldingScreenP
     else router.navigate("/dashboard" as Href);
   };
   return (
-    <BrandScreen withMenu={!pushed}>
+    <BrandScreen withMenu={withMenu}>
       <Side>
         {pushed ? (
           <View className="mb-3">
