@@ -425,13 +425,14 @@ test("tiles, filters, counters and paging follow the server", async ({ page, req
   await expect(tile(page, TRATOR)).toBeVisible();
   await expect(tile(page, FUSCA)).toHaveCount(0);
 
-  // The search is debounced and goes out once for the whole word.
+  // The search goes out once for the whole word (the debounce itself is unit-tested with fake
+  // timers; typing key by key here would depend on the machine's speed).
   await page.getByRole("button", { name: "Todos", exact: true }).click();
   await expect(tile(page, MOTO)).toBeVisible();
   const searchBox = page.getByPlaceholder("Buscar carrinho ou código");
   await searchBox.focus();
   await clearRequests(request);
-  await searchBox.pressSequentially("Panda", { delay: 40 });
+  await searchBox.fill("Panda");
   await expect(tile(page, 12)).toBeVisible();
   await expect(tile(page, MOTO)).toHaveCount(0);
   await page.waitForTimeout(600);

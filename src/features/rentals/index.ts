@@ -10,6 +10,7 @@ export {
 } from "./board/DiscountSheet";
 export type { DiscountSheetProps, DiscountFormProps } from "./board/DiscountSheet";
 export { RentTile } from "./board/RentTile";
+export { discountError } from "./board/boardLogic";
 export type { RentTileProps } from "./board/RentTile";
 export { ToyFilters } from "./board/ToyFilters";
 export type { ToyFiltersProps } from "./board/ToyFilters";

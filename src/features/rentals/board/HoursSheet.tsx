@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -97,11 +97,14 @@ export function HoursForm({ target, paymentMethods, onClose }: HoursFormProps) {
   const [chosenId, setChosenId] = useState<number | null>(target.plans[0]?.idperiod ?? null);
   const [quantity, setQuantity] = useState(1);
   const [busy, setBusy] = useState<Busy>(null);
+  // Two presses in one frame both see the idle state; the ref lets only the first run.
+  const running = useRef(false);
 
   const chosen: HourPlan | null = target.plans.find((p) => p.idperiod === chosenId) ?? null;
 
   const runAction = async (key: Exclude<Busy, null>, operation: () => Promise<void>) => {
-    if (busy !== null) return;
+    if (running.current) return;
+    running.current = true;
     setBusy(key);
     let ok = false;
     try {
@@ -110,6 +113,7 @@ export function HoursForm({ target, paymentMethods, onClose }: HoursFormProps) {
     } catch {
       // The board has toasted what went wrong; the sheet stays open with its entries.
     }
+    running.current = false;
     if (!mounted.current) return;
     setBusy(null);
     if (ok) onClose();

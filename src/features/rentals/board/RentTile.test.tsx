@@ -128,6 +128,16 @@ describe("RentTile", () => {
     expect(screen.getByText(/25,00/)).toBeOnTheScreen();
   });
 
+  it("shows a rent without a start at 00:00 and its base price, and no responsible as a dash", async () => {
+    await draw({ toy: toy(2, rent({ start_time: null, employee_name: null })) });
+    expect(screen.getByText("00:00")).toBeOnTheScreen();
+    expect(screen.getByText(/10,00/)).toBeOnTheScreen();
+    const by = screen.getByText("Responsável").parent as unknown as {
+      children: { props: { children: unknown } }[];
+    };
+    expect(by.children[1].props.children).toBe("—");
+  });
+
   it("offers only the stop button on a package rent", async () => {
     await draw({ toy: toy(2, rent({ idcustomer_period: 2, type_period: 2 })) });
     expect(screen.getByRole("button", { name: "Encerrar e usar horas" })).toBeOnTheScreen();

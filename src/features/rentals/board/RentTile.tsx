@@ -39,7 +39,7 @@ const NAVY = "#11234F";
 const WRENCH = "#D99A00";
 const MINUS = "\u2212";
 
-function Photo({
+export function Photo({
   image,
   height,
   width,
@@ -96,7 +96,7 @@ function CellValue({ text, tone }: { text: string; tone?: string }) {
   );
 }
 
-function Info({
+export function Info({
   label,
   value,
   tone,
@@ -205,7 +205,7 @@ function RoundButton({
   );
 }
 
-function PayButton({ method, onPay }: { method: PaymentMethod; onPay: () => Promise<void> }) {
+export function PayButton({ method, onPay }: { method: PaymentMethod; onPay: () => Promise<void> }) {
   const tap = useDoubleTap(onPay);
   const label = payLabel(method);
   return (
@@ -229,7 +229,7 @@ function PayButton({ method, onPay }: { method: PaymentMethod; onPay: () => Prom
   );
 }
 
-function StopTile({ onStop }: { onStop: () => Promise<void> }) {
+export function StopTile({ onStop }: { onStop: () => Promise<void> }) {
   const { t } = useTranslation();
   const tap = useDoubleTap(onStop);
   return (

@@ -30,25 +30,34 @@ const mockPlan = {
 };
 const query = (data: unknown) => ({ data, refetch: jest.fn() });
 
-jest.mock("@/features/box", () => ({
-  useBoxGate: () => ({
-    canOperate: true,
-    isStale: false,
-    isOpen: true,
-    ready: true,
-    openDialog: jest.fn(),
-    box: { refetch: jest.fn() },
-  }),
-}));
+const mockGate = {
+  canOperate: true,
+  isStale: false,
+  isOpen: true,
+  ready: true,
+  openDialog: jest.fn(),
+  box: { refetch: jest.fn() },
+};
+const mockResponsible = {
+  canChoose: false,
+  iduser: 6 as number | null,
+  responsible: null as { name: string } | null,
+  refetch: jest.fn(),
+};
+const mockPeriods = [
+  { idperiod: 1, minutes: 15, value: 10, products: [{ idproduct: 105, name: "Balão" }] },
+];
+
+jest.mock("@/features/box", () => ({ useBoxGate: () => mockGate }));
 jest.mock("@/features/customers", () => ({
   useCustomerLookup: () => mockLookup,
-  useResponsible: () => ({ canChoose: false, iduser: 6, responsible: null, refetch: jest.fn() }),
+  useResponsible: () => mockResponsible,
 }));
 jest.mock("../data", () => ({
   ...jest.requireActual("../data"),
   useRentActions: () => mockActions,
   useToys: () => query({ toys: [], total: 0 }),
-  usePeriods: () => query([]),
+  usePeriods: () => query(mockPeriods),
   usePaymentMethods: () => query([]),
   useReasons: () => query([]),
   useRentPlan: () => mockPlan,
@@ -76,6 +85,10 @@ beforeEach(() => {
   mockLookup.selected = mockCustomer;
   mockLookup.reset.mockReset();
   mockPlan.hours = false;
+  mockPlan.minutePlans = [{ idperiod: 1, minutes: 15, value: 10, label: "15 min" }];
+  Object.assign(mockGate, { canOperate: true, isStale: false });
+  mockGate.openDialog.mockReset();
+  Object.assign(mockResponsible, { canChoose: false, iduser: 6, responsible: null });
 });
 
 describe("discount from a tile", () => {
@@ -199,5 +212,117 @@ describe("held records", () => {
     );
     expect(result.current.targets.finishTarget).toMatchObject({ rent: packageRent, giftId: null });
     expect(result.current.targets.finishTarget?.discount).toBeUndefined();
+  });
+});
+
+describe("start checks", () => {
+  const closed = { canOperate: false, isStale: false };
+  const stale = { canOperate: false, isStale: true };
+  const box = "Abra o caixa para iniciar novos aluguéis.";
+  it.each([
+    ["a closed box, no customer", closed, null, {}, box, "open"],
+    ["a box left open since yesterday", stale, mockCustomer, {}, box, "close"],
+    ["no customer", {}, null, {}, "Selecione o cliente antes de iniciar o aluguel.", null],
+    [
+      "a role that chooses, without a pick",
+      {},
+      mockCustomer,
+      { canChoose: true, iduser: null },
+      "Selecione o colaborador responsável.",
+      null,
+    ],
+  ])("%s: one warning, nothing sent", async (_name, gate, customer, who, text, dialog) => {
+    Object.assign(mockGate, gate);
+    Object.assign(mockResponsible, who);
+    mockLookup.selected = customer;
+    const { result } = await renderHook(useRentalBoard);
+    await act(() => result.current.handlers.onStart(toy));
+    expect(useFeedbackStore.getState().toasts).toEqual([
+      expect.objectContaining({ tone: "warning", message: text }),
+    ]);
+    if (dialog) expect(mockGate.openDialog).toHaveBeenCalledWith(dialog);
+    else expect(mockGate.openDialog).not.toHaveBeenCalled();
+    expect(mockActions.create.mutateAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a role that may not choose, missing from the list", false, null, {}],
+    ["a role that chooses, with a pick", true, 8, { iduser: 8 }],
+  ])("%s starts the rent", async (_name, canChoose, iduser, part) => {
+    Object.assign(mockResponsible, { canChoose, iduser });
+    const { result } = await renderHook(useRentalBoard);
+    await act(() => result.current.handlers.onStart(toy));
+    expect(mockActions.create.mutateAsync).toHaveBeenCalledWith({
+      idtoy: 4,
+      idcustomer: 3,
+      idperiod: 1,
+      idcustomer_period: null,
+      ...part,
+    });
+  });
+
+  it("warns in minutes mode without minute plans and sends nothing", async () => {
+    mockPlan.minutePlans = [];
+    const { result } = await renderHook(useRentalBoard);
+    await act(() => result.current.handlers.onStart(toy));
+    expect(lastToast()?.message).toBe("Nenhum plano por minutos nesta unidade.");
+    expect(mockActions.create.mutateAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe("package rents and warnings", () => {
+  const packageRent = { ...rent, idcustomer_period: 2 };
+
+  it.each([
+    ["next period", "onNextPeriod", "Este aluguel sai de um pacote e mantém o período comprado."],
+    ["discount", "onDiscount", "Aluguel com horas do cliente não tem desconto."],
+  ] as const)("%s on a package rent warns and opens nothing", async (_name, handler, text) => {
+    const { result } = await renderHook(useRentalBoard);
+    await act(async () => result.current.handlers[handler](toy, packageRent));
+    expect(lastToast()).toMatchObject({ tone: "warning", message: text });
+    expect(mockActions.updatePeriod.mutateAsync).not.toHaveBeenCalled();
+    expect(result.current.targets.discountTarget).toBeNull();
+  });
+
+  it("the finish dialog's discount button closes it and opens the sheet on its amount", async () => {
+    const { result } = await renderHook(useRentalBoard);
+    await act(async () => result.current.handlers.onSplit(toy, rent));
+    const finish = result.current.targets.finishTarget!;
+    expect(finish).toMatchObject({ giftId: null, discount: null });
+    await act(async () => finish.onDiscount!(12.5));
+    expect(result.current.targets.finishTarget).toBeNull();
+    expect(result.current.targets.discountTarget).toMatchObject({
+      total: 12.5,
+      label: "Moto Trilha",
+    });
+  });
+
+  it.each([
+    [
+      "a role that chooses",
+      true,
+      "Selecione o colaborador responsável antes de enviar para manutenção.",
+    ],
+    [
+      "a role that may not choose",
+      false,
+      "Seu usuário não está como colaborador ou líder ativo nesta unidade.",
+    ],
+  ])("the wrench without a known responsible warns %s", async (_name, canChoose, text) => {
+    Object.assign(mockResponsible, { canChoose, iduser: null, responsible: null });
+    const { result } = await renderHook(useRentalBoard);
+    await act(async () => result.current.handlers.onMaintenance(toy));
+    expect(lastToast()).toMatchObject({ tone: "warning", message: text });
+    expect(result.current.targets.maintenanceTarget).toBeNull();
+  });
+
+  it("the gift row opens the period's gifts with nothing preselected", async () => {
+    const { result } = await renderHook(useRentalBoard);
+    await act(async () => result.current.handlers.onGiftToggle(rent));
+    expect(result.current.targets.giftTarget).toEqual({
+      idrent: 11,
+      gifts: [{ idproduct: 105, name: "Balão" }],
+      selected: null,
+    });
   });
 });
