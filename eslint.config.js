@@ -10,7 +10,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["dist/*", "node_modules/*", ".expo/*", "test-results/*", "playwright-report/*"],
+    ignores: ["dist*/**", "node_modules/**", ".expo/**", "test-results/**", "playwright-report/**"],
   },
   {
     settings: {
@@ -41,6 +41,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ["*.config.js", "jest.*.js", "scripts/**/*.mjs"],
+    languageOptions: { globals: { __dirname: "readonly", require: "readonly", module: "writable", process: "readonly" } },
   },
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "jest.*", "e2e/**", "integration/**"],

@@ -5,6 +5,7 @@ import { registerCSS, setupAllComponents } from "react-native-css-interop/test";
 import { cssToReactNativeRuntimeOptions } from "nativewind/dist/metro/common";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 
