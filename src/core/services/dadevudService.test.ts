@@ -6,7 +6,7 @@ import {
   normalizeMessage,
   normalizePerson,
 } from "./dadevudService";
-import { formParts, mockApi, recordFormsInThisFile } from "./_bTestKit";
+import { formParts, mockApi, recordFormsInThisFile } from "./apiSpies";
 
 const { post } = mockApi();
 recordFormsInThisFile();

@@ -1,7 +1,7 @@
 import { api, toArray, toNullableNumber, toNullableString, toNumber, toText } from "@/core/api";
 import { env } from "@/core/api/env";
 
-import { appendFile, type UploadFile } from "./_bFilePart";
+import { appendFile, type UploadFile } from "./filePart";
 import { fields, flag, isGiven, lenientList, type Raw } from "./read";
 
 /** The kinds of conversation. */

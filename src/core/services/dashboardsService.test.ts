@@ -4,7 +4,7 @@ import {
   normalizeRankRow,
   normalizeSeals,
 } from "./dashboardsService";
-import { mockApi } from "./_bTestKit";
+import { mockApi } from "./apiSpies";
 
 const { post, postWithMeta } = mockApi();
 

@@ -1,5 +1,5 @@
 import { financeService } from "./financeService";
-import { mockApi } from "./_bTestKit";
+import { mockApi } from "./apiSpies";
 
 const { postWithMeta } = mockApi();
 

@@ -1,5 +1,5 @@
 import { notificationsService, normalizeNotification } from "./notificationsService";
-import { mockApi } from "./_bTestKit";
+import { mockApi } from "./apiSpies";
 
 const { post, postWithMeta } = mockApi();
 

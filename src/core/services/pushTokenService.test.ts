@@ -1,5 +1,5 @@
 import { pushTokenService } from "./pushTokenService";
-import { mockApi } from "./_bTestKit";
+import { mockApi } from "./apiSpies";
 
 const { post } = mockApi();
 

@@ -1,4 +1,4 @@
-import { installFakeServer } from "./_aFakeServer";
+import { installFakeServer } from "./fakeServer";
 import { boxesService } from "./boxesService";
 import { campaignsService } from "./campaignsService";
 import { customerPeriodsService } from "./customerPeriodsService";

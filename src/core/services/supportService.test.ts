@@ -1,5 +1,5 @@
 import { normalizeOrder, normalizePrompt, supportService } from "./supportService";
-import { formParts, mockApi, recordFormsInThisFile } from "./_bTestKit";
+import { formParts, mockApi, recordFormsInThisFile } from "./apiSpies";
 
 const { post, postWithMeta, file } = mockApi();
 recordFormsInThisFile();

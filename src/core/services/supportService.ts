@@ -1,6 +1,6 @@
 import { api, toNullableNumber, toNullableString, toNumber, toText } from "@/core/api";
 
-import { appendFile, type UploadFile } from "./_bFilePart";
+import { appendFile, type UploadFile } from "./filePart";
 import { fields, flag, isGivenNumber, lenientList } from "./read";
 
 export type SupportTicket = {

@@ -1,4 +1,4 @@
-import { fileType, type UploadFile } from "./_bFileType";
+import { fileType, type UploadFile } from "./fileType";
 
 export type { UploadFile };
 export { fileType };

@@ -8,7 +8,7 @@ import * as dash from "./dashboardsService";
 import * as finance from "./financeService";
 import * as notes from "./notificationsService";
 import * as support from "./supportService";
-import { mockApi } from "./_bTestKit";
+import { mockApi } from "./apiSpies";
 
 const { post, postWithMeta } = mockApi();
 

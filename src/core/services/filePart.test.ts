@@ -1,8 +1,8 @@
-import { appendFile as appendNative, fileType } from "./_bFilePart";
+import { appendFile as appendNative, fileType } from "./filePart";
 
 // Loaded by its full name: the browser build picks this variant by itself.
 const { appendFile: appendWeb } =
-  jest.requireActual<typeof import("./_bFilePart.web")>("./_bFilePart.web");
+  jest.requireActual<typeof import("./filePart.web")>("./filePart.web");
 
 describe("file parts", () => {
   it.each([
