@@ -9,6 +9,16 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 
+// jest-expo reports itself as Expo Go, so importing expo-notifications warns that remote push is
+// unavailable there. The push code is exercised against its own mocks; drop exactly that warning.
+const EXPO_GO_PUSH_WARNING =
+  "expo-notifications: Android Push notifications (remote notifications) functionality provided by expo-notifications was removed from Expo Go";
+const consoleWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === "string" && args[0].startsWith(EXPO_GO_PUSH_WARNING)) return;
+  consoleWarn(...args);
+};
+
 const css = fs.readFileSync(
   path.join(__dirname, "node_modules", ".cache", "jest-tailwind.css"),
   "utf8",

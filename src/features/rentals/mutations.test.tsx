@@ -109,6 +109,17 @@ afterEach(() => {
   client.clear();
 });
 
+/**
+ * Runs `work` inside act and stays there until react-query has delivered the observer updates it
+ * batches onto the next macrotask, so no state update lands after act has returned.
+ */
+async function inAct(work: () => Promise<unknown>): Promise<void> {
+  await act(async () => {
+    await work();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 async function actions(options?: { toastErrors?: boolean }) {
   const { result } = await renderHook(() => useRentActions(options), {
     wrapper: wrapperFor(client),
@@ -128,7 +139,7 @@ describe("rent actions", () => {
       const invalidate = jest.spyOn(client, "invalidateQueries");
       const result = await actions();
       let reply: unknown;
-      await act(async () => {
+      await inAct(async () => {
         reply = await (result.current[name].mutateAsync as (v: unknown) => Promise<unknown>)(input);
       });
       expect(service).toHaveBeenCalledWith(...args);
@@ -146,7 +157,7 @@ describe("rent actions", () => {
       service.mockRejectedValue(new ApiError(200, 422, "Rent not found"));
       const invalidate = jest.spyOn(client, "invalidateQueries");
       const result = await actions();
-      await act(async () => {
+      await inAct(async () => {
         await expect(
           (result.current[name].mutateAsync as (v: unknown) => Promise<unknown>)(input),
         ).rejects.toThrow("Rent not found");
@@ -160,7 +171,7 @@ describe("rent actions", () => {
   it("shows no error toast with error toasts off", async () => {
     mocked(rentsService.cancel).mockRejectedValue(new ApiError(0, 0, "Network error"));
     const result = await actions({ toastErrors: false });
-    await act(async () => {
+    await inAct(async () => {
       await expect(
         result.current.cancel.mutateAsync({ idrent: 1, reason: "x" }),
       ).rejects.toBeInstanceOf(ApiError);
@@ -173,7 +184,7 @@ describe("rent actions", () => {
     const invalidate = jest.spyOn(client, "invalidateQueries");
     const result = await actions();
     let failure: unknown;
-    await act(async () => {
+    await inAct(async () => {
       await result.current.finish.mutateAsync(finishBody).catch((e: unknown) => (failure = e));
     });
     expect(isPaymentMismatch(failure)).toBe(true);
@@ -192,7 +203,7 @@ describe("rent actions", () => {
     mocked(rentsService.create).mockResolvedValue(null);
     mocked(customerPeriodsService.sell).mockResolvedValue({ idcustomer_period: 3 });
     const result = await actions();
-    await act(async () => {
+    await inAct(async () => {
       await result.current.create.mutateAsync({ ...start, ...extra });
       await result.current.sellPackage.mutateAsync({ ...sale, ...extra });
     });
@@ -223,7 +234,7 @@ describe("rent actions", () => {
 
     let settled = false;
     let run!: Promise<unknown>;
-    await act(async () => {
+    await inAct(async () => {
       run = result.current.actions.pause.mutateAsync(4).then(
         () => (settled = true),
         () => (settled = true),
@@ -231,7 +242,7 @@ describe("rent actions", () => {
     });
     expect(fetchToys).toHaveBeenCalledTimes(2);
     expect(settled).toBe(false);
-    await act(async () => {
+    await inAct(async () => {
       pages[1].resolve("second");
       await run;
     });

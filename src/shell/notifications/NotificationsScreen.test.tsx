@@ -83,7 +83,10 @@ beforeEach(() => {
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  client.clear();
+});
 
 describe("NotificationsScreen", () => {
   it.each([

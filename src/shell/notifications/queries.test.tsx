@@ -99,7 +99,13 @@ describe("notification hooks", () => {
     useAuthStore.setState({ token: "t", session: SESSION });
   });
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    client.clear();
+  });
+
+  // react-query hands observer updates to the next macrotask; let them arrive while still in act.
+  const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it("counts 0 and sends nothing while nobody is signed in", async () => {
     useAuthStore.setState({ token: null, session: null });
@@ -141,6 +147,7 @@ describe("notification hooks", () => {
     const { result } = await renderHook(() => useMarkRead(), { wrapper });
     await act(async () => {
       result.current.mutate(2);
+      await delivered();
     });
     const cached = client.getQueryData<NotificationPages>(notificationKeys.list(5, "2025-03-10"));
     expect(cached?.pages[0].days[0].unread).toBe(0);
@@ -149,6 +156,7 @@ describe("notification hooks", () => {
 
     await act(async () => fail(new Error("offline")));
     await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: ["notifications"] }));
+    await waitFor(() => expect(result.current.isError).toBe(true));
   });
 
   it("marks all read in every cached day before the request goes out", async () => {
@@ -165,5 +173,6 @@ describe("notification hooks", () => {
       expect(cached?.pages.every((p) => p.meta?.unread === 0 && p.days.every((d) => d.unread === 0))).toBe(true);
     }
     expect(client.getQueryData(notificationKeys.unread(5))).toBe(0);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
   });
 });

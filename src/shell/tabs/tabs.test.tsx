@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -84,7 +84,17 @@ describe("MoreScreen", () => {
     useAuthStore.setState({ token: null, session: null });
   });
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    client.clear();
+  });
+
+  // Every count has answered and react-query has handed the results (which it batches onto the
+  // next macrotask) to the screen inside act.
+  async function settled() {
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
 
   it.each([
     ["Collaborator", 6, RoleId.Collaborator],
@@ -94,7 +104,7 @@ describe("MoreScreen", () => {
     counts();
     useAuthStore.setState({ token: "t", session: sessionOf(idrole) });
     await render(<MoreScreen />, { wrapper });
-    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await settled();
     expect(screen.getAllByRole("button")).toHaveLength(tiles + 3);
     expect(screen.queryByLabelText("Unidade") !== null).toBe(tiles === 7);
   });
@@ -106,7 +116,7 @@ describe("MoreScreen", () => {
     await waitFor(() => expect(screen.getByText("15")).toBeTruthy());
     expect(await screen.findByText("1 não lida")).toBeTruthy();
     expect(await screen.findByText("3 não lidas")).toBeTruthy();
-    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await settled();
     expect(screen.queryByText("falar com a franqueadora")).toBeNull();
   });
 
@@ -114,7 +124,7 @@ describe("MoreScreen", () => {
     counts();
     useAuthStore.setState({ token: "t", session: sessionOf(RoleId.Collaborator, "") });
     await render(<MoreScreen />, { wrapper });
-    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await settled();
     expect(screen.getByText("falar com a franqueadora")).toBeTruthy();
     expect(screen.queryByTestId("tile-badge")).toBeNull();
     // A branch without a name leaves the role name alone, without a separator.
@@ -125,7 +135,7 @@ describe("MoreScreen", () => {
     counts();
     useAuthStore.setState({ token: "t", session: sessionOf(RoleId.Collaborator) });
     await render(<MoreScreen />, { wrapper });
-    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await settled();
     await fireEvent.press(screen.getByLabelText("Caixa"));
     await fireEvent.press(screen.getByLabelText("Ajuda e suporte"));
     expect(mockRouter.push.mock.calls).toEqual([["/more/cash"], ["/support"]]);
