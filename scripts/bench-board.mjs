@@ -11,12 +11,13 @@
 // BENCH_HEAP_LATE_S (300) seconds on the board before each heap reading; BENCH_TOYS (60);
 // BENCH_API_PORT (18937) and BENCH_WEB_PORT (18938); BENCH_DIST (dist-bench) the web build,
 // exported first unless it exists (BENCH_BUILD=1 exports it again); CHROMIUM_PATH.
-import { execFileSync, execSync, spawn } from "node:child_process";
+import { execFileSync, spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { chromium } from "@playwright/test";
+import { chromiumPath, median } from "./browser.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const num = (name, fallback) => {
@@ -72,19 +73,6 @@ async function waitFor(url, seconds = 60) {
     await new Promise((r) => setTimeout(r, 250));
   }
   throw new Error(`${url} did not come up`);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-    } catch {
-      // next
-    }
-  }
-  if (existsSync("/usr/bin/chromium")) return "/usr/bin/chromium";
-  throw new Error("chromium not found (set CHROMIUM_PATH)");
 }
 
 /** São Paulo wall-clock text of an instant, as the API writes it. */
@@ -146,11 +134,6 @@ const busyToys = Array.from({ length: TOYS }, (_, i) => {
   };
 });
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function main() {
