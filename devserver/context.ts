@@ -24,11 +24,36 @@ export type Ctx = {
   actor: Actor;
 };
 
-export type Result = { data?: unknown; meta?: unknown; message?: string };
+/** A file part of a multipart request, as the handler receives it in the body. */
+export type UploadedFile = {
+  kind: "file";
+  filename: string;
+  type: string;
+  size: number;
+  base64: string;
+};
+
+export function isUploadedFile(value: unknown): value is UploadedFile {
+  return typeof value === "object" && value !== null && (value as UploadedFile).kind === "file";
+}
+
+export type Result = {
+  data?: unknown;
+  meta?: unknown;
+  message?: string;
+  /** A reply of raw bytes (a picture, a voice note) instead of the JSON envelope. */
+  file?: { type: string; base64: string };
+};
 
 export type Route = {
   /** "access": a live access token is required (else 401); "none": the handler checks itself. */
   auth: "access" | "none";
+  /**
+   * "POST" (the default) reads a JSON or multipart body; "GET" reads the query string as the
+   * body (text values). Multipart text fields arrive as text, repeated names ("mentions[]") as a
+   * list of texts, file parts as `UploadedFile`.
+   */
+  method?: "GET" | "POST";
   handler: (ctx: Ctx) => Result;
 };
 

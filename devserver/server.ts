@@ -3,7 +3,7 @@
 import { createServer, IncomingMessage, ServerResponse } from "node:http";
 import { AddressInfo } from "node:net";
 
-import { Config, Ctx, Route, Routes } from "./context";
+import { Config, Ctx, isUploadedFile, Route, Routes } from "./context";
 import { envelope, Refusal, unauthenticated } from "./envelope";
 import { demoSeed, Seed } from "./seed";
 import { createDb, Db } from "./state";
@@ -18,10 +18,17 @@ import { packageRoutes } from "./domains/packages";
 import { rentRoutes } from "./domains/rentals";
 import { saleRoutes } from "./domains/sales";
 import { toyRoutes } from "./domains/toys";
+import { staffRoutes } from "./domains/staff";
+import { dashboardRoutes } from "./domains/dashboards";
+import { unitBoardRoutes } from "./domains/unitboard";
+import { chatRoutes } from "./domains/chat";
+import { supportRoutes } from "./domains/support";
+import { assistantRoutes } from "./domains/assistant";
+import { boundaryOf, parseMultipart } from "./multipart";
 
 export const API_BASE = "/services/public/api/v1";
 const DEV_BASE = "/__dev/";
-const MAX_BODY_BYTES = 1_000_000;
+const MAX_BODY_BYTES = 12_000_000;
 const MAX_RECORDED = 1000;
 
 export const routes: Routes = {
@@ -35,6 +42,12 @@ export const routes: Routes = {
   ...packageRoutes,
   ...rentRoutes,
   ...saleRoutes,
+  ...staffRoutes,
+  ...dashboardRoutes,
+  ...unitBoardRoutes,
+  ...chatRoutes,
+  ...supportRoutes,
+  ...assistantRoutes,
 };
 
 export type RecordedRequest = {
@@ -54,7 +67,10 @@ export type ServerState = {
   db: Db;
   requests: RecordedRequest[];
   config: Config;
+  /** The server's clock: the real (or given) clock plus `clockOffsetMs`. */
   now(): number;
+  /** Moved by the clock test control; back to 0 on reset. */
+  clockOffsetMs: number;
   /** Back to the seed: every session, rent, sale and change is dropped. */
   reset(): void;
 };
@@ -80,6 +96,7 @@ const SECRET_KEYS = new Set(["password", "discount_password", "refresh_token"]);
 
 function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);
+  if (isUploadedFile(value)) return { file: value.filename, type: value.type, size: value.size };
   if (typeof value !== "object" || value === null) return value;
   return Object.fromEntries(
     Object.entries(value as Record<string, unknown>).map(([k, v]) => [
@@ -101,6 +118,12 @@ function allowedOrigin(origin: string | undefined): string | null {
   }
 }
 
+function sendFile(res: ServerResponse, file: { type: string; base64: string }) {
+  const bytes = Buffer.from(file.base64, "base64");
+  res.writeHead(200, { "Content-Type": file.type, "Content-Length": bytes.length });
+  res.end(bytes);
+}
+
 function send(res: ServerResponse, httpStatus: number, body: unknown) {
   const text = JSON.stringify(body);
   res.writeHead(httpStatus, {
@@ -112,7 +135,7 @@ function send(res: ServerResponse, httpStatus: number, body: unknown) {
 
 class BodyTooLarge extends Error {}
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -125,7 +148,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("end", () => resolve(Buffer.concat(chunks)));
     req.on("error", reject);
   });
 }
@@ -170,7 +193,7 @@ function runRoute(
   route: Route,
   body: Record<string, unknown>,
   token: string | null,
-): [number, unknown] {
+): [number, unknown, { type: string; base64: string }?] {
   const now = state.now();
   // The handler works on a copy; only a request that succeeds replaces the database, so a
   // refusal (or a fault) half-way leaves nothing changed.
@@ -181,6 +204,7 @@ function runRoute(
     const ctx = { db: work, body, now, config: state.config, token, actor } as Ctx;
     const result = route.handler(ctx);
     state.db = work;
+    if (result.file) return [200, envelope(200, "OK"), result.file];
     return [200, envelope(200, result.message ?? "OK", result.data ?? null, result.meta ?? null)];
   } catch (error) {
     if (error instanceof Refusal)
@@ -207,9 +231,9 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
 
   const url = new URL(req.url ?? "/", "http://127.0.0.1");
   const method = req.method ?? "GET";
-  let text = "";
+  let raw: Buffer = Buffer.alloc(0);
   try {
-    text = await readBody(req);
+    raw = await readBody(req);
   } catch (error) {
     if (error instanceof BodyTooLarge) return send(res, 413, envelope(413, "Payload too large"));
     return send(res, 400, envelope(400, "Unreadable request"));
@@ -219,7 +243,7 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
     const key = `${method} ${url.pathname.slice(DEV_BASE.length).replace(/\/+$/, "")}`;
     const control = Object.hasOwn(devControls, key) ? devControls[key] : undefined;
     if (!control) return send(res, 404, envelope(404, "Not found", { path: url.pathname }));
-    const parsed = parseJson(text);
+    const parsed = parseJson(raw.toString("utf8"));
     if (!parsed.ok) return send(res, ...parsed.reply);
     try {
       const data = control(state, {
@@ -241,22 +265,35 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
     ? url.pathname.slice(API_BASE.length).replace(/^\/+|\/+$/g, "")
     : null;
   const token = bearerOf(req);
-  let reply: [number, unknown];
+  let reply: [number, unknown, { type: string; base64: string }?];
   let body: unknown = null;
-  if (path === null) {
+  const route = path !== null && Object.hasOwn(routes, path) ? routes[path] : undefined;
+  const expected = route?.method ?? "POST";
+  if (path === null || !route) {
     reply = [404, envelope(404, "Not found", { path: url.pathname })];
-  } else if (method !== "POST") {
-    reply = [405, envelope(405, "Method not allowed", { allowed: ["POST"] })];
+  } else if (method !== expected) {
+    reply = [405, envelope(405, "Method not allowed", { allowed: [expected] })];
+  } else if (method === "GET") {
+    body = Object.fromEntries(url.searchParams.entries());
+    reply = runRoute(state, route, body as Record<string, unknown>, token);
   } else {
-    const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
-    const parsed = parseJson(text);
-    body = parsed.ok ? parsed.body : text.slice(0, 2000);
-    if (!route) reply = [404, envelope(404, "Not found", { path: url.pathname })];
-    else if (!parsed.ok) reply = parsed.reply;
-    else reply = runRoute(state, route, parsed.body, token);
+    const boundary = boundaryOf(req.headers["content-type"]);
+    const parsed: Parsed = boundary
+      ? (() => {
+          const form = parseMultipart(raw, boundary);
+          return form
+            ? { ok: true as const, body: form }
+            : {
+                ok: false as const,
+                reply: [400, envelope(400, "Malformed multipart body")] as [number, unknown],
+              };
+        })()
+      : parseJson(raw.toString("utf8"));
+    body = parsed.ok ? parsed.body : raw.toString("utf8").slice(0, 2000);
+    reply = parsed.ok ? runRoute(state, route, parsed.body, token) : parsed.reply;
   }
 
-  const [httpStatus, payload] = reply;
+  const [httpStatus, payload, file] = reply;
   const env = payload as { status?: number; message?: string };
   state.requests.push({
     at: new Date(state.now()).toISOString(),
@@ -270,23 +307,26 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   });
   if (state.requests.length > MAX_RECORDED)
     state.requests.splice(0, state.requests.length - MAX_RECORDED);
-  send(res, httpStatus, payload);
+  if (file) sendFile(res, file);
+  else send(res, httpStatus, payload);
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  const now = opts.now ?? (() => Date.now());
+  const baseNow = opts.now ?? (() => Date.now());
   const seed = opts.seed ?? demoSeed;
   const state: ServerState = {
-    db: createDb(seed, now()),
+    db: createDb(seed, baseNow()),
     requests: [],
+    clockOffsetMs: 0,
     config: {
       accessTtlMs: opts.accessTtlMs ?? 15 * 60_000,
       refreshTtlMs: opts.refreshTtlMs ?? 30 * 86_400_000,
       selectionTtlMs: 10 * 60_000,
     },
-    now,
+    now: () => baseNow() + state.clockOffsetMs,
     reset() {
-      state.db = createDb(seed, now());
+      state.clockOffsetMs = 0;
+      state.db = createDb(seed, baseNow());
       state.requests.length = 0;
     },
   };

@@ -5,6 +5,12 @@ import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import { Charge } from "./charge";
 import { toSecond, wallTimeDaysAgo } from "./clock";
 import { Seed, SeedGrant } from "./seed";
+import { AssistantDb, createAssistantDb } from "./domains/assistantDb";
+import { ChatDb, createChatDb } from "./domains/chatDb";
+import { createDashboardDb, DashboardDb } from "./domains/dashboardsDb";
+import { createStaffDb, StaffDb } from "./domains/staffDb";
+import { createSupportDb, SupportDb } from "./domains/supportDb";
+import { createUnitBoardDb, UnitBoardDb } from "./domains/unitboardDb";
 
 export type Grant = SeedGrant;
 
@@ -203,6 +209,13 @@ export type Db = {
   sessions: Session[];
   tokens: Record<string, TokenRecord>;
   passwordResets: { email: string; at: number }[];
+  // Each later domain keeps its records under its own name.
+  staff: StaffDb;
+  dashboards: DashboardDb;
+  unitBoard: UnitBoardDb;
+  chat: ChatDb;
+  support: SupportDb;
+  assistant: AssistantDb;
 };
 
 export function hashPassword(password: string): string {
@@ -302,6 +315,12 @@ export function createDb(seed: Seed, now: number): Db {
     sessions: [],
     tokens: {},
     passwordResets: [],
+    staff: createStaffDb(seed, now),
+    dashboards: createDashboardDb(seed, now),
+    unitBoard: createUnitBoardDb(seed, now),
+    chat: createChatDb(seed, now),
+    support: createSupportDb(seed, now),
+    assistant: createAssistantDb(seed, now),
   };
   db.seq = {
     user: maxId(db.users, "iduser"),

@@ -5,6 +5,12 @@ import { Fields } from "../fields";
 import { Box, Db, nextId } from "../state";
 import type { ServerState } from "../server";
 import { DENOMINATIONS, openBoxOf } from "./box";
+import { assistantControls } from "./assistant";
+import { chatControls } from "./chat";
+import { dashboardControls } from "./dashboards";
+import { staffControls } from "./staff";
+import { supportControls } from "./support";
+import { unitBoardControls } from "./unitboard";
 
 const DAY = 86_400_000;
 const MINUTE = 60_000;
@@ -28,6 +34,31 @@ function userByRef(db: Db, f: Fields) {
 
 export const devControls: Record<string, DevControl> = {
   "GET health": () => ({ ok: true }),
+
+  // {"offset_ms": 3600000} moves the server's clock that far from the real one, or
+  // {"at": "2027-01-02T15:00:00-03:00"} sets it to that instant; {} puts it back.
+  "POST clock": (state, req) => {
+    const f = new Fields(req.body);
+    const offset = f.optInt("offset_ms", { min: -10 * 365 * DAY, max: 10 * 365 * DAY });
+    const at = f.optText("at");
+    f.done();
+    if (at !== null) {
+      const target = Date.parse(at);
+      if (!Number.isFinite(target)) throw new Refusal("Invalid instant");
+      state.clockOffsetMs = 0;
+      state.clockOffsetMs = target - state.now();
+    } else {
+      state.clockOffsetMs = offset ?? 0;
+    }
+    return { now: new Date(state.now()).toISOString(), offset_ms: state.clockOffsetMs };
+  },
+
+  ...staffControls,
+  ...dashboardControls,
+  ...unitBoardControls,
+  ...chatControls,
+  ...supportControls,
+  ...assistantControls,
 
   "POST reset": (state) => {
     state.reset();
