@@ -13,8 +13,6 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: [["babel-preset-expo", { jsxImportSource: "nativewind" }], "nativewind/babel"],
-    plugins: [
-      ["module-resolver", { alias, extensions: [".ts", ".tsx", ".js", ".jsx", ".json"] }],
-    ],
+    plugins: [["module-resolver", { alias, extensions: [".ts", ".tsx", ".js", ".jsx", ".json"] }]],
   };
 };

@@ -4,7 +4,24 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
 
+const fs = require("node:fs");
+const path = require("node:path");
+
 const layer = (target, from, message) => ({ target, from, message });
+
+// Features reach each other (and the shell and routes reach them) only through a feature's entry
+// module, its index.ts.
+const features = fs
+  .readdirSync(path.join(__dirname, "src/features"), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const entries = features.map((name) => `./${name}/index.ts`);
+const throughEntry = (target, own) => ({
+  target,
+  from: "./src/features",
+  except: own ? [`./${own}`, ...entries] : entries,
+  message: "reach another feature only through its entry module (@/features/<name>)",
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,14 +54,35 @@ module.exports = defineConfig([
             layer("./src/features", "./src/app", "features must not import routes"),
             layer("./src", "./devserver", "the app never imports the stand-in API"),
             layer("./devserver", "./src", "the stand-in API never imports the app"),
+            ...features.map((name) => throughEntry(`./src/features/${name}`, name)),
+            throughEntry("./src/shell"),
+            throughEntry("./src/app"),
           ],
         },
       ],
     },
   },
   {
+    // The test helpers serve tests only.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["src/**/*.test.ts", "src/**/*.test.tsx", "src/test-support/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["@/test-support", "@/test-support/*"], message: "tests only" }] },
+      ],
+    },
+  },
+  {
     files: ["*.config.js", "jest.*.js", "scripts/**/*.mjs"],
-    languageOptions: { globals: { __dirname: "readonly", require: "readonly", module: "writable", process: "readonly" } },
+    languageOptions: {
+      globals: {
+        __dirname: "readonly",
+        require: "readonly",
+        module: "writable",
+        process: "readonly",
+      },
+    },
   },
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "jest.*", "e2e/**", "integration/**"],

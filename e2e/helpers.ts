@@ -67,7 +67,11 @@ export function confirmation(page: Page) {
 }
 
 /** Fills the login form and submits it (the page must be on /login or get there by itself). */
-export async function submitLogin(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+export async function submitLogin(
+  page: Page,
+  email: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
   await expect(emailField(page)).toBeVisible();
   await emailField(page).fill(email);
   await passwordField(page).fill(password);

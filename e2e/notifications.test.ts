@@ -40,7 +40,9 @@ test("a franchisee reads the list by day, marks one and all read, and the counts
   await expect(visible(page, "3 notificações não lidas")).toBeVisible();
   // The web build has no push service: the plain banner, without a button.
   await expect(visible(page, "Notificações indisponíveis aqui")).toBeVisible();
-  await expect(page.getByRole("button", { name: "Filtrar por dia" }).filter({ visible: true })).toContainText("Hoje");
+  await expect(
+    page.getByRole("button", { name: "Filtrar por dia" }).filter({ visible: true }),
+  ).toContainText("Hoje");
   await expect(visible(page, "Caixa fechado")).toBeVisible();
   await expect(visible(page, "Meta do dia")).toBeVisible();
   await expect(visible(page, "Bom dia!")).toBeVisible();
@@ -54,7 +56,9 @@ test("a franchisee reads the list by day, marks one and all read, and the counts
 
   // The day before holds yesterday's notifications; the next-day arrow brings today back.
   await page.getByRole("button", { name: "Dia anterior" }).filter({ visible: true }).click();
-  await expect(page.getByRole("button", { name: "Filtrar por dia" }).filter({ visible: true })).toContainText("Ontem");
+  await expect(
+    page.getByRole("button", { name: "Filtrar por dia" }).filter({ visible: true }),
+  ).toContainText("Ontem");
   await expect(visible(page, "Chamado respondido")).toBeVisible();
   await expect(visible(page, "Carrinho em manutenção")).toBeVisible();
   await expect(visible(page, "Meta do dia")).toHaveCount(0);

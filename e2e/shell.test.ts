@@ -157,7 +157,12 @@ test("a workspace's guards hold for typed addresses too", async ({ browser }) =>
       shut: ["/companies", "/support", "/conversa", "/zuli"],
     },
     { email: demoUsers.technicalAdmin, home: "/units", open: ["/companies"], shut: [] },
-    { email: demoUsers.collaborator, home: "/panel", open: [], shut: ["/more/unit", "/notifications"] },
+    {
+      email: demoUsers.collaborator,
+      home: "/panel",
+      open: [],
+      shut: ["/more/unit", "/notifications"],
+    },
     { email: demoUsers.leader, home: "/panel", open: ["/more/unit"], shut: [] },
   ];
   for (const { email, home, open, shut } of cases) {
@@ -182,7 +187,9 @@ test("a unit user's pushed screens wear the Voltar header, which falls back home
   for (const path of ["/notifications", "/support"]) {
     await page.goto(path);
     await expectPath(page, path);
-    const back = page.getByRole("button", { name: "Voltar", exact: true }).filter({ visible: true });
+    const back = page
+      .getByRole("button", { name: "Voltar", exact: true })
+      .filter({ visible: true });
     await expect(back).toHaveText("Voltar");
     await back.click();
     await expectPath(page, "/dashboard");

@@ -14,6 +14,9 @@ step() {
 step "lint"
 npx eslint . --max-warnings=0 || status=1
 
+step "format"
+npx prettier --check . || status=1
+
 step "types"
 npx tsc --noEmit || status=1
 

@@ -1,1 +1,1 @@
-export { TabTwoScreen as default } from "@/features/starter/TabTwoScreen";
+export { TabTwoScreen as default } from "@/features/starter";

@@ -1,1 +1,1 @@
-export { ChatScreen as default } from "@/features/chat/ChatScreen";
+export { ChatScreen as default } from "@/features/chat";

@@ -1,4 +1,4 @@
-import { SupportScreen } from "@/features/support/SupportScreen";
+import { SupportScreen } from "@/features/support";
 import { TopInsetCovered } from "@/ui/Screen";
 
 export default function SupportRoute() {

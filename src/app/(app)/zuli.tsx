@@ -1,1 +1,1 @@
-export { ZuliScreen as default } from "@/features/assistant/ZuliScreen";
+export { ZuliScreen as default } from "@/features/assistant";

@@ -43,7 +43,14 @@ describe("services entry point", () => {
   });
 
   it("leaves the enumerations to their own modules", () => {
-    for (const name of ["RentStatus", "ToyBranchStatus", "PeriodType", "BOX_DENOMINATIONS", "LEADER_ROLE", "UnitSeal"]) {
+    for (const name of [
+      "RentStatus",
+      "ToyBranchStatus",
+      "PeriodType",
+      "BOX_DENOMINATIONS",
+      "LEADER_ROLE",
+      "UnitSeal",
+    ]) {
       expect(services).not.toHaveProperty(name);
     }
   });

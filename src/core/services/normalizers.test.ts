@@ -140,7 +140,8 @@ function generateField(kind: Kind, pick: number, depth: number): [unknown, unkno
   if (typeof kind === "object" && "absent" in kind) return [undefined, kind.absent];
 
   // Nested values: missing, scalars, lists and objects, and a generated object one level down.
-  const nested = (): [Raw, Raw] => (depth < 2 ? generate(schemaOf(kind), pick + 1, depth + 1) : [{}, defaults(schemaOf(kind))]);
+  const nested = (): [Raw, Raw] =>
+    depth < 2 ? generate(schemaOf(kind), pick + 1, depth + 1) : [{}, defaults(schemaOf(kind))];
   const options: (() => [unknown, unknown])[] = [
     () => [undefined, "empty"],
     () => [null, "empty"],
@@ -170,7 +171,8 @@ function schemaOf(kind: Kind): Schema {
 }
 
 function expectNested(kind: Kind, value: unknown, shape: unknown): unknown {
-  const built = typeof shape === "object" && shape !== null ? (shape as { built: Raw }).built : null;
+  const built =
+    typeof shape === "object" && shape !== null ? (shape as { built: Raw }).built : null;
   if (kind === "figures") {
     return typeof value === "object" && value !== null ? value : {};
   }
@@ -211,7 +213,13 @@ const movement: Schema = {
   image: "textN",
   date_movement: "textN",
 };
-const customer: Schema = { idcustomer: "num", full_name: "text", country_code: "text", phone: "text", status: "num" };
+const customer: Schema = {
+  idcustomer: "num",
+  full_name: "text",
+  country_code: "text",
+  phone: "text",
+  status: "num",
+};
 const product: Schema = {
   idproduct: "num",
   name: "text",
@@ -346,9 +354,17 @@ const toy: Schema = {
   rent: { maybe: toyActiveRent },
 };
 const authorizer: Schema = { iduser: "num", name: "text", role: "text" };
-const discountRules: Schema = { maxPercent: ["max_percent", "num"], authorizers: { list: authorizer } };
+const discountRules: Schema = {
+  maxPercent: ["max_percent", "num"],
+  authorizers: { list: authorizer },
+};
 const reward: Schema = { idcampaign_reward: "numN", type: "num", value: "num", notes: "textN" };
-const claim: Schema = { idcampaign_achievement: "num", achieved_at: "textN", card: "num", reward: { maybe: reward } };
+const claim: Schema = {
+  idcampaign_achievement: "num",
+  achieved_at: "textN",
+  card: "num",
+  reward: { maybe: reward },
+};
 const campaign: Schema = {
   idcampaign: "num",
   idcompany: "num",
@@ -410,7 +426,13 @@ const employeePanel: Schema = {
   position: "num",
   ranking: { list: rankRow },
 };
-const goal: Schema = { target: "num", achieved: "num", percent: "num", missing: "num", reached: "flag" };
+const goal: Schema = {
+  target: "num",
+  achieved: "num",
+  percent: "num",
+  missing: "num",
+  reached: "flag",
+};
 const earnings: Schema = {
   salary: "numN",
   commission: "num",
@@ -423,7 +445,13 @@ const earnings: Schema = {
 const turnShare: Schema = { idturn: "num", name: "text", percentage: "num" };
 const turnUser: Schema = { iduser: "num", name: "text" };
 const turnDay: Schema = { weekday: "num", users: { list: turnUser } };
-const turn: Schema = { idturn: "num", name: "text", start_time: "hhmm", end_time: "hhmm", days: { list: turnDay } };
+const turn: Schema = {
+  idturn: "num",
+  name: "text",
+  start_time: "hhmm",
+  end_time: "hhmm",
+  days: { list: turnDay },
+};
 const task: Schema = {
   idtask: "num",
   title: "text",
@@ -448,7 +476,10 @@ const payslipEntry: Schema = {
   closed_at: "textN",
   data: "figures",
 };
-const payslips: Schema = { current: { sub: { start: "text", end: "text" } }, payslips: { list: payslipEntry } };
+const payslips: Schema = {
+  current: { sub: { start: "text", end: "text" } },
+  payslips: { list: payslipEntry },
+};
 
 // The hour plan's label is derived from three fields; it is checked on its own below.
 const hourPlan: Schema = { idperiod: "num", minutes: ["time_period", "num"], value: "num" };
@@ -491,27 +522,44 @@ const builders: [string, (raw: unknown) => unknown, Schema][] = [
 ];
 
 const ROUNDS = 2 * SCALARS.length;
-const TOP_LEVEL_JUNK: unknown[] = [null, undefined, 0, 5, "", "text", true, [], [1, 2], { unrelated: 1 }];
+const TOP_LEVEL_JUNK: unknown[] = [
+  null,
+  undefined,
+  0,
+  5,
+  "",
+  "text",
+  true,
+  [],
+  [1, 2],
+  { unrelated: 1 },
+];
 
 describe("record builders on junk", () => {
-  it.each(builders)("%s reads every wrong-typed or missing field to its rule", (_name, build, schema) => {
-    for (let round = 0; round < ROUNDS; round++) {
-      const [raw, expected] = generate(schema, round);
-      const copy = JSON.parse(JSON.stringify(raw));
-      const record = build(raw) as Raw;
-      if ("label" in record) delete record.label;
-      expect({ round, record }).toEqual({ round, record: expected });
-      expect(raw).toEqual(copy); // the reply is not altered
-    }
-  });
+  it.each(builders)(
+    "%s reads every wrong-typed or missing field to its rule",
+    (_name, build, schema) => {
+      for (let round = 0; round < ROUNDS; round++) {
+        const [raw, expected] = generate(schema, round);
+        const copy = JSON.parse(JSON.stringify(raw));
+        const record = build(raw) as Raw;
+        if ("label" in record) delete record.label;
+        expect({ round, record }).toEqual({ round, record: expected });
+        expect(raw).toEqual(copy); // the reply is not altered
+      }
+    },
+  );
 
-  it.each(builders)("%s of a reply that is no object is a record of defaults", (_name, build, schema) => {
-    for (const junk of TOP_LEVEL_JUNK) {
-      const record = build(junk) as Raw;
-      if ("label" in record) delete record.label;
-      expect(record).toEqual(defaults(schema));
-    }
-  });
+  it.each(builders)(
+    "%s of a reply that is no object is a record of defaults",
+    (_name, build, schema) => {
+      for (const junk of TOP_LEVEL_JUNK) {
+        const record = build(junk) as Raw;
+        if ("label" in record) delete record.label;
+        expect(record).toEqual(defaults(schema));
+      }
+    },
+  );
 
   it("the hour plan label follows the period type", () => {
     for (let round = 0; round < ROUNDS; round++) {

@@ -62,25 +62,36 @@ describe("list replies", () => {
     expect(list(await call())).toEqual([]);
   });
 
-  it.each(strictLists)("%s: data that is no list fails with a plain error", async (_label, call) => {
-    for (const data of [{ idtoy: 1 }, "text", 5]) {
-      server.reply(data);
+  it.each(strictLists)(
+    "%s: data that is no list fails with a plain error",
+    async (_label, call) => {
+      for (const data of [{ idtoy: 1 }, "text", 5]) {
+        server.reply(data);
+        await plainFailure(call);
+      }
+    },
+  );
+
+  it.each(lenientLists)(
+    "%s: data that is no list is the empty list",
+    async (_label, call, list) => {
+      for (const data of [null, { items: [{}], turns: "none" }, "text", 5]) {
+        server.reply(data);
+        expect(list(await call())).toEqual([]);
+      }
+    },
+  );
+
+  it.each([...strictLists, ...lenientLists])(
+    "%s: a null item fails with a plain error",
+    async (_label, call) => {
+      // turnShares reads its list under `turns`
+      server.reply(
+        _label === "turn shares" ? { turns: [{}, null] } : [{ iduser: 1, idperiod: 1 }, null],
+      );
       await plainFailure(call);
-    }
-  });
-
-  it.each(lenientLists)("%s: data that is no list is the empty list", async (_label, call, list) => {
-    for (const data of [null, { items: [{}], turns: "none" }, "text", 5]) {
-      server.reply(data);
-      expect(list(await call())).toEqual([]);
-    }
-  });
-
-  it.each([...strictLists, ...lenientLists])("%s: a null item fails with a plain error", async (_label, call) => {
-    // turnShares reads its list under `turns`
-    server.reply(_label === "turn shares" ? { turns: [{}, null] } : [{ iduser: 1, idperiod: 1 }, null]);
-    await plainFailure(call);
-  });
+    },
+  );
 
   it("a failure of the client reaches the caller unchanged", async () => {
     server.replyRaw(200, { status: 409, message: "Box already open", data: null });
@@ -93,7 +104,10 @@ describe("list replies", () => {
 describe("replies read without a guard", () => {
   it.each<[string, () => Promise<unknown>]>([
     ["created movement", () => boxesService.createMovement({ type: 1, value: 1, reason: "x" })],
-    ["created customer", () => customersService.create({ full_name: "Ana", country_code: "+55", phone: "1" })],
+    [
+      "created customer",
+      () => customersService.create({ full_name: "Ana", country_code: "+55", phone: "1" }),
+    ],
     ["rent detail", () => rentsService.detail({ idrent: 1 })],
     ["campaign claim", () => campaignsService.claim(1, 1)],
   ])("%s: a reply without data fails with a plain error", async (_label, call) => {
@@ -103,7 +117,9 @@ describe("replies read without a guard", () => {
 
   it("the created movement and customer are built from the reply", async () => {
     server.reply({ idbox_movement: "3", type: 2, value: "7.5", reason: "  troco ", image: "" });
-    await expect(boxesService.createMovement({ type: 2, value: 7.5, reason: "troco" })).resolves.toEqual({
+    await expect(
+      boxesService.createMovement({ type: 2, value: 7.5, reason: "troco" }),
+    ).resolves.toEqual({
       idbox_movement: 3,
       type: 2,
       value: 7.5,
@@ -112,7 +128,9 @@ describe("replies read without a guard", () => {
       date_movement: null,
     });
     server.reply({ idcustomer: 31, full_name: "Ana" });
-    await expect(customersService.create({ full_name: "Ana", country_code: "+55", phone: "1" })).resolves.toEqual({
+    await expect(
+      customersService.create({ full_name: "Ana", country_code: "+55", phone: "1" }),
+    ).resolves.toEqual({
       idcustomer: 31,
       full_name: "Ana",
       country_code: "",
@@ -125,8 +143,16 @@ describe("replies read without a guard", () => {
 describe("replies read with a guard", () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ["current box", () => boxesService.current(), { is_open: false, box: null }],
-    ["sale", () => salesService.create({ idclient: null, products: [], payments: [] }), { idsale: 0, total: 0 }],
-    ["report", () => reportsService.create({ iduser: 1, date_report: "", time_report: "", quantity: 1 }), { idreport: 0 }],
+    [
+      "sale",
+      () => salesService.create({ idclient: null, products: [], payments: [] }),
+      { idsale: 0, total: 0 },
+    ],
+    [
+      "report",
+      () => reportsService.create({ iduser: 1, date_report: "", time_report: "", quantity: 1 }),
+      { idreport: 0 },
+    ],
     ["discount rules", () => discountsService.rules(), { maxPercent: 0, authorizers: [] }],
     [
       "earnings",
@@ -146,7 +172,13 @@ describe("replies read with a guard", () => {
     [
       "panel",
       () => panelService.get({ date: "2025-03-01" }),
-      expect.objectContaining({ scope: "branch", scopes: ["branch"], mission: null, ranking: [], position: 0 }),
+      expect.objectContaining({
+        scope: "branch",
+        scopes: ["branch"],
+        mission: null,
+        ranking: [],
+        position: 0,
+      }),
     ],
   ])("%s: a reply without data gives defaults", async (_label, call, expected) => {
     server.reply(null);
@@ -159,15 +191,24 @@ describe("replies read with a guard", () => {
     server.reply({ is_open: "0", box: { idbox: "4", box_opening: "2025-03-01 08:00:00" } });
     await expect(boxesService.current()).resolves.toEqual({
       is_open: true,
-      box: { idbox: 4, idcompany: 0, idbranch: 0, box_opening: "2025-03-01 08:00:00", iduser_opening: null, status: 0 },
+      box: {
+        idbox: 4,
+        idcompany: 0,
+        idbranch: 0,
+        box_opening: "2025-03-01 08:00:00",
+        iduser_opening: null,
+        status: 0,
+      },
     });
   });
 
   it("a sale reply gives its id and total", async () => {
     server.reply({ idsale: "12", total: "30.5" });
-    await expect(salesService.create({ idclient: 3, products: [], payments: [] })).resolves.toEqual({
-      idsale: 12,
-      total: 30.5,
-    });
+    await expect(salesService.create({ idclient: 3, products: [], payments: [] })).resolves.toEqual(
+      {
+        idsale: 12,
+        total: 30.5,
+      },
+    );
   });
 });

@@ -20,7 +20,20 @@ const server = installFakeServer();
 
 const count = {
   iduser: 9,
-  counts: { "5": 1, "10": 0, "25": 0, "50": 0, "100": 2, "200": 0, "500": 0, "1000": 0, "2000": 0, "5000": 0, "10000": 0, "20000": 3 },
+  counts: {
+    "5": 1,
+    "10": 0,
+    "25": 0,
+    "50": 0,
+    "100": 2,
+    "200": 0,
+    "500": 0,
+    "1000": 0,
+    "2000": 0,
+    "5000": 0,
+    "10000": 0,
+    "20000": 3,
+  },
 };
 const sale = {
   idclient: null,
@@ -39,7 +52,12 @@ const finish = {
   discount_iduser: 3,
   discount_password: "x",
 };
-const packageSale = { idcustomer: 2, idperiod: 4, iduser: 7, payments: [{ idpayment_method: 1, value_payment: 50 }] };
+const packageSale = {
+  idcustomer: 2,
+  idperiod: 4,
+  iduser: 7,
+  payments: [{ idpayment_method: 1, value_payment: 50 }],
+};
 
 type Case = [label: string, call: () => Promise<unknown>, path: string, body: unknown];
 
@@ -48,13 +66,33 @@ const cases: Case[] = [
   // payment methods, reasons, box, collaborators: the branch only when given
   ["payment methods without branch", () => paymentMethodsService.all(), "/payment-methods/all", {}],
   ["payment methods with branch 0", () => paymentMethodsService.all(0), "/payment-methods/all", {}],
-  ["payment methods with branch 12", () => paymentMethodsService.all(12), "/payment-methods/all", { idbranch: 12 }],
+  [
+    "payment methods with branch 12",
+    () => paymentMethodsService.all(12),
+    "/payment-methods/all",
+    { idbranch: 12 },
+  ],
   ["reasons with null branch", () => reasonsService.all(null), "/reasons/all", {}],
   ["reasons with branch", () => reasonsService.all(3), "/reasons/all", { idbranch: 3 }],
   ["current box without branch", () => boxesService.current(), "/employee/boxes/current", {}],
-  ["current box with branch", () => boxesService.current(8), "/employee/boxes/current", { idbranch: 8 }],
-  ["collaborators without branch", () => usersService.collaboratorsLeaders(), "/users/collaborators-leaders", {}],
-  ["collaborators with branch", () => usersService.collaboratorsLeaders(2), "/users/collaborators-leaders", { idbranch: 2 }],
+  [
+    "current box with branch",
+    () => boxesService.current(8),
+    "/employee/boxes/current",
+    { idbranch: 8 },
+  ],
+  [
+    "collaborators without branch",
+    () => usersService.collaboratorsLeaders(),
+    "/users/collaborators-leaders",
+    {},
+  ],
+  [
+    "collaborators with branch",
+    () => usersService.collaboratorsLeaders(2),
+    "/users/collaborators-leaders",
+    { idbranch: 2 },
+  ],
   // bodies sent unchanged
   ["box open", () => boxesService.open(count), "/employee/boxes/open", count],
   ["box close", () => boxesService.close(count), "/employee/boxes/close", count],
@@ -67,18 +105,43 @@ const cases: Case[] = [
   ["sale with null client", () => salesService.create(sale), "/employee/sales/create", sale],
   ["rent start", () => rentsService.create(start), "/employee/rents/create", start],
   ["rent finish", () => rentsService.finish(finish), "/employee/rents/finish", finish],
-  ["package sale", () => customerPeriodsService.sell(packageSale), "/employee/customer-periods/create", packageSale],
+  [
+    "package sale",
+    () => customerPeriodsService.sell(packageSale),
+    "/employee/customer-periods/create",
+    packageSale,
+  ],
   [
     "reason with null notes",
     () => rentsService.saveReason({ idrent: 1, idreason: 2, time_reason: 5, notes_reason: null }),
     "/employee/rents/reason",
     { idrent: 1, idreason: 2, time_reason: 5, notes_reason: null },
   ],
-  ["rent cancel", () => rentsService.cancel({ idrent: 1, reason: "erro" }), "/employee/rents/cancel", { idrent: 1, reason: "erro" }],
-  ["rent detail", () => rentsService.detail({ idrent: 6 }), "/employee/rents/detail", { idrent: 6 }],
+  [
+    "rent cancel",
+    () => rentsService.cancel({ idrent: 1, reason: "erro" }),
+    "/employee/rents/cancel",
+    { idrent: 1, reason: "erro" },
+  ],
+  [
+    "rent detail",
+    () => rentsService.detail({ idrent: 6 }),
+    "/employee/rents/detail",
+    { idrent: 6 },
+  ],
   // movements page
-  ["movements, default per page", () => boxesService.movements(2), "/employee/boxes/movements", { page: 2, per_page: 15 }],
-  ["movements, 30 per page", () => boxesService.movements(1, 30), "/employee/boxes/movements", { page: 1, per_page: 30 }],
+  [
+    "movements, default per page",
+    () => boxesService.movements(2),
+    "/employee/boxes/movements",
+    { page: 2, per_page: 15 },
+  ],
+  [
+    "movements, 30 per page",
+    () => boxesService.movements(1, 30),
+    "/employee/boxes/movements",
+    { page: 1, per_page: 30 },
+  ],
   // customers
   [
     "customer search trimmed, empty code left out",
@@ -94,33 +157,84 @@ const cases: Case[] = [
   ],
   [
     "customer create trims the name only",
-    () => customersService.create({ full_name: "  Ana Lima ", country_code: "+55", phone: " 11999 " }),
+    () =>
+      customersService.create({ full_name: "  Ana Lima ", country_code: "+55", phone: " 11999 " }),
     "/customers/create",
     { full_name: "Ana Lima", country_code: "+55", phone: " 11999 " },
   ],
   // products
   ["products without search", () => salesService.products(), "/employee/products/available", {}],
-  ["products with empty search", () => salesService.products(""), "/employee/products/available", {}],
-  ["products search untrimmed", () => salesService.products(" suco "), "/employee/products/available", { search: " suco " }],
+  [
+    "products with empty search",
+    () => salesService.products(""),
+    "/employee/products/available",
+    {},
+  ],
+  [
+    "products search untrimmed",
+    () => salesService.products(" suco "),
+    "/employee/products/available",
+    { search: " suco " },
+  ],
   // rentals
-  ["hour plans: no body", () => customerPeriodsService.hourPlans(), "/employee/customer-periods/packages", undefined],
-  ["packages of a customer", () => customerPeriodsService.available(2), "/employee/customer-periods/available", { idcustomer: 2 }],
+  [
+    "hour plans: no body",
+    () => customerPeriodsService.hourPlans(),
+    "/employee/customer-periods/packages",
+    undefined,
+  ],
+  [
+    "packages of a customer",
+    () => customerPeriodsService.available(2),
+    "/employee/customer-periods/available",
+    { idcustomer: 2 },
+  ],
   ["periods with nothing", () => periodsService.available(), "/periods/available", {}],
-  ["periods with 0 and empty date", () => periodsService.available(0, ""), "/periods/available", {}],
-  ["periods with both", () => periodsService.available(4, "2025-03-01"), "/periods/available", { idbranch: 4, date: "2025-03-01" }],
-  ["rents list without filters", () => rentsService.list(), "/employee/rents/list", { per_page: 20 }],
+  [
+    "periods with 0 and empty date",
+    () => periodsService.available(0, ""),
+    "/periods/available",
+    {},
+  ],
+  [
+    "periods with both",
+    () => periodsService.available(4, "2025-03-01"),
+    "/periods/available",
+    { idbranch: 4, date: "2025-03-01" },
+  ],
+  [
+    "rents list without filters",
+    () => rentsService.list(),
+    "/employee/rents/list",
+    { per_page: 20 },
+  ],
   [
     "rents list with filters",
     () => rentsService.list({ status: 2, per_page: 50 }),
     "/employee/rents/list",
     { per_page: 50, status: 2 },
   ],
-  ["update period", () => rentsService.updatePeriod(1, 9), "/employee/rents/update", { idrent: 1, idperiod: 9 }],
+  [
+    "update period",
+    () => rentsService.updatePeriod(1, 9),
+    "/employee/rents/update",
+    { idrent: 1, idperiod: 9 },
+  ],
   ["pause", () => rentsService.pause(1), "/employee/rents/pause", { idrent: 1 }],
   ["resume", () => rentsService.resume(1), "/employee/rents/resume", { idrent: 1 }],
-  ["delete reason", () => rentsService.deleteReason(1), "/employee/rents/delete-reason", { idrent: 1 }],
+  [
+    "delete reason",
+    () => rentsService.deleteReason(1),
+    "/employee/rents/delete-reason",
+    { idrent: 1 },
+  ],
   ["toys with nothing", () => toysService.byBranch(), "/toys/by-branch", { page: 1, per_page: 12 }],
-  ["toys with a page only", () => toysService.byBranch({ page: 3 }), "/toys/by-branch", { page: 3, per_page: 12 }],
+  [
+    "toys with a page only",
+    () => toysService.byBranch({ page: 3 }),
+    "/toys/by-branch",
+    { page: 3, per_page: 12 },
+  ],
   [
     "toys with blank search and all",
     () => toysService.byBranch({ search: "   ", availability: "all" }),
@@ -133,18 +247,34 @@ const cases: Case[] = [
     "/toys/by-branch",
     { page: 1, per_page: 24, search: "kart", status: 1 },
   ],
-  ["toys busy", () => toysService.byBranch({ availability: "busy" }), "/toys/by-branch", { page: 1, per_page: 12, status: 2 }],
-  ["toys paused", () => toysService.byBranch({ availability: "paused" }), "/toys/by-branch", { page: 1, per_page: 12, rent_status: 3 }],
+  [
+    "toys busy",
+    () => toysService.byBranch({ availability: "busy" }),
+    "/toys/by-branch",
+    { page: 1, per_page: 12, status: 2 },
+  ],
+  [
+    "toys paused",
+    () => toysService.byBranch({ availability: "paused" }),
+    "/toys/by-branch",
+    { page: 1, per_page: 12, rent_status: 3 },
+  ],
   [
     "toys maintenance",
     () => toysService.byBranch({ availability: "maintenance" }),
     "/toys/by-branch",
     { page: 1, per_page: 12, status: 3 },
   ],
-  ["toys unknown filter", () => toysService.byBranch({ availability: "other" }), "/toys/by-branch", { page: 1, per_page: 12 }],
+  [
+    "toys unknown filter",
+    () => toysService.byBranch({ availability: "other" }),
+    "/toys/by-branch",
+    { page: 1, per_page: 12 },
+  ],
   [
     "maintenance forces status 3",
-    () => toysService.toMaintenance({ idtoy: 1, idbranch: 2, iduser: 3, reason: "pneu", status: 1 }),
+    () =>
+      toysService.toMaintenance({ idtoy: 1, idbranch: 2, iduser: 3, reason: "pneu", status: 1 }),
     "/toys/change-state",
     { idtoy: 1, idbranch: 2, iduser: 3, reason: "pneu", status: 3 },
   ],
@@ -177,24 +307,53 @@ const cases: Case[] = [
   ],
   [
     "report with empty notes",
-    () => reportsService.create({ iduser: 1, date_report: "2025-03-01", time_report: "10:00", quantity: 4, notes: "" }),
+    () =>
+      reportsService.create({
+        iduser: 1,
+        date_report: "2025-03-01",
+        time_report: "10:00",
+        quantity: 4,
+        notes: "",
+      }),
     "/reports/create",
     { iduser: 1, date_report: "2025-03-01", time_report: "10:00", quantity: 4 },
   ],
   [
     "report with notes",
-    () => reportsService.create({ iduser: 1, date_report: "2025-03-01", time_report: "10:00", quantity: 4, notes: "ok" }),
+    () =>
+      reportsService.create({
+        iduser: 1,
+        date_report: "2025-03-01",
+        time_report: "10:00",
+        quantity: 4,
+        notes: "ok",
+      }),
     "/reports/create",
     { iduser: 1, date_report: "2025-03-01", time_report: "10:00", quantity: 4, notes: "ok" },
   ],
   ["earnings without offset", () => earningsService.summary(), "/employee/earnings/summary", {}],
   ["earnings with offset 0", () => earningsService.summary(0), "/employee/earnings/summary", {}],
-  ["earnings with offset", () => earningsService.summary(60), "/employee/earnings/summary", { offset_minutes: 60 }],
+  [
+    "earnings with offset",
+    () => earningsService.summary(60),
+    "/employee/earnings/summary",
+    { offset_minutes: 60 },
+  ],
   ["turn shares", () => teamService.turnShares(4), "/turns/percentages", { idbranch: 4 }],
-  ["closings", () => teamService.closings(4, 2025, 3), "/payroll-closings/list", { idbranch: 4, year: 2025, month: 3 }],
+  [
+    "closings",
+    () => teamService.closings(4, 2025, 3),
+    "/payroll-closings/list",
+    { idbranch: 4, year: 2025, month: 3 },
+  ],
   ["week", () => teamService.week(4), "/schedules/week", { idbranch: 4 }],
   ["tasks", () => teamService.tasks(), "/hr/tasks/list", { board: "mine" }],
-  ["move task", () => teamService.moveTask(8, 2, 0), "/hr/tasks/move", { idtask: 8, stage: 2, position: 0 }],
+  [
+    "move task",
+    () => teamService.moveTask(8, 2, 0),
+    "/hr/tasks/move",
+    { idtask: 8, stage: 2, position: 0 },
+  ],
   ["payslips", () => teamService.payslips(), "/employee/earnings/payslips", {}],
 ];
 
@@ -216,10 +375,13 @@ describe("request bodies", () => {
     }
   });
 
-  it.each(["", "   ", "\t"])("a customer search of %j sends nothing and gives no one", async (search) => {
-    await expect(customersService.search({ search, country_code: "+55" })).resolves.toEqual([]);
-    expect(server.sent).toHaveLength(0);
-  });
+  it.each(["", "   ", "\t"])(
+    "a customer search of %j sends nothing and gives no one",
+    async (search) => {
+      await expect(customersService.search({ search, country_code: "+55" })).resolves.toEqual([]);
+      expect(server.sent).toHaveLength(0);
+    },
+  );
 });
 
 describe("replies handed back as they came", () => {

@@ -25,8 +25,14 @@ describe("existingCustomerFromError", () => {
     ["a plain error", new Error("Phone already registered")],
     ["not an error at all", { message: "Phone already registered", meta: { idcustomer: 1 } }],
     ["another message", new ApiError(200, 422, "Validation error", null, { idcustomer: 1 })],
-    ["a message with other case", new ApiError(200, 422, "phone already registered", null, { idcustomer: 1 })],
-    ["no meta (an HTTP error status)", new ApiError(422, 422, "Phone already registered", { idcustomer: 1 })],
+    [
+      "a message with other case",
+      new ApiError(200, 422, "phone already registered", null, { idcustomer: 1 }),
+    ],
+    [
+      "no meta (an HTTP error status)",
+      new ApiError(422, 422, "Phone already registered", { idcustomer: 1 }),
+    ],
     ["null meta", taken(null)],
     ["meta that is a text", taken("idcustomer")],
     ["meta without idcustomer", taken({ full_name: "Ana" })],
@@ -81,8 +87,24 @@ describe("collaborators and leaders", () => {
       "junk",
     ]);
     expect(entries).toEqual([
-      { iduser: 3, name: "Ana", email: null, photo: null, idroles: [], role_name: "", is_leader: false },
-      { iduser: 4, name: "Bruno", email: null, photo: null, idroles: [6], role_name: "", is_leader: false },
+      {
+        iduser: 3,
+        name: "Ana",
+        email: null,
+        photo: null,
+        idroles: [],
+        role_name: "",
+        is_leader: false,
+      },
+      {
+        iduser: 4,
+        name: "Bruno",
+        email: null,
+        photo: null,
+        idroles: [6],
+        role_name: "",
+        is_leader: false,
+      },
       {
         iduser: 7,
         name: "Zélia",
@@ -173,7 +195,10 @@ describe("periods, toys and rents", () => {
   });
 
   it("discount rules read max_percent and the authorizers in order", async () => {
-    server.reply({ max_percent: "15", authorizers: [{ iduser: 2, name: "Ana", role: "Gerente" }, { iduser: "1" }] });
+    server.reply({
+      max_percent: "15",
+      authorizers: [{ iduser: 2, name: "Ana", role: "Gerente" }, { iduser: "1" }],
+    });
     await expect(discountsService.rules()).resolves.toEqual({
       maxPercent: 15,
       authorizers: [
@@ -187,7 +212,9 @@ describe("periods, toys and rents", () => {
     expect(RentStatus).toEqual({ Cancelled: 0, Active: 1, Completed: 2, Paused: 3 });
     expect(ToyBranchStatus).toEqual({ Available: 1, Busy: 2, Maintenance: 3 });
     expect(PeriodType).toEqual({ Minutes: 1, Hours: 2 });
-    expect(BOX_DENOMINATIONS).toEqual([20000, 10000, 5000, 2000, 1000, 500, 200, 100, 50, 25, 10, 5]);
+    expect(BOX_DENOMINATIONS).toEqual([
+      20000, 10000, 5000, 2000, 1000, 500, 200, 100, 50, 25, 10, 5,
+    ]);
   });
 });
 
@@ -201,8 +228,18 @@ describe("campaigns", () => {
     const { campaigns } = await campaignsService.list();
     expect(campaigns.map((c) => c.progress)).toEqual([100, 0, 0]);
     expect(campaigns[0].claimed).toBeNull();
-    expect(campaigns[1].claimed).toEqual({ idcampaign_achievement: 0, achieved_at: null, card: 2, reward: null });
-    expect(campaigns[2].claimed?.reward).toEqual({ idcampaign_reward: null, type: 2, value: 50, notes: null });
+    expect(campaigns[1].claimed).toEqual({
+      idcampaign_achievement: 0,
+      achieved_at: null,
+      card: 2,
+      reward: null,
+    });
+    expect(campaigns[2].claimed?.reward).toEqual({
+      idcampaign_reward: null,
+      type: 2,
+      value: 50,
+      notes: null,
+    });
   });
 
   it.each<[string, unknown]>([
@@ -223,7 +260,13 @@ describe("campaigns", () => {
   });
 
   it("a claim without achieved_at gives the empty text", async () => {
-    server.reply({ idcampaign: "1", idcampaign_achievement: 8, card: 2, cards: 4, reward: { type: 1, value: 1 } });
+    server.reply({
+      idcampaign: "1",
+      idcampaign_achievement: 8,
+      card: 2,
+      cards: 4,
+      reward: { type: 1, value: 1 },
+    });
     await expect(campaignsService.claim(1, 2)).resolves.toEqual({
       idcampaign: 1,
       idcampaign_achievement: 8,
@@ -274,7 +317,9 @@ describe("employee panel", () => {
       branch: { name_branch: "", name_company: "" },
       month: { target: 1000, achieved: 250.5, percent: 25, year: 0 },
       position: 1,
-      ranking: [{ iduser: 3, name: "Ana", position: 1, target: 0, achieved: 0, rents: 0, percent: 0 }],
+      ranking: [
+        { iduser: 3, name: "Ana", position: 1, target: 0, achieved: 0, rents: 0, percent: 0 },
+      ],
     });
   });
 });
@@ -284,7 +329,10 @@ describe("earnings", () => {
     [null, null],
     [0, null],
     [1, { target: 0, achieved: 0, percent: 0, missing: 0, reached: false }],
-    [{ target: "500", missing: 100, reached: 1 }, { target: 500, achieved: 0, percent: 0, missing: 100, reached: true }],
+    [
+      { target: "500", missing: 100, reached: 1 },
+      { target: 500, achieved: 0, percent: 0, missing: 100, reached: true },
+    ],
   ])("goal %j gives %j", async (goal, expected) => {
     server.reply({ salary: "", commission: "12.5", goal });
     const summary = await earningsService.summary(-180);
@@ -323,7 +371,12 @@ describe("team", () => {
 
   it("reads turns, tasks and turn shares", async () => {
     server.reply([
-      { idturn: 1, start_time: "08:00:00", end_time: "14:30", days: [{ weekday: "1", users: [{ iduser: 2, name: "Ana" }] }] },
+      {
+        idturn: 1,
+        start_time: "08:00:00",
+        end_time: "14:30",
+        days: [{ weekday: "1", users: [{ iduser: 2, name: "Ana" }] }],
+      },
     ]);
     const [turn] = await teamService.week(1);
     expect(turn).toEqual({
@@ -340,7 +393,9 @@ describe("team", () => {
     expect(tasks[3].due_date).toBeNull();
 
     server.reply({ turns: [{ idturn: "2", name: "Manhã", percentage: "40" }] });
-    await expect(teamService.turnShares(1)).resolves.toEqual([{ idturn: 2, name: "Manhã", percentage: 40 }]);
+    await expect(teamService.turnShares(1)).resolves.toEqual([
+      { idturn: 2, name: "Manhã", percentage: 40 },
+    ]);
   });
 
   it("reads payslips", async () => {

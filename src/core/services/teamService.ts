@@ -162,7 +162,11 @@ export const teamService = {
   },
 
   async closings(idbranch: number, year: number, month: number): Promise<PayrollClosings> {
-    const { data, meta } = await api.postWithMeta("/payroll-closings/list", { idbranch, year, month });
+    const { data, meta } = await api.postWithMeta("/payroll-closings/list", {
+      idbranch,
+      year,
+      month,
+    });
     return normalizeClosings(data, meta);
   },
 

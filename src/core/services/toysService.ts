@@ -80,11 +80,18 @@ export function isToyInMaintenance(toy: Toy): boolean {
 }
 
 export function isToyBusy(toy: Toy): boolean {
-  return toy.branch_status === ToyBranchStatus.Busy || (toy.rent !== null && toy.rent !== undefined);
+  return (
+    toy.branch_status === ToyBranchStatus.Busy || (toy.rent !== null && toy.rent !== undefined)
+  );
 }
 
 export const toysService = {
-  async byBranch({ search, availability, page = 1, per_page = 12 }: ToysQuery = {}): Promise<ToysPage> {
+  async byBranch({
+    search,
+    availability,
+    page = 1,
+    per_page = 12,
+  }: ToysQuery = {}): Promise<ToysPage> {
     const body: Record<string, unknown> = { page, per_page };
     const term = typeof search === "string" ? search.trim() : "";
     if (isGivenText(term)) body.search = term;

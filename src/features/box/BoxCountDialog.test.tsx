@@ -5,7 +5,7 @@ import { ApiError } from "@/core/api";
 import { boxesService, usersService, type CollaboratorEntry } from "@/core/services";
 import { toast } from "@/core/stores";
 import { i18n } from "@/i18n";
-import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/features/rentals/testKit";
+import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
 
 import { BoxCountDialog } from "./BoxCountDialog";
 

@@ -2,12 +2,15 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { boxesService, type CurrentBox } from "@/core/services";
 import { i18n, parseServerDateTime } from "@/i18n";
-import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/features/rentals/testKit";
+import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
 
 import { useBoxGate } from "./gate";
 
 let mockFocused = true;
-jest.mock("expo-router", () => ({ ...jest.requireActual("expo-router"), useIsFocused: () => mockFocused }));
+jest.mock("expo-router", () => ({
+  ...jest.requireActual("expo-router"),
+  useIsFocused: () => mockFocused,
+}));
 jest.mock("@/core/services", () => ({
   ...jest.requireActual("@/core/services"),
   boxesService: { current: jest.fn() },

@@ -4,7 +4,7 @@ import { ApiError } from "@/core/api";
 import { customersService, type Customer } from "@/core/services";
 import { toast } from "@/core/stores";
 import { i18n } from "@/i18n";
-import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/features/rentals/testKit";
+import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
 
 import { customerErrorMessage } from "./errors";
 import { useCustomerLookup } from "./useCustomerLookup";

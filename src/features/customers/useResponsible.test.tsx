@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { usersService, type CollaboratorEntry } from "@/core/services";
-import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/features/rentals/testKit";
+import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
 
 import { useResponsible } from "./useResponsible";
 

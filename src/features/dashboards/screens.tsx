@@ -24,7 +24,10 @@ export function CompaniesDashboardScreen({ bottomInset = false }: NetworkDashboa
 }
 
 /** One unit's dashboard. */
-export function UnitDashboardScreen({ bottomInset = true, showLogout = true }: UnitDashboardScreenProps) {
+export function UnitDashboardScreen({
+  bottomInset = true,
+  showLogout = true,
+}: UnitDashboardScreenProps) {
   const { t } = useTranslation();
   return (
     <DashboardHolding

@@ -2,7 +2,7 @@ import { ApiError } from "@/core/api";
 import { i18n } from "@/i18n";
 
 import { RENTAL_ERROR_MESSAGES, rentalErrorMessage } from "./errors";
-import { sessionOf, signIn } from "./testKit";
+import { sessionOf, signIn } from "@/test-support";
 
 const refusal = (message: string, data?: unknown) => new ApiError(200, 422, message, data);
 

@@ -8,7 +8,7 @@ import { i18n } from "@/i18n";
 
 import { rentalKeys } from "./keys";
 import { isPaymentMismatch, serverTotalOf, useRentActions, type RentActions } from "./mutations";
-import { deferred, freshQueryClient, sessionOf, signIn, wrapperFor } from "./testKit";
+import { deferred, freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
 
 jest.mock("@/core/services", () => ({
   ...jest.requireActual("@/core/services"),

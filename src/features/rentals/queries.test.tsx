@@ -4,7 +4,7 @@ import { customerPeriodsService, rentsService, toysService } from "@/core/servic
 
 import type { ToyFilter } from "./keys";
 import { useCustomerPackages, useRentDetail, useToys } from "./queries";
-import { freshQueryClient, sessionOf, signIn, wrapperFor } from "./testKit";
+import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
 
 jest.mock("@/core/services", () => ({
   ...jest.requireActual("@/core/services"),

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { customerPeriodsService, type Period } from "@/core/services";
 
 import { minutePlansOf, RENT_PLAN_KEY, useRentPlan } from "./rentPlan";
-import { freshQueryClient, sessionOf, signIn, wrapperFor } from "./testKit";
+import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
 
 jest.mock("@/core/services", () => ({
   ...jest.requireActual("@/core/services"),

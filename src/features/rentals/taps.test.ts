@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { deferred } from "./testKit";
+import { deferred } from "@/test-support";
 import { useDoubleTap, useTapOrDouble } from "./taps";
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));

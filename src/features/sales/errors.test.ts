@@ -1,6 +1,6 @@
 import { ApiError } from "@/core/api";
 import { useAuthStore } from "@/core/stores";
-import { sessionOf, signIn } from "@/features/rentals/testKit";
+import { sessionOf, signIn } from "@/test-support";
 
 import { saleErrorMessage } from "./errors";
 

@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 
 import type { PaymentMethod, Product } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { useDoubleTap, useTapOrDouble } from "@/features/rentals/data";
+import { useDoubleTap, useTapOrDouble } from "@/features/rentals";
 import { Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";

@@ -2,7 +2,7 @@ import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tansta
 
 import { salesService, type SaleRequest, type SaleResult } from "@/core/services";
 import { toast, useAuthStore } from "@/core/stores";
-import { useDebounce } from "@/features/rentals/data";
+import { useDebounce } from "@/features/rentals";
 import { i18n } from "@/i18n";
 
 import { saleKeys } from "./keys";

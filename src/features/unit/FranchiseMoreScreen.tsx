@@ -69,7 +69,12 @@ export function FranchiseMoreScreen() {
         WebBrowser.openBrowserAsync(webSystemUrl()).catch(() => undefined);
       },
     },
-    { icon: "sair", label: t("franchise.logout"), danger: true, onPress: () => void confirmLogout() },
+    {
+      icon: "sair",
+      label: t("franchise.logout"),
+      danger: true,
+      onPress: () => void confirmLogout(),
+    },
   ];
 
   return (

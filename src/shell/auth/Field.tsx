@@ -13,7 +13,16 @@ export type FieldProps = TextInputProps & {
 };
 
 /** The login form's text field: label, a translucent box that lights up, and its error line. */
-export function Field({ label, error, trailing, ref, value, onFocus, onBlur, ...rest }: FieldProps) {
+export function Field({
+  label,
+  error,
+  trailing,
+  ref,
+  value,
+  onFocus,
+  onBlur,
+  ...rest
+}: FieldProps) {
   const focus = useFieldFocus(onFocus, onBlur);
   const lit = focus.focused || Boolean(value);
   const borderColor = error ? colors.red.DEFAULT : lit ? colors.sol.DEFAULT : colors.edge[2];

@@ -67,7 +67,11 @@ export function LoginScreen() {
   }, [loading, login, t]);
 
   const biometric = savedEmail ? (
-    <BiometricButton label={t("login.biometric")} disabled={loading} onPress={signInWithBiometrics} />
+    <BiometricButton
+      label={t("login.biometric")}
+      disabled={loading}
+      onPress={signInWithBiometrics}
+    />
   ) : null;
 
   return (
@@ -77,7 +81,11 @@ export function LoginScreen() {
       <LoginRunnerContext.Provider value={runner}>
         <Screen scroll keyboardAware transparent className="px-gutter pb-6 pt-10">
           <Wordmark width={170} />
-          <Text weight="semibold" className="mt-8 text-ink" style={{ fontSize: 30, lineHeight: 36 }}>
+          <Text
+            weight="semibold"
+            className="mt-8 text-ink"
+            style={{ fontSize: 30, lineHeight: 36 }}
+          >
             {titleLines(t("login.title"))}
           </Text>
           <Text className="mt-3 text-ink-2" style={{ fontSize: 15, lineHeight: 21 }}>

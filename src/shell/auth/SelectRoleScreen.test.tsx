@@ -56,7 +56,12 @@ describe("SelectRoleScreen", () => {
       roles: {
         system: [{ idrole: 6, role_name: "Colaborador" }],
         companies: [
-          { idcompany: 1, name_company: "Rede", roles: [{ idrole: 7, role_name: "?" }], branches: [] },
+          {
+            idcompany: 1,
+            name_company: "Rede",
+            roles: [{ idrole: 7, role_name: "?" }],
+            branches: [],
+          },
         ],
       },
     });

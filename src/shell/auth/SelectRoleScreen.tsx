@@ -32,7 +32,10 @@ export function SelectRoleScreen() {
   const systemLabel = t("selectRole.system");
 
   const rows = useMemo(
-    () => (selection ? roleRows(roleSections(selection.roles, { system: systemLabel }), systemLabel) : []),
+    () =>
+      selection
+        ? roleRows(roleSections(selection.roles, { system: systemLabel }), systemLabel)
+        : [],
     [selection, systemLabel],
   );
 

@@ -15,7 +15,10 @@ export function Waves() {
   const { width } = useWindowDimensions();
   const lines = [0, 1, 2, 3, 4].map((i) => 70 + i * 22);
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, { top: BAND_TOP, height: BAND_HEIGHT }]}>
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { top: BAND_TOP, height: BAND_HEIGHT }]}
+    >
       <Svg width={width} height={BAND_HEIGHT}>
         {lines.map((y, i) => (
           <Path
@@ -27,7 +30,13 @@ export function Waves() {
             fill="none"
           />
         ))}
-        <Path d={curve(width, 150, 30)} stroke={colors.sol.DEFAULT} strokeOpacity={0.55} strokeWidth={1.4} fill="none" />
+        <Path
+          d={curve(width, 150, 30)}
+          stroke={colors.sol.DEFAULT}
+          strokeOpacity={0.55}
+          strokeWidth={1.4}
+          fill="none"
+        />
       </Svg>
     </View>
   );

@@ -31,7 +31,11 @@ describe("biometricLogin", () => {
   });
 
   it.each([
-    ["a cancelled prompt keeps the e-mail", { cancel: true, login: '{"email":"a","password":"b"}' }, true],
+    [
+      "a cancelled prompt keeps the e-mail",
+      { cancel: true, login: '{"email":"a","password":"b"}' },
+      true,
+    ],
     ["a missing login entry forgets the e-mail", { cancel: false, login: undefined }, false],
     ["an entry that is not JSON keeps the e-mail", { cancel: false, login: "{oops" }, true],
   ])("%s", async (_case, { cancel, login }, keepsEmail) => {

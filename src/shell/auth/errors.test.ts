@@ -6,9 +6,18 @@ import { validateLogin } from "./validation";
 describe("authErrorMessage", () => {
   it.each([
     [new Error("boom"), "Ocorreu um erro inesperado."],
-    [new ApiError(0, 0, "Request timeout"), "Não foi possível conectar ao servidor. Verifique sua conexão."],
-    [new ApiError(429, 429, "Slow down"), "Muitas tentativas. Aguarde um minuto e tente novamente."],
-    [new ApiError(200, 422, "Too Many Attempts."), "Muitas tentativas. Aguarde um minuto e tente novamente."],
+    [
+      new ApiError(0, 0, "Request timeout"),
+      "Não foi possível conectar ao servidor. Verifique sua conexão.",
+    ],
+    [
+      new ApiError(429, 429, "Slow down"),
+      "Muitas tentativas. Aguarde um minuto e tente novamente.",
+    ],
+    [
+      new ApiError(200, 422, "Too Many Attempts."),
+      "Muitas tentativas. Aguarde um minuto e tente novamente.",
+    ],
     [new ApiError(401, 401, "Unauthenticated."), "Sua sessão expirou. Entre novamente."],
     [new ApiError(200, 403, "Role not assigned"), "Você não tem acesso a este perfil."],
     [new ApiError(200, 400, "Something else"), "Something else"],
@@ -18,7 +27,9 @@ describe("authErrorMessage", () => {
   });
 
   it("tells the reset's own refusals apart, before the network rule", () => {
-    expect(forgotErrorMessage(new ApiError(200, 422, "Validation error"))).toBe("Verifique o e-mail informado.");
+    expect(forgotErrorMessage(new ApiError(200, 422, "Validation error"))).toBe(
+      "Verifique o e-mail informado.",
+    );
     expect(forgotErrorMessage(new ApiError(200, 404, "Email not found"))).toBe(
       "Não encontramos nenhuma conta com este e-mail.",
     );

@@ -28,10 +28,20 @@ const roles: UserRoles = {
           logo_branch: null,
           roles: [{ idrole: 6, role_name: "colaborador", idcompany: 1, idbranch: 2 }],
         },
-        { idbranch: 3, name_branch: "Vazia", logo_branch: null, roles: [{ idrole: 7, role_name: "x", idbranch: 3 }] },
+        {
+          idbranch: 3,
+          name_branch: "Vazia",
+          logo_branch: null,
+          roles: [{ idrole: 7, role_name: "x", idbranch: 3 }],
+        },
       ],
     },
-    { idcompany: 2, name_company: "Sem Perfis", roles: [{ idrole: 8, role_name: "unidade" }], branches: [] },
+    {
+      idcompany: 2,
+      name_company: "Sem Perfis",
+      roles: [{ idrole: 8, role_name: "unidade" }],
+      branches: [],
+    },
   ],
 };
 
@@ -49,7 +59,9 @@ describe("roleSections", () => {
   it("leaves out empty sections, down to nothing at all", () => {
     const none: UserRoles = {
       system: [{ idrole: 6, role_name: "Colaborador" }],
-      companies: [{ idcompany: 9, name_company: "X", roles: [{ idrole: 7, role_name: "?" }], branches: [] }],
+      companies: [
+        { idcompany: 9, name_company: "X", roles: [{ idrole: 7, role_name: "?" }], branches: [] },
+      ],
     };
     expect(roleSections(none, { system: "Sistema" })).toEqual([]);
   });

@@ -35,7 +35,10 @@ function single(kind: RoleGroup["kind"], grants: RoleGrant[]): RoleGroup[] {
 }
 
 /** The roles on offer, by where they apply: the system first, then each company and its branches. */
-export function roleSections(roles: UserRoles | null | undefined, { system }: { system: string }): RoleSection[] {
+export function roleSections(
+  roles: UserRoles | null | undefined,
+  { system }: { system: string },
+): RoleSection[] {
   const sections: RoleSection[] = [
     { key: "system", title: system, groups: single("system", list(roles?.system)) },
   ];
@@ -62,7 +65,11 @@ export function roleRows(sections: RoleSection[], systemLabel: string): RoleRow[
   for (const section of sections) {
     for (const group of section.groups) {
       const place =
-        group.kind === "branch" ? group.title : group.kind === "system" ? systemLabel : section.title;
+        group.kind === "branch"
+          ? group.title
+          : group.kind === "system"
+            ? systemLabel
+            : section.title;
       for (const choice of group.choices) rows.push({ choice, place });
     }
   }
@@ -82,12 +89,16 @@ export function roleDisplayName(name: string | null | undefined): string {
       return piece;
     })
     .join("");
-  return joined.replace(/(^|[\s/])(Rh|Dp)(?=$|[\s/])/g, (_m, before: string, word: string) => before + word.toUpperCase());
+  return joined.replace(
+    /(^|[\s/])(Rh|Dp)(?=$|[\s/])/g,
+    (_m, before: string, word: string) => before + word.toUpperCase(),
+  );
 }
 
 /** The icon that stands for a role in the list. */
 export function roleIcon(idrole: number): "grafico" | "pessoas" | "loja" {
   if (idrole === RoleId.Manager) return "pessoas";
-  if (idrole === RoleId.Leader || idrole === RoleId.Collaborator || idrole === RoleId.Unit) return "loja";
+  if (idrole === RoleId.Leader || idrole === RoleId.Collaborator || idrole === RoleId.Unit)
+    return "loja";
   return "grafico";
 }

@@ -37,7 +37,11 @@ describe("useForgotPassword", () => {
     const { result } = await renderHook(() => useForgotPassword());
     await act(() => result.current.sendLink("ana@x.co"));
     expect(useFeedbackStore.getState().toasts).toEqual([
-      expect.objectContaining({ tone: "error", title: "Não foi possível enviar o link", message: text }),
+      expect.objectContaining({
+        tone: "error",
+        title: "Não foi possível enviar o link",
+        message: text,
+      }),
     ]);
     expect(result.current.sentTo).toBeNull();
   });

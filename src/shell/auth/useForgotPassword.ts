@@ -27,7 +27,8 @@ export function useForgotPassword(): ForgotPasswordControls {
     try {
       const sent = normalizeEmail(email);
       const answer = await authService.forgotPassword(sent);
-      const to = answer && typeof answer.email === "string" && answer.email !== "" ? answer.email : sent;
+      const to =
+        answer && typeof answer.email === "string" && answer.email !== "" ? answer.email : sent;
       setSentTo(to);
     } catch (error) {
       toast.error(forgotErrorMessage(error), { title: i18n.t("forgotPassword.failedTitle") });

@@ -74,7 +74,9 @@ describe("useLogin", () => {
   it("sends the e-mail trimmed and in lower case, the password as typed, and keeps it for biometrics", async () => {
     loginSpy.mockResolvedValueOnce(session);
     const { result } = await renderHook(() => useLogin());
-    await act(() => result.current.login({ email: "  Caio@Plumora.DEMO ", password: " pass word " }));
+    await act(() =>
+      result.current.login({ email: "  Caio@Plumora.DEMO ", password: " pass word " }),
+    );
     expect(loginSpy).toHaveBeenCalledWith({ email: "caio@plumora.demo", password: " pass word " });
     expect(biometricLogin.save).toHaveBeenCalledWith(
       "caio@plumora.demo",
@@ -87,7 +89,9 @@ describe("useLogin", () => {
     const roles = { system: [], companies: [] };
     loginSpy.mockResolvedValueOnce({ next: "select", token: "sel", user: session.user!, roles });
     const { result } = await renderHook(() => useLogin());
-    await act(() => result.current.login({ email: "multi@plumora.demo", password: "x", remember: false }));
+    await act(() =>
+      result.current.login({ email: "multi@plumora.demo", password: "x", remember: false }),
+    );
     expect(useAuthStore.getState().selection).toEqual({ token: "sel", user: session.user, roles });
     expect(mockPush).toHaveBeenCalledWith("/select-role");
     expect(enterSession).not.toHaveBeenCalled();

@@ -38,7 +38,9 @@ describe("useLogout", () => {
     await act(() => result.current.logout());
     expect(steps).toEqual(["clearPushToken", "server logout", "clearSession"]);
     expect(logoutSpy).toHaveBeenCalledWith("access");
-    expect(toasts()).toEqual([expect.objectContaining({ tone: "info", message: "Você saiu da sua conta." })]);
+    expect(toasts()).toEqual([
+      expect.objectContaining({ tone: "info", message: "Você saiu da sua conta." }),
+    ]);
     expect(toasts()[0].title).toBeUndefined();
     expect(result.current.loading).toBe(false);
   });

@@ -14,7 +14,13 @@ function emailError(email: string): string | undefined {
 }
 
 /** The text keys of the login form's failing fields (only those that fail). */
-export function validateLogin({ email, password }: { email: string; password: string }): LoginFieldErrors {
+export function validateLogin({
+  email,
+  password,
+}: {
+  email: string;
+  password: string;
+}): LoginFieldErrors {
   const errors: LoginFieldErrors = {};
   const emailKey = emailError(email);
   if (emailKey) errors.email = emailKey;

@@ -28,7 +28,12 @@ export function DayPickerDialog({ value, today, onSelect, onClose }: DayPickerDi
   };
 
   return (
-    <Dialog visible title={t("notifications.pickDay")} closeLabel={t("campaigns.close")} onClose={onClose}>
+    <Dialog
+      visible
+      title={t("notifications.pickDay")}
+      closeLabel={t("campaigns.close")}
+      onClose={onClose}
+    >
       <View className="gap-3">
         <View className="flex-row items-center justify-between">
           <Pressable

@@ -21,15 +21,13 @@ const PATHS: Record<string, string[]> = {
     "M10 17h4v3h-4z",
   ],
   flag: ["M5 21V4", "M5 4h11l-2 4 2 4H5"],
-  bell: [
-    "M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15L6 16Z",
-    "M10 20.5a2 2 0 0 0 4 0",
-  ],
+  bell: ["M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15L6 16Z", "M10 20.5a2 2 0 0 0 4 0"],
 };
 
 /** The glyph of a notification row: megaphone, trophy, flag, or a bell for anything else. */
 export function NotificationIcon({ icon, color, size = 18 }: NotificationIconProps) {
-  const paths = (icon && Object.prototype.hasOwnProperty.call(PATHS, icon) ? PATHS[icon] : null) ?? PATHS.bell;
+  const paths =
+    (icon && Object.prototype.hasOwnProperty.call(PATHS, icon) ? PATHS[icon] : null) ?? PATHS.bell;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       {paths.map((d) => (

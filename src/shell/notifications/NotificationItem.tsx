@@ -20,7 +20,8 @@ const UNREAD_TINT = "rgba(43,127,255,0.06)";
 
 /** Glyph box and glyph colours by the notification's severity. */
 export function toneOf(type: number): { box: string; glyph: string } {
-  if (type === NotificationType.Warning) return { box: colors.amber.dim, glyph: colors.amber.DEFAULT };
+  if (type === NotificationType.Warning)
+    return { box: colors.amber.dim, glyph: colors.amber.DEFAULT };
   if (type === NotificationType.Danger) return { box: colors.red.dim, glyph: colors.red.DEFAULT };
   return { box: colors.blue.dim, glyph: colors.blue.DEFAULT };
 }
@@ -74,9 +75,7 @@ export function NotificationItem({ item, last, timeOnly = false, onPress }: Noti
           </Text>
           <View className="flex-row items-center gap-1.5 pt-0.5">
             {time ? <Text className="text-[11px] text-ink-3">{time}</Text> : null}
-            {unread ? (
-              <View testID="unread-dot" className="h-2 w-2 rounded-full bg-blue" />
-            ) : null}
+            {unread ? <View testID="unread-dot" className="h-2 w-2 rounded-full bg-blue" /> : null}
           </View>
         </View>
         {item.message ? (

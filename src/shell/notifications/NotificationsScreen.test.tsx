@@ -96,7 +96,9 @@ describe("NotificationsScreen", () => {
   ])("with %p unread reads %j", async (unread, subtitle, markAll) => {
     serve(unread, [{ unread: 0, total: 2, items: [item(1, { is_read: true })] }]);
     await show(RoleId.Franchisee);
-    await waitFor(() => expect(screen.getByTestId("notifications-subtitle")).toHaveTextContent(subtitle));
+    await waitFor(() =>
+      expect(screen.getByTestId("notifications-subtitle")).toHaveTextContent(subtitle),
+    );
     expect(screen.queryByText("Marcar todas como lidas") !== null).toBe(markAll);
   });
 
@@ -115,7 +117,11 @@ describe("NotificationsScreen", () => {
 
   it.each([
     ["network: marks it read and stays", RoleId.Master, []],
-    ["unit: opens the ticket", RoleId.Franchisee, [[{ pathname: "/support", params: { idticket: "44" } }]]],
+    [
+      "unit: opens the ticket",
+      RoleId.Franchisee,
+      [[{ pathname: "/support", params: { idticket: "44" } }]],
+    ],
   ])("a support notification in the %s", async (_name, idrole, pushes) => {
     serve(1, [{ unread: 1, total: 1, items: [item(9, { link: "/support", iditem: 44 })] }]);
     const read = jest.spyOn(notificationsService, "read").mockResolvedValue(null);

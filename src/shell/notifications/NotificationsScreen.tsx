@@ -27,7 +27,10 @@ function PermissionBanner({ permission }: { permission: PushPermissionState }) {
   const { t } = useTranslation();
   if (!permission.supported) {
     return (
-      <View testID="push-unsupported" className="gap-1 rounded-md border-hairline border-edge-2 bg-glass-1 p-4">
+      <View
+        testID="push-unsupported"
+        className="gap-1 rounded-md border-hairline border-edge-2 bg-glass-1 p-4"
+      >
         <Text weight="semibold" className="text-[14px] text-ink">
           {t("notifications.unsupportedTitle")}
         </Text>
@@ -37,7 +40,10 @@ function PermissionBanner({ permission }: { permission: PushPermissionState }) {
   }
   if (!permission.checked || permission.granted) return null;
   return (
-    <View testID="push-disabled" className="flex-row items-center gap-3 rounded-md border-hairline border-gold-edge bg-gold-dim p-4">
+    <View
+      testID="push-disabled"
+      className="flex-row items-center gap-3 rounded-md border-hairline border-gold-edge bg-gold-dim p-4"
+    >
       <View className="flex-1 gap-1">
         <Text weight="semibold" className="text-[14px] text-gold">
           {t("notifications.disabledTitle")}
@@ -54,7 +60,11 @@ function DayGroup({ day, onItem }: { day: NotificationDay; onItem: (item: Notifi
   return (
     <View className="gap-2" testID={`day-group-${day.date}`}>
       <View className="flex-row items-center justify-between gap-3 px-1">
-        <Text numberOfLines={1} weight="semibold" className="flex-1 text-[12px] uppercase text-ink-2">
+        <Text
+          numberOfLines={1}
+          weight="semibold"
+          className="flex-1 text-[12px] uppercase text-ink-2"
+        >
           {day.label.toUpperCase()}
         </Text>
         {day.unread > 0 ? (
@@ -153,7 +163,11 @@ export function NotificationsScreen({ bottomInset = false }: NotificationsScreen
         </Text>
       </View>
       <PermissionBanner permission={permission} />
-      <DayFilter value={value} today={today} onChange={(date) => setChosen(date === today ? null : date)} />
+      <DayFilter
+        value={value}
+        today={today}
+        onChange={(date) => setChosen(date === today ? null : date)}
+      />
       {unread > 0 ? (
         <Pressable
           accessibilityRole="button"
@@ -173,12 +187,23 @@ export function NotificationsScreen({ bottomInset = false }: NotificationsScreen
 
   let empty;
   if (list.isPending) {
-    empty = <ActivityIndicator testID="notifications-loading" color={colors.blue.DEFAULT} className="py-10" />;
+    empty = (
+      <ActivityIndicator
+        testID="notifications-loading"
+        color={colors.blue.DEFAULT}
+        className="py-10"
+      />
+    );
   } else if (list.isError && !list.data) {
     empty = (
       <View className="items-start gap-3 rounded-md border-hairline border-red-edge bg-red-dim p-4">
         <Text className="text-[13px] text-red">{t("notifications.loadError")}</Text>
-        <Button label={t("notifications.retry")} variant="ghost" size="sm" onPress={() => refetch()} />
+        <Button
+          label={t("notifications.retry")}
+          variant="ghost"
+          size="sm"
+          onPress={() => refetch()}
+        />
       </View>
     );
   } else {
@@ -203,7 +228,11 @@ export function NotificationsScreen({ bottomInset = false }: NotificationsScreen
         ListEmptyComponent={empty}
         ListFooterComponent={
           list.isFetchingNextPage ? (
-            <ActivityIndicator testID="notifications-more" color={colors.blue.DEFAULT} className="py-5" />
+            <ActivityIndicator
+              testID="notifications-more"
+              color={colors.blue.DEFAULT}
+              className="py-5"
+            />
           ) : undefined
         }
         onEndReached={onEndReached}

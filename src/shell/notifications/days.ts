@@ -18,7 +18,7 @@ export function monthOf(date: string): MonthRef {
 /** The month `step` months away. */
 export function stepMonth({ year, month }: MonthRef, step: number): MonthRef {
   const count = year * 12 + (month - 1) + step;
-  return { year: Math.floor(count / 12), month: (count % 12 + 12) % 12 + 1 };
+  return { year: Math.floor(count / 12), month: (((count % 12) + 12) % 12) + 1 };
 }
 
 export function sameMonth(a: MonthRef, b: MonthRef): boolean {

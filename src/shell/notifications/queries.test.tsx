@@ -50,7 +50,10 @@ const PAGES: NotificationPages = {
       days: [day("2025-03-10", [note(1, true), note(2, false)])],
       meta: { current_page: 1, last_page: 2, total: 3, unread: 1 },
     },
-    { days: [day("2025-03-09", [note(3, true)])], meta: { current_page: 2, last_page: 2, total: 3, unread: 1 } },
+    {
+      days: [day("2025-03-09", [note(3, true)])],
+      meta: { current_page: 2, last_page: 2, total: 3, unread: 1 },
+    },
   ],
 };
 
@@ -72,11 +75,9 @@ describe("cache edits", () => {
   it("marks all read", () => {
     const next = markAllRead(PAGES);
     expect(next.pages.flatMap((p) => p.days.map((d) => d.unread))).toEqual([0, 0]);
-    expect(next.pages.flatMap((p) => p.days.flatMap((d) => d.notifications.map((n) => n.is_read)))).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect(
+      next.pages.flatMap((p) => p.days.flatMap((d) => d.notifications.map((n) => n.is_read))),
+    ).toEqual([true, true, true]);
   });
 
   it.each([
@@ -95,7 +96,9 @@ describe("notification hooks", () => {
   );
 
   beforeEach(() => {
-    client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+    client = new QueryClient({
+      defaultOptions: { queries: { retry: false, staleTime: Infinity } },
+    });
     useAuthStore.setState({ token: "t", session: SESSION });
   });
 
@@ -170,7 +173,9 @@ describe("notification hooks", () => {
     });
     for (const date of ["2025-03-10", "2025-03-01"]) {
       const cached = client.getQueryData<NotificationPages>(notificationKeys.list(5, date));
-      expect(cached?.pages.every((p) => p.meta?.unread === 0 && p.days.every((d) => d.unread === 0))).toBe(true);
+      expect(
+        cached?.pages.every((p) => p.meta?.unread === 0 && p.days.every((d) => d.unread === 0)),
+      ).toBe(true);
     }
     expect(client.getQueryData(notificationKeys.unread(5))).toBe(0);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));

@@ -58,7 +58,9 @@ export type TapPlan = {
 
 /** Where a support link leads: the ticket when one is named. */
 function supportMove(iditem: number | null): RouteMove {
-  return iditem ? { pathname: "/support", params: { idticket: String(iditem) } } : { pathname: "/support" };
+  return iditem
+    ? { pathname: "/support", params: { idticket: String(iditem) } }
+    : { pathname: "/support" };
 }
 
 /** Decides what a tap on a notification with this data does in this workspace. */
@@ -67,7 +69,10 @@ export function planTap(data: unknown, workspace: Workspace | null): TapPlan {
   if (record && record.kind === "dadevud" && (workspace === "operation" || workspace === "unit")) {
     const conversation = Number(record.iditem);
     if (Number.isFinite(conversation) && conversation > 0) {
-      return { markRead: null, move: { pathname: "/conversa", params: { id: String(conversation) } } };
+      return {
+        markRead: null,
+        move: { pathname: "/conversa", params: { id: String(conversation) } },
+      };
     }
   }
   const target = pushTarget(data);

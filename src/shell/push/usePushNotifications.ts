@@ -4,8 +4,8 @@ import { useEffect, useRef } from "react";
 
 import { notificationsService } from "@/core/services";
 import { selectWorkspace, useAuthStore } from "@/core/stores";
-import { dadevudKeys } from "@/features/chat/useDadevudUnread";
-import { refreshSupportUnread } from "@/features/support/supportUnread";
+import { dadevudKeys } from "@/features/chat";
+import { refreshSupportUnread } from "@/features/support";
 
 import { refreshNotifications } from "../notifications/keys";
 import { pushPlatform } from "./platform";

@@ -7,9 +7,15 @@ import { configureNotificationHandler } from "@/shell/push";
 
 import { RootLayout } from "./RootLayout";
 
-jest.mock("@/shell/platform/splash", () => jest.requireActual("@/shell/platform/fakes").splashModule);
+jest.mock(
+  "@/shell/platform/splash",
+  () => jest.requireActual("@/shell/platform/fakes").splashModule,
+);
 jest.mock("@/shell/platform/fonts", () => jest.requireActual("@/shell/platform/fakes").fontsModule);
-jest.mock("@/shell/platform/systemUi", () => jest.requireActual("@/shell/platform/fakes").systemUiModule);
+jest.mock(
+  "@/shell/platform/systemUi",
+  () => jest.requireActual("@/shell/platform/fakes").systemUiModule,
+);
 jest.mock("@/shell/push", () => ({ configureNotificationHandler: jest.fn() }));
 jest.mock("@/ui/feedback", () => ({ FeedbackHost: () => null }));
 jest.mock("react-native-safe-area-context", () => ({

@@ -20,9 +20,24 @@ const GROUPS: Group[] = [
 // Who is signed in (role and branch), and which entries of the route tree open for them.
 const MATRIX: [string, number | null, number | null, Group[]][] = [
   ["signed out", null, null, ["auth"]],
-  ["Collaborator with a branch", RoleId.Collaborator, 1, ["app", "operation", "assistant", "support"]],
-  ["Leader with a branch", RoleId.Leader, 1, ["app", "operation", "assistant", "support", "unitDashboard"]],
-  ["Unit with a branch", RoleId.Unit, 1, ["app", "operation", "assistant", "support", "unitDashboard"]],
+  [
+    "Collaborator with a branch",
+    RoleId.Collaborator,
+    1,
+    ["app", "operation", "assistant", "support"],
+  ],
+  [
+    "Leader with a branch",
+    RoleId.Leader,
+    1,
+    ["app", "operation", "assistant", "support", "unitDashboard"],
+  ],
+  [
+    "Unit with a branch",
+    RoleId.Unit,
+    1,
+    ["app", "operation", "assistant", "support", "unitDashboard"],
+  ],
   ["Franchisee", RoleId.Franchisee, null, ["app", "unit", "assistant", "support", "notifications"]],
   ["Manager", RoleId.Manager, 1, ["app", "unit", "assistant", "support", "notifications"]],
   ["Master", RoleId.Master, null, ["app", "network", "notifications"]],

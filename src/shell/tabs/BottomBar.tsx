@@ -32,7 +32,13 @@ export type BottomBarProps = {
 const IDLE_ICON = "rgba(245,248,255,0.28)";
 
 /** The network workspace's tab bar. */
-export function BottomBar({ state, descriptors, navigation, emitter, navigateToTab }: BottomBarProps) {
+export function BottomBar({
+  state,
+  descriptors,
+  navigation,
+  emitter,
+  navigateToTab,
+}: BottomBarProps) {
   const insets = useSafeAreaInsets();
   const emit = (event: TabEvent): EmitResult =>
     navigation ? navigation.emit(event) : emitter?.emit(event);

@@ -2,8 +2,8 @@ import { useRouter, type Href } from "expo-router";
 import { useTranslation } from "react-i18next";
 
 import { hasUnitDashboard, useAuthStore, type Session } from "@/core/stores";
-import { useCampaigns } from "@/features/campaigns/useCampaigns";
-import { useSupportUnread } from "@/features/support/supportUnread";
+import { useCampaigns } from "@/features/campaigns";
+import { useSupportUnread } from "@/features/support";
 import { useLogout } from "@/shell/auth";
 import type { OptionItem, TileItem } from "@/ui/brand";
 
@@ -18,7 +18,12 @@ export function profileLine(session: Pick<Session, "role" | "branch">): string {
 /** The claimable prizes of the campaign list's side channel, 0 when absent or not a number. */
 export function claimableOf(meta: unknown): number {
   const raw = (meta as { claimable?: unknown } | null | undefined)?.claimable;
-  const n = typeof raw === "number" ? raw : typeof raw === "string" && raw.trim() !== "" ? Number(raw) : NaN;
+  const n =
+    typeof raw === "number"
+      ? raw
+      : typeof raw === "string" && raw.trim() !== ""
+        ? Number(raw)
+        : NaN;
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
@@ -46,13 +51,38 @@ export function MoreScreen() {
       badge: claimable > 0 ? String(claimable) : undefined,
       onPress: open("/more/campaigns"),
     },
-    { icon: "calendario", label: t("team.mySchedule"), hint: t("team.scheduleHint"), onPress: open("/more/escala") },
-    { icon: "folha", label: t("team.payslip"), hint: t("team.payslipHint"), onPress: open("/more/holerite") },
-    { icon: "pessoas", label: t("team.team"), hint: t("team.teamHint"), onPress: open("/more/equipe") },
-    { icon: "check", label: t("team.tasks"), hint: t("team.tasksToday"), onPress: open("/more/tarefas") },
+    {
+      icon: "calendario",
+      label: t("team.mySchedule"),
+      hint: t("team.scheduleHint"),
+      onPress: open("/more/escala"),
+    },
+    {
+      icon: "folha",
+      label: t("team.payslip"),
+      hint: t("team.payslipHint"),
+      onPress: open("/more/holerite"),
+    },
+    {
+      icon: "pessoas",
+      label: t("team.team"),
+      hint: t("team.teamHint"),
+      onPress: open("/more/equipe"),
+    },
+    {
+      icon: "check",
+      label: t("team.tasks"),
+      hint: t("team.tasksToday"),
+      onPress: open("/more/tarefas"),
+    },
   ];
   if (hasUnitDashboard(session.role?.idrole)) {
-    tiles.push({ icon: "loja", label: t("team.unit"), hint: t("team.unitHint"), onPress: open("/more/unit") });
+    tiles.push({
+      icon: "loja",
+      label: t("team.unit"),
+      hint: t("team.unitHint"),
+      onPress: open("/more/unit"),
+    });
   }
 
   const options: OptionItem[] = [
@@ -65,10 +95,18 @@ export function MoreScreen() {
     {
       icon: "ajuda",
       label: t("franchise.help"),
-      hint: supportUnread > 0 ? t("franchise.unread", { count: supportUnread }) : t("franchise.helpHint"),
+      hint:
+        supportUnread > 0
+          ? t("franchise.unread", { count: supportUnread })
+          : t("franchise.helpHint"),
       onPress: open("/support"),
     },
-    { icon: "sair", label: t("franchise.logout"), danger: true, onPress: () => void confirmLogout() },
+    {
+      icon: "sair",
+      label: t("franchise.logout"),
+      danger: true,
+      onPress: () => void confirmLogout(),
+    },
   ];
 
   return (

@@ -1,6 +1,6 @@
 import { Tabs } from "expo-router";
 
-import { useDadevudUnread } from "@/features/chat/useDadevudUnread";
+import { useDadevudUnread } from "@/features/chat";
 import { BottomMenu, type BottomMenuProps, type BottomMenuRoutes } from "@/ui/brand";
 import { colors } from "@/ui/theme";
 

@@ -4,12 +4,14 @@ import type { ReactNode } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { campaignsService, notificationsService, supportService } from "@/core/services";
 import {
-  campaignsService,
-  notificationsService,
-  supportService,
-} from "@/core/services";
-import { RoleId, resolveConfirm, useAuthStore, useFeedbackStore, type Session } from "@/core/stores";
+  RoleId,
+  resolveConfirm,
+  useAuthStore,
+  useFeedbackStore,
+  type Session,
+} from "@/core/stores";
 import "@/i18n";
 
 import { tabBadge } from "./badge";
@@ -186,7 +188,11 @@ describe("BottomBar", () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByLabelText("Empresas"));
     expect(navigation.navigate).toHaveBeenCalledWith("companies", { x: 1 });
-    expect(navigation.emit).toHaveBeenCalledWith({ type: "tabPress", target: "c", canPreventDefault: true });
+    expect(navigation.emit).toHaveBeenCalledWith({
+      type: "tabPress",
+      target: "c",
+      canPreventDefault: true,
+    });
     expect(screen.getByTestId("bottom-bar-badge")).toBeTruthy();
   });
 

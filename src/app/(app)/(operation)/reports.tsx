@@ -1,1 +1,1 @@
-export { NewReportScreen as default } from "@/features/reports/NewReportScreen";
+export { NewReportScreen as default } from "@/features/reports";

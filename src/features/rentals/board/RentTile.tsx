@@ -205,7 +205,13 @@ function RoundButton({
   );
 }
 
-export function PayButton({ method, onPay }: { method: PaymentMethod; onPay: () => Promise<void> }) {
+export function PayButton({
+  method,
+  onPay,
+}: {
+  method: PaymentMethod;
+  onPay: () => Promise<void>;
+}) {
   const tap = useDoubleTap(onPay);
   const label = payLabel(method);
   return (

@@ -9,7 +9,7 @@ import { colors } from "@/ui/theme";
 
 import { discountsService } from "@/core/services";
 
-import { freshQueryClient } from "../testKit";
+import { freshQueryClient } from "@/test-support";
 import { DiscountSheet } from "./DiscountSheet";
 import { FinishDialog } from "./FinishDialog";
 import { HoursForm } from "./HoursSheet";

@@ -1,1 +1,1 @@
-export { DadevudScreen as default } from "@/features/chat/DadevudScreen";
+export { DadevudScreen as default } from "@/features/chat";

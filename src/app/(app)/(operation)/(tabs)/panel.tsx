@@ -1,1 +1,1 @@
-export { OperationHomeScreen as default } from "@/features/home/OperationHomeScreen";
+export { OperationHomeScreen as default } from "@/features/home";

@@ -1,4 +1,4 @@
-import { CampaignsScreen } from "@/features/campaigns/CampaignsScreen";
+import { CampaignsScreen } from "@/features/campaigns";
 import { TopInsetCovered } from "@/ui/Screen";
 
 export default function CampaignsRoute() {

@@ -1,1 +1,1 @@
-export { TeamScreen as default } from "@/features/staff/TeamScreen";
+export { TeamScreen as default } from "@/features/staff";

@@ -1,1 +1,1 @@
-export { MyScheduleScreen as default } from "@/features/staff/MyScheduleScreen";
+export { MyScheduleScreen as default } from "@/features/staff";

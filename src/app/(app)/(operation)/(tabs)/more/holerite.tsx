@@ -1,1 +1,1 @@
-export { PayslipScreen as default } from "@/features/staff/PayslipScreen";
+export { PayslipScreen as default } from "@/features/staff";

@@ -1,1 +1,1 @@
-export { TasksScreen as default } from "@/features/staff/TasksScreen";
+export { TasksScreen as default } from "@/features/staff";

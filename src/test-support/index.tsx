@@ -1,4 +1,4 @@
-// Helpers for the counter's hook tests: a fresh query cache per test and a signed-in session.
+// Helpers for hook and screen tests: a fresh query cache per test and a signed-in session.
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 

@@ -1,0 +1,2 @@
+// The Zuli assistant.
+export { ZuliScreen } from "./ZuliScreen";

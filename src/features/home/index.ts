@@ -1,0 +1,2 @@
+// The operation workspace's home panel.
+export { OperationHomeScreen } from "./OperationHomeScreen";

@@ -1,0 +1,2 @@
+// Production reports.
+export { NewReportScreen } from "./NewReportScreen";

@@ -1,0 +1,2 @@
+// The starter explore screen.
+export { TabTwoScreen } from "./TabTwoScreen";
