@@ -164,8 +164,11 @@ export function UnitsDashboardScreen({ bottomInset = true }: UnitsDashboardScree
   );
   const money: MoneyFormat = (value, fractionDigits = 0) =>
     formatCurrency(value, view.currency, { fractionDigits });
-  const pending = branches.pending || (canChooseCompany && companies.pending);
-  const branchesFailed = branches.error && (branches.data ?? NO_LIST).length === 0;
+  // A failed company list counts as an empty one; a failed branch list has its own card.
+  const branchesFailed = Boolean(branches.error) && (branches.data ?? NO_LIST).length === 0;
+  const pending =
+    (branches.pending && !branches.error) ||
+    (canChooseCompany && companies.pending && !companies.error);
 
   const refresh = () => {
     if (canChooseCompany) companies.refetch();
@@ -174,7 +177,7 @@ export function UnitsDashboardScreen({ bottomInset = true }: UnitsDashboardScree
   };
 
   let body;
-  if (pending && !branchesFailed) body = <DashboardSkeleton />;
+  if (pending) body = <DashboardSkeleton />;
   else if (branchesFailed) body = <ErrorCard error={branches.error} onRetry={branches.refetch} />;
   else if (view.branch) body = <UnitDashboardView query={unit} money={money} />;
   else {
@@ -194,7 +197,7 @@ export function UnitsDashboardScreen({ bottomInset = true }: UnitsDashboardScree
       bottomInset={bottomInset}
       refreshControl={refresher(unit, refresh)}
     >
-      {pending && !branchesFailed ? null : (
+      {pending ? null : (
         <UnitsFilters
           companies={canChooseCompany ? (companies.data ?? NO_LIST) : null}
           idcompany={view.company}
