@@ -4,6 +4,7 @@ import {
   API_ORIGIN,
   dev,
   demoUsers,
+  expireTokens,
   expectPath,
   resetServer,
   serverRequests,
@@ -135,6 +136,22 @@ test.describe("the assistant", () => {
     await expect(visibleText(page, "A Zuli não respondeu agora. Tente de novo.")).toBeVisible();
     await expect(visibleText(page, "Quanto falta para a minha comissão?")).toBeVisible();
   });
+});
+
+test("an expired access token is renewed once and the question answered", async ({
+  page,
+  request,
+}) => {
+  await resetServer(request);
+  await signIn(page, demoUsers.collaborator, "/panel");
+  await openAssistant(page);
+  await expireTokens(request);
+  await composer(page).fill("Qual é a minha escala?");
+  await sendButton(page).click();
+  await expect(visibleText(page, "Sua escala desta semana:")).toBeVisible();
+  const sends = await serverRequests(request, "/zuli-app/send");
+  expect(sends.map((r) => (r as { httpStatus?: number }).httpStatus)).toEqual([401, 200]);
+  expect((await serverRequests(request, "/mobile/auth/refresh")).length).toBe(1);
 });
 
 test("the explore page opens its sections, signed out", async ({ page }) => {
