@@ -23,7 +23,7 @@ import { dashboardRoutes } from "./domains/dashboards";
 import { unitBoardRoutes } from "./domains/unitboard";
 import { chatRoutes } from "./domains/chat";
 import { supportRoutes } from "./domains/support";
-import { assistantRoutes } from "./domains/assistant";
+import { assistantOps, assistantRoutes, ZULI_BASE } from "./domains/assistant";
 import { boundaryOf, parseMultipart } from "./multipart";
 
 export const API_BASE = "/services/public/api/v1";
@@ -214,6 +214,42 @@ function runRoute(
   }
 }
 
+/**
+ * One call of the assistant: its own reply shape {ok, thread, error} at the API host's root, the
+ * same bearer tokens (401 when the access token is not live), and the same copy-then-commit rule.
+ */
+async function runAssistant(
+  state: ServerState,
+  op: string,
+  raw: Buffer,
+  token: string | null,
+): Promise<[number, unknown, unknown]> {
+  const handler = Object.hasOwn(assistantOps, op) ? assistantOps[op] : undefined;
+  if (!handler) return [404, { ok: false, error: "Not found" }, null];
+  const parsed = parseJson(raw.toString("utf8"));
+  if (!parsed.ok) return [400, { ok: false, error: "Malformed JSON" }, raw.toString("utf8")];
+  const delay = state.db.assistant.delayMs;
+  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+  const now = state.now();
+  const work = structuredClone(state.db);
+  const actor = actorOf(work, token, now);
+  if (!actor) return [401, { ok: false, error: "Unauthenticated." }, parsed.body];
+  if (state.db.assistant.failNext > 0) {
+    state.db.assistant.failNext -= 1;
+    return [500, { ok: false, error: "Assistant unavailable" }, parsed.body];
+  }
+  try {
+    const ctx = { db: work, body: parsed.body, now, config: state.config, token, actor } as Ctx;
+    const thread = handler(ctx);
+    state.db = work;
+    return [200, { ok: true, thread }, parsed.body];
+  } catch (error) {
+    if (error instanceof Refusal) return [200, { ok: false, error: error.message }, parsed.body];
+    console.error("[devserver] assistant failed:", error);
+    return [500, { ok: false, error: "Server error" }, parsed.body];
+  }
+}
+
 async function handle(state: ServerState, req: IncomingMessage, res: ServerResponse) {
   const origin = allowedOrigin(req.headers.origin);
   res.setHeader("Vary", "Origin");
@@ -259,6 +295,28 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
       console.error("[devserver] control failed:", error);
       return send(res, 500, envelope(500, "Server error"));
     }
+  }
+
+  if (url.pathname.startsWith(ZULI_BASE)) {
+    const op = url.pathname.slice(ZULI_BASE.length).replace(/\/+$/, "");
+    const token = bearerOf(req);
+    const [httpStatus, payload, body] =
+      method === "POST"
+        ? await runAssistant(state, op, raw, token)
+        : [405, { ok: false, error: "Method not allowed" }, null];
+    state.requests.push({
+      at: new Date(state.now()).toISOString(),
+      method,
+      path: url.pathname,
+      body: masked(body),
+      bearer: token !== null,
+      httpStatus,
+      status: httpStatus,
+      message: (payload as { error?: string }).error ?? null,
+    });
+    if (state.requests.length > MAX_RECORDED)
+      state.requests.splice(0, state.requests.length - MAX_RECORDED);
+    return send(res, httpStatus, payload);
   }
 
   const path = url.pathname.startsWith(API_BASE + "/")

@@ -1,2 +1,2 @@
-// The starter explore screen.
+// The starter explore page.
 export { TabTwoScreen } from "./TabTwoScreen";

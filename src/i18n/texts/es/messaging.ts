@@ -165,6 +165,7 @@ const texts: TextTable = {
     },
   },
   zuli: {
+    back: "Volver",
     knows: "Sabe todo de {{scope}}",
     newTopic: "Nuevo tema",
     hello:

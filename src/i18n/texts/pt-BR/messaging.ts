@@ -165,6 +165,7 @@ const texts: TextTable = {
     },
   },
   zuli: {
+    back: "Voltar",
     knows: "Sabe tudo de {{scope}}",
     newTopic: "Novo assunto",
     hello:
