@@ -67,7 +67,15 @@ export function AuthImage({ kind, id, size = 180, expandable = true }: AuthImage
   );
 }
 
-function ImageViewer({ uri, visible, onClose }: { uri: string; visible: boolean; onClose: () => void }) {
+function ImageViewer({
+  uri,
+  visible,
+  onClose,
+}: {
+  uri: string;
+  visible: boolean;
+  onClose: () => void;
+}) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (

@@ -82,7 +82,10 @@ export function ChatRoom({ seed }: { seed: SupportSeed }) {
         className="flex-1"
       />
       {withBot && prompt.buttons.length > 0 ? (
-        <View className="border-t-hairline border-edge-2 px-3.5 py-2.5" style={{ maxHeight: "42%" }}>
+        <View
+          className="border-t-hairline border-edge-2 px-3.5 py-2.5"
+          style={{ maxHeight: "42%" }}
+        >
           <ScrollView keyboardShouldPersistTaps="handled">
             <BotOptions
               buttons={prompt.buttons}
@@ -177,7 +180,11 @@ function Row({ message, chat }: { message: SupportMessage; chat: SupportChatStat
   if (message.idorder !== null && message.sender === MessageSender.Staff) {
     return (
       <View className="my-1.5">
-        <OrderCard order={chat.orders[message.idorder]} busy={chat.busy} onAction={chat.orderAction} />
+        <OrderCard
+          order={chat.orders[message.idorder]}
+          busy={chat.busy}
+          onAction={chat.orderAction}
+        />
       </View>
     );
   }

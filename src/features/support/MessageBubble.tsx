@@ -18,7 +18,10 @@ export function MessageBubble({ message }: MessageBubbleProps) {
 
   if (message.sender === MessageSender.System) {
     return (
-      <View className="my-1 self-center rounded-sm bg-glass-3 px-3 py-1.5" style={{ maxWidth: "86%" }}>
+      <View
+        className="my-1 self-center rounded-sm bg-glass-3 px-3 py-1.5"
+        style={{ maxWidth: "86%" }}
+      >
         <Text className="text-center text-[12px] text-ink-2">{message.body ?? ""}</Text>
       </View>
     );
@@ -56,9 +59,7 @@ export function MessageBubble({ message }: MessageBubbleProps) {
           <AuthImage kind="attachment" id={message.idmessage} />
         </View>
       ) : null}
-      <Text
-        className={`mt-1 self-end text-[10px] ${client ? "text-white/70" : "text-ink-3"}`}
-      >
+      <Text className={`mt-1 self-end text-[10px] ${client ? "text-white/70" : "text-ink-3"}`}>
         {time}
       </Text>
     </View>

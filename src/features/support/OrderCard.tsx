@@ -231,9 +231,7 @@ export function OrderCard({ order, busy, onAction }: OrderCardProps) {
         title={t("support.order.receiptTitle")}
         subtitle={t("support.order.receiptHint")}
         onClose={() => setReceiptOpen(false)}
-        onPicked={(photo) =>
-          void onAction(() => supportService.sendReceipt(order.idorder, photo))
-        }
+        onPicked={(photo) => void onAction(() => supportService.sendReceipt(order.idorder, photo))}
       />
     </View>
   );
@@ -245,7 +243,10 @@ function PixBox({ order, amount }: { order: SupportOrder; amount: string }) {
   if (!payload) {
     return <Text className="text-[13px] text-ink-2">{t("support.order.noPix")}</Text>;
   }
-  const who = [order.pix_name, order.pix_key ? t("support.order.pixKey", { key: order.pix_key }) : null]
+  const who = [
+    order.pix_name,
+    order.pix_key ? t("support.order.pixKey", { key: order.pix_key }) : null,
+  ]
     .filter((part): part is string => Boolean(part))
     .join(" · ");
   const copy = async () => {

@@ -27,13 +27,10 @@ export function SupportScreen() {
         <Text weight="semibold" className="text-center text-[16px] text-ink">
           {t("support.loadError")}
         </Text>
-        <Text className="text-center text-[13px] text-ink-2">{supportErrorMessage(seed.error)}</Text>
-        <Button
-          label={t("panel.retry")}
-          variant="ghost"
-          size="sm"
-          onPress={() => seed.refetch()}
-        />
+        <Text className="text-center text-[13px] text-ink-2">
+          {supportErrorMessage(seed.error)}
+        </Text>
+        <Button label={t("panel.retry")} variant="ghost" size="sm" onPress={() => seed.refetch()} />
       </View>
     );
   }

@@ -112,12 +112,7 @@ export function VisitForm({ idticket, onClose, onSent }: BotFormProps) {
       </View>
       <View className="flex-row gap-2">
         <View className="flex-1">
-          <Button
-            label={t("common.cancel")}
-            variant="ghost"
-            disabled={sending}
-            onPress={onClose}
-          />
+          <Button label={t("common.cancel")} variant="ghost" disabled={sending} onPress={onClose} />
         </View>
         <View className="flex-1">
           <Button

@@ -16,7 +16,9 @@ export function useCandidateBranches(order: SupportOrder | null | undefined): {
   const asks = Boolean(order && needsBranch(order) && !branch);
   const branches = useFranchiseeBranches(asks);
   if (!order) return { candidates: [], loading: false };
-  const sessionBranch = branch ? { idbranch: branch.idbranch, name_branch: branch.name_branch } : null;
+  const sessionBranch = branch
+    ? { idbranch: branch.idbranch, name_branch: branch.name_branch }
+    : null;
   const linked = branches.data?.map((b) => ({ idbranch: b.idbranch, name_branch: b.name_branch }));
   return {
     candidates: candidatesOf(order, sessionBranch, asks ? linked : undefined),

@@ -17,7 +17,9 @@ function validationText(data: unknown): string {
   const fields = validationFields(data);
   if (fields === null) return i18n.t("support.errors.validation");
   if (PHOTO_FIELDS.some((name) => name in fields)) return i18n.t("support.errors.photoFailed");
-  const first = Object.values(fields).flatMap((value) => (Array.isArray(value) ? value : [value]))[0];
+  const first = Object.values(fields).flatMap((value) =>
+    Array.isArray(value) ? value : [value],
+  )[0];
   return typeof first === "string" && first !== "" ? first : i18n.t("support.errors.validation");
 }
 

@@ -36,7 +36,11 @@ export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null
   const image = await launchPicker(source);
   if (!image) return null;
   try {
-    const uri = await saveAsJpeg(image.uri, shrinkResize(image.width, image.height), PHOTO_COMPRESS);
+    const uri = await saveAsJpeg(
+      image.uri,
+      shrinkResize(image.width, image.height),
+      PHOTO_COMPRESS,
+    );
     return { uri, name: `foto-${Date.now()}.jpg` };
   } catch {
     return {

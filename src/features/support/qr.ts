@@ -1,4 +1,4 @@
-import qrcode from "qrcode-generator";
+import createQr from "qrcode-generator";
 
 /** The dark modules of a QR code: `dark[row][column]`. */
 export type QrModules = boolean[][];
@@ -12,7 +12,7 @@ function utf8Binary(text: string): string {
 
 /** Encodes the text unchanged, error correction M, in the smallest version that holds it. */
 export function qrModules(text: string): QrModules {
-  const code = qrcode(0, "M");
+  const code = createQr(0, "M");
   code.addData(utf8Binary(text), "Byte");
   code.make();
   const count = code.getModuleCount();

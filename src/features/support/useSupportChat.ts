@@ -69,7 +69,6 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
   const ticketId = useRef(seed.ticket.idticket);
   const highest = useRef(highestId(seed.messages));
   const heldTicket = useRef(seed.ticket);
-  heldTicket.current = ticket;
 
   const markRead = useCallback(
     (idticket: number) => {
@@ -167,7 +166,9 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
         const reply = await pollQuietly();
         const status = reply ? reply.ticket.status : heldStatus;
         setPrompt(
-          status === TicketStatus.Bot ? await supportService.prompt(ticketId.current) : emptyPrompt(),
+          status === TicketStatus.Bot
+            ? await supportService.prompt(ticketId.current)
+            : emptyPrompt(),
         );
       }),
     [pollQuietly, run],
@@ -198,5 +199,16 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
     [pollQuietly, run],
   );
 
-  return { ticket, messages, orders, prompt, busy, choose, send, reloadPrompt, newTicket, orderAction };
+  return {
+    ticket,
+    messages,
+    orders,
+    prompt,
+    busy,
+    choose,
+    send,
+    reloadPrompt,
+    newTicket,
+    orderAction,
+  };
 }
