@@ -1,4 +1,8 @@
-// Records of the support desk for tests, with every field set.
+// Records of the support desk for tests, with every field set, and a frame for its screens.
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import type { ReactNode } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
 import type { SupportMessage, SupportOrder, SupportPrompt, SupportTicket } from "@/core/services";
 
 export function supportTicket(overrides: Partial<SupportTicket> = {}): SupportTicket {
@@ -62,4 +66,20 @@ export function supportPrompt(
   form: SupportPrompt["form"] = null,
 ): SupportPrompt {
   return { buttons: keys.map((key) => ({ key, label: key, tone: null })), form };
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The query cache and the safe-area frame that screens with dialogs need. */
+export function screenWrapper(client: QueryClient) {
+  return function ScreenWrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  };
 }
