@@ -144,8 +144,8 @@ describe("OrderCard, paying and after", () => {
     expect(screen.getByText("Comprovante enviado. Aguarde a conferência.")).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Enviar comprovante" })).toBeNull();
     expect(screen.queryByRole("button", { name: "Cancelar" })).toBeNull();
-    await act(async () =>
-      fireEvent.press(screen.getByRole("button", { name: "Copiar código Pix" })),
+    await act(
+      async () => await fireEvent.press(screen.getByRole("button", { name: "Copiar código Pix" })),
     );
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith("000201PIX");
     expect(useFeedbackStore.getState().toasts.at(-1)).toMatchObject({
@@ -186,8 +186,9 @@ describe("OrderCard, paying and after", () => {
   it("confirms a shipped order's delivery and tells whether stock was applied", async () => {
     await show(supportOrder({ status: 5, tracking: "BR1" }));
     expect(screen.getByText("Rastreio BR1")).toBeOnTheScreen();
-    await act(async () =>
-      fireEvent.press(screen.getByRole("button", { name: "Confirmar recebimento" })),
+    await act(
+      async () =>
+        await fireEvent.press(screen.getByRole("button", { name: "Confirmar recebimento" })),
     );
     expect(deliver).toHaveBeenCalledWith(5);
   });
