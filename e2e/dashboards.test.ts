@@ -26,6 +26,13 @@ function chip(page: Page, name: string) {
   return button(page, name);
 }
 
+/** A goal percent as the ring shows it: one decimal below 10, none from 10 on. */
+function percent(value: number | null): string {
+  if (value === null) return "—";
+  const digits = value > 0 && value < 10 ? 1 : 0;
+  return `${new Intl.NumberFormat("pt-BR", { maximumFractionDigits: digits }).format(value)}%`;
+}
+
 /** A chip of the companies dashboard (the units tab stays mounted beside it). */
 function netChip(page: Page, name: string) {
   return page.getByTestId("network-filters").getByRole("button", { name, exact: true });
@@ -142,6 +149,9 @@ test("a technical admin reads a company's month at /companies", async ({ page, r
   await expect(page.getByTestId("network-revenue").filter({ visible: true })).toHaveText(
     money(summary.revenue),
   );
+  await expect(page.getByTestId("goal-percent").filter({ visible: true })).toHaveText(
+    percent(summary.goal_percent),
+  );
   await expect(page.getByTestId("branch-row").filter({ visible: true })).toHaveCount(2);
   await expect(netChip(page, "Selecionar empresa")).toContainText("Rede Demo Diversão");
 
@@ -154,6 +164,9 @@ test("a technical admin reads a company's month at /companies", async ({ page, r
   const data = month.data;
   await expect(page.getByTestId("network-revenue").filter({ visible: true })).toHaveText(
     money(data.summary.revenue),
+  );
+  await expect(page.getByTestId("goal-percent").filter({ visible: true })).toHaveText(
+    percent(data.summary.goal_percent),
   );
   const stats = page.getByTestId("network-stats").filter({ visible: true });
   await expect(stats).toContainText(

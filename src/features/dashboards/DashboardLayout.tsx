@@ -1,6 +1,7 @@
 import { useRouter, type Href } from "expo-router";
 import type { ReactElement, ReactNode } from "react";
 import { ActivityIndicator, Pressable, View, type RefreshControlProps } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore } from "@/core/stores";
@@ -99,9 +100,13 @@ export function DashboardLayout({
 }: DashboardLayoutProps) {
   const role = useAuthStore((state) => state.session?.role?.role_name ?? "");
   const name = useAuthStore((state) => state.session?.user?.name ?? "");
+  const insets = useSafeAreaInsets();
+  // Above a tab bar the content keeps clear of it: the operation workspace's menu floats over
+  // the page (66 high plus the larger of the bottom inset and 14).
+  const foot = bottomInset ? 32 : 66 + Math.max(insets.bottom, 14) + 24;
   return (
     <Screen scroll bottomInset={bottomInset} refreshControl={refreshControl}>
-      <View className="px-5 pb-8 pt-3">
+      <View className="px-5 pt-3" style={{ paddingBottom: foot }}>
         <View className="mb-4 flex-row items-center" style={{ gap: 8 }}>
           <View className="flex-1">
             <Text numberOfLines={1} weight="semibold" className="text-[11px] uppercase text-blue">
