@@ -200,6 +200,18 @@ describe("useSupportChat", () => {
     expect(hook.result.current.prompt.buttons.map((b) => b.key)).toEqual(["x"]);
   });
 
+  it("reports a sent message as sent even when the refresh after it fails", async () => {
+    send.mockResolvedValueOnce(null);
+    detail.mockRejectedValueOnce(new ApiError(0, 0, "Network error"));
+    const { hook } = await mount();
+    let ok = false;
+    await act(async () => {
+      ok = await hook.result.current.send("oi", null);
+    });
+    expect(ok).toBe(true);
+    expect(useFeedbackStore.getState().toasts).toEqual([]);
+  });
+
   it("reloads the prompt from the bot only while the ticket is with it", async () => {
     detail.mockResolvedValueOnce(reply([], supportTicket({ idticket: 1, status: 1 })));
     prompt.mockResolvedValueOnce(supportPrompt(["fresh"]));
