@@ -54,3 +54,4 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+export * from "./support";

@@ -1,9 +1,9 @@
-// The support desk and its unread count.
+// The support desk: its screen, and the unread count of the menus and the push handler.
 export { SupportScreen } from "./SupportScreen";
 export {
   SUPPORT_UNREAD_REFETCH_MS,
   SUPPORT_UNREAD_STALE_MS,
   refreshSupportUnread,
-  supportUnreadKeys,
   useSupportUnread,
 } from "./supportUnread";
+export { supportKeys } from "./keys";

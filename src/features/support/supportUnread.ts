@@ -3,20 +3,17 @@ import { useQuery, type QueryClient } from "@tanstack/react-query";
 import { supportService } from "@/core/services";
 import { hasSupport, selectWorkspace, useAuthStore } from "@/core/stores";
 
+import { supportKeys } from "./keys";
+
 export const SUPPORT_UNREAD_REFETCH_MS = 60000;
 export const SUPPORT_UNREAD_STALE_MS = 30000;
-
-export const supportUnreadKeys = {
-  root: ["support", "unread"] as const,
-  unread: (iduser: number | undefined) => ["support", "unread", iduser] as const,
-};
 
 /** Unread support messages of the signed-in user; 0 until a count has arrived. */
 export function useSupportUnread(): number {
   const iduser = useAuthStore((state) => state.session?.user?.iduser);
   const withSupport = useAuthStore((state) => hasSupport(selectWorkspace(state)));
   const query = useQuery({
-    queryKey: supportUnreadKeys.unread(iduser),
+    queryKey: supportKeys.unread(iduser),
     queryFn: () => supportService.unread(),
     enabled: withSupport && iduser != null,
     refetchInterval: SUPPORT_UNREAD_REFETCH_MS,
@@ -27,5 +24,5 @@ export function useSupportUnread(): number {
 
 /** Refreshes the support unread counts of every user held in the cache. */
 export function refreshSupportUnread(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: supportUnreadKeys.root });
+  return client.invalidateQueries({ queryKey: ["support", "unread"] });
 }

@@ -69,6 +69,11 @@ export const colors = {
   lilac: "#C4B5FD",
   track: "rgba(221,227,242,0.14)",
   white: "#FFFFFF",
+  /** The full-screen photo viewer's stage and its controls' backing. */
+  black: "#000000",
+  scrim: "rgba(0,0,0,0.55)",
+  /** A QR code's light ground and dark modules (readers want a strong contrast). */
+  qr: { light: "#FFFFFF", dark: "#0B1626" },
   transparent: "transparent",
 } as const;
 

@@ -1,0 +1,269 @@
+import * as Clipboard from "expo-clipboard";
+import { useState } from "react";
+import { Pressable, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import { supportService, type SupportOrder } from "@/core/services";
+import { toast } from "@/core/stores";
+import { formatCurrency, resolveCurrency } from "@/i18n";
+import { Button, Text } from "@/ui/components";
+import { Icon } from "@/ui/icons";
+import { colors } from "@/ui/theme";
+
+import { AuthImage } from "./AuthImage";
+import { useCandidateBranches } from "./candidateBranches";
+import { OrderStatus } from "./enums";
+import {
+  ORDER_STEPS,
+  buyDisabled,
+  orderProgress,
+  orderTone,
+  purchaseBranch,
+  type OrderTone,
+} from "./orderView";
+import { PhotoSourceDialog } from "./PhotoSourceDialog";
+import { PixQr } from "./PixQr";
+import type { SupportOrderAction } from "./useSupportChat";
+
+export type OrderCardProps = {
+  order: SupportOrder | null | undefined;
+  busy: boolean;
+  onAction: (action: SupportOrderAction) => Promise<boolean>;
+};
+
+const chipTone: Record<OrderTone, { box: string; label: string }> = {
+  gold: { box: "border-gold-edge bg-gold-dim", label: "text-gold" },
+  teal: { box: "border-teal-edge bg-teal-dim", label: "text-teal" },
+  red: { box: "border-red-edge bg-red-dim", label: "text-red" },
+};
+
+const STATUS_KEYS = {
+  1: "support.order.status.1",
+  2: "support.order.status.2",
+  3: "support.order.status.3",
+  4: "support.order.status.4",
+  5: "support.order.status.5",
+  6: "support.order.status.6",
+  7: "support.order.status.7",
+} as const;
+
+/** A parts order offered inside a ticket, with the user's step at its status. */
+export function OrderCard({ order, busy, onAction }: OrderCardProps) {
+  const { t } = useTranslation();
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [receiptOpen, setReceiptOpen] = useState(false);
+  const { candidates, loading } = useCandidateBranches(order);
+
+  if (!order) {
+    return (
+      <View className="self-start rounded-sm bg-glass-3 px-3 py-2">
+        <Text className="text-ink-2">…</Text>
+      </View>
+    );
+  }
+
+  const currency = resolveCurrency(order.currency);
+  const money = (value: number) => formatCurrency(value, currency, { fractionDigits: 2 });
+  const progress = orderProgress(order.status);
+  const tone = chipTone[orderTone(order.status)];
+  const statusKey = STATUS_KEYS[order.status as keyof typeof STATUS_KEYS];
+  const details = [
+    order.piece_code,
+    order.order_number,
+    t("support.order.each", { price: money(order.unit_price) }),
+  ].filter((part): part is string => Boolean(part));
+  const forBranch = purchaseBranch(order, chosen, candidates);
+  const showChooser =
+    order.status === OrderStatus.Offered && order.idbranch === null && candidates.length > 1;
+  const paying =
+    order.status === OrderStatus.AwaitingPayment || order.status === OrderStatus.ReceiptSent;
+
+  const buy = () => onAction(() => supportService.acceptOrder(order.idorder, forBranch));
+  const cancel = () => onAction(() => supportService.cancelOrder(order.idorder));
+  const received = () => onAction(() => supportService.confirmDelivery(order.idorder));
+
+  return (
+    <View
+      testID={`order-${order.idorder}`}
+      className="w-full gap-3 rounded-md border border-gold-edge bg-surface-2 p-3.5"
+    >
+      <View className="flex-row gap-3">
+        <View className="h-11 w-11 items-center justify-center overflow-hidden rounded-xs bg-glass-3">
+          {order.has_image ? (
+            <AuthImage kind="order" id={order.idorder} size={44} expandable={false} />
+          ) : (
+            <Icon name="engrenagem" size={20} color={colors.ink[2]} />
+          )}
+        </View>
+        <View className="flex-1">
+          <Text weight="semibold" className="text-[14px] text-ink" numberOfLines={2}>
+            {`${order.quantity}× ${order.piece_name}`}
+          </Text>
+          <Text className="text-[12px] text-ink-2" numberOfLines={1}>
+            {details.join(" · ")}
+          </Text>
+        </View>
+        <View className="items-end">
+          <Text weight="semibold" className="text-[14px] text-ink">
+            {money(order.total)}
+          </Text>
+          {order.name_branch ? (
+            <Text className="text-[11px] text-ink-2" numberOfLines={1}>
+              {order.name_branch}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+
+      <View className="flex-row gap-1" testID="order-progress">
+        {Array.from({ length: ORDER_STEPS }, (_, index) => (
+          <View
+            key={index}
+            testID={index < progress ? "segment-filled" : "segment-empty"}
+            className={`h-1 flex-1 rounded-full ${index < progress ? "bg-teal" : "bg-track"}`}
+          />
+        ))}
+      </View>
+
+      <View className="flex-row flex-wrap items-center gap-2">
+        <View className={`rounded-full border px-2.5 py-0.5 ${tone.box}`}>
+          <Text weight="semibold" className={`text-[11px] ${tone.label}`}>
+            {statusKey ? t(statusKey) : String(order.status)}
+          </Text>
+        </View>
+        {order.tracking ? (
+          <Text className="text-[12px] text-ink-2">
+            {t("support.order.tracking", { code: order.tracking })}
+          </Text>
+        ) : null}
+      </View>
+
+      {order.status === OrderStatus.Offered ? (
+        <View className="gap-2">
+          {showChooser ? (
+            <View className="gap-2">
+              <Text className="text-[12px] text-ink-2">{t("support.order.chooseBranch")}</Text>
+              <View className="flex-row flex-wrap gap-2" accessibilityRole="radiogroup">
+                {candidates.map((candidate) => {
+                  const selected = forBranch === candidate.idbranch;
+                  return (
+                    <Pressable
+                      key={candidate.idbranch}
+                      accessibilityRole="radio"
+                      accessibilityLabel={candidate.name_branch}
+                      aria-label={candidate.name_branch}
+                      accessibilityState={{ checked: selected }}
+                      aria-checked={selected}
+                      onPress={() => setChosen(candidate.idbranch)}
+                      className={`rounded-full border px-3 py-1.5 ${
+                        selected ? "border-sol bg-sol-dim" : "border-edge-3 bg-glass-3"
+                      }`}
+                    >
+                      <Text className={`text-[12px] ${selected ? "text-sol" : "text-ink-1"}`}>
+                        {candidate.name_branch}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </View>
+          ) : null}
+          <View className="flex-row gap-2">
+            <View className="flex-1">
+              <Button
+                label={t("support.order.buy")}
+                size="sm"
+                disabled={buyDisabled(order, busy, candidates, chosen, loading)}
+                onPress={buy}
+              />
+            </View>
+            <View className="flex-1">
+              <Button
+                label={t("support.order.decline")}
+                variant="ghost"
+                size="sm"
+                disabled={busy}
+                onPress={cancel}
+              />
+            </View>
+          </View>
+        </View>
+      ) : null}
+
+      {paying ? <PixBox order={order} amount={money(order.total)} /> : null}
+
+      {order.status === OrderStatus.AwaitingPayment ? (
+        <View className="flex-row gap-2">
+          <View className="flex-1">
+            <Button
+              label={t("support.order.sendReceipt")}
+              size="sm"
+              disabled={busy}
+              onPress={() => setReceiptOpen(true)}
+            />
+          </View>
+          <View className="flex-1">
+            <Button
+              label={t("common.cancel")}
+              variant="ghost"
+              size="sm"
+              disabled={busy}
+              onPress={cancel}
+            />
+          </View>
+        </View>
+      ) : null}
+      {order.status === OrderStatus.ReceiptSent ? (
+        <Text className="text-[13px] text-teal">{t("support.order.receiptSent")}</Text>
+      ) : null}
+
+      {order.status === OrderStatus.Shipped ? (
+        <Button label={t("support.order.received")} size="sm" disabled={busy} onPress={received} />
+      ) : null}
+      {order.status === OrderStatus.Delivered ? (
+        <Text className="text-[13px] text-teal">
+          {order.stock_applied ? t("support.order.deliveredStock") : t("support.order.delivered")}
+        </Text>
+      ) : null}
+
+      <PhotoSourceDialog
+        visible={receiptOpen}
+        title={t("support.order.receiptTitle")}
+        subtitle={t("support.order.receiptHint")}
+        onClose={() => setReceiptOpen(false)}
+        onPicked={(photo) => void onAction(() => supportService.sendReceipt(order.idorder, photo))}
+      />
+    </View>
+  );
+}
+
+function PixBox({ order, amount }: { order: SupportOrder; amount: string }) {
+  const { t } = useTranslation();
+  const payload = order.pix_payload;
+  if (!payload) {
+    return <Text className="text-[13px] text-ink-2">{t("support.order.noPix")}</Text>;
+  }
+  const who = [
+    order.pix_name,
+    order.pix_key ? t("support.order.pixKey", { key: order.pix_key }) : null,
+  ]
+    .filter((part): part is string => Boolean(part))
+    .join(" · ");
+  const copy = async () => {
+    await Clipboard.setStringAsync(payload);
+    toast.success(t("support.order.pixCopied"));
+  };
+  return (
+    <View className="items-center gap-2 rounded-sm bg-white p-3">
+      <PixQr payload={payload} />
+      <Text weight="semibold" className="text-[14px] text-sol-texto">
+        {t("support.order.payWithPix", { amount })}
+      </Text>
+      {who ? <Text className="text-center text-[12px] text-sol-texto">{who}</Text> : null}
+      <Text selectable numberOfLines={3} className="text-center text-[11px] text-sol-texto">
+        {payload}
+      </Text>
+      <Button label={t("support.order.copyPix")} size="sm" onPress={copy} />
+    </View>
+  );
+}

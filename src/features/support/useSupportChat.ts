@@ -1,0 +1,214 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useFocusEffect } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { AppState } from "react-native";
+
+import {
+  supportService,
+  type SupportDetailResult,
+  type SupportFile,
+  type SupportMessage,
+  type SupportOrder,
+  type SupportPrompt,
+  type SupportPromptButton,
+  type SupportTicket,
+} from "@/core/services";
+import { toast, useAuthStore } from "@/core/stores";
+
+import { TicketStatus, emptyPrompt } from "./enums";
+import { supportErrorMessage } from "./errors";
+import { openTicket, type SupportSeed } from "./seed";
+import { refreshSupportUnread } from "./supportUnread";
+
+export const SUPPORT_POLL_MS = 5000;
+
+export type SupportOrders = Record<number, SupportOrder>;
+
+/** One order request of the order card (accept, cancel, receipt, delivery). */
+export type SupportOrderAction = () => Promise<unknown>;
+
+export type SupportChatState = {
+  ticket: SupportTicket;
+  /** Oldest first; only ever appended to, except when a new ticket replaces the conversation. */
+  messages: SupportMessage[];
+  orders: SupportOrders;
+  prompt: SupportPrompt;
+  busy: boolean;
+  choose: (button: SupportPromptButton) => Promise<boolean>;
+  send: (text: string, photo: SupportFile | null) => Promise<boolean>;
+  reloadPrompt: () => Promise<boolean>;
+  newTicket: () => Promise<boolean>;
+  orderAction: (action: SupportOrderAction) => Promise<boolean>;
+};
+
+export function highestId(messages: SupportMessage[]): number {
+  return messages.reduce((max, message) => Math.max(max, message.idmessage), 0);
+}
+
+export function ordersById(orders: SupportOrder[]): SupportOrders {
+  const map: SupportOrders = {};
+  for (const order of orders) map[order.idorder] = order;
+  return map;
+}
+
+/** The messages of `incoming` above the highest id held, in the order given. */
+export function newerThan(incoming: SupportMessage[], highest: number): SupportMessage[] {
+  return incoming.filter((message) => message.idmessage > highest);
+}
+
+/** Runs one support conversation: its state, the 5 s poll while shown, and the user's steps. */
+export function useSupportChat(seed: SupportSeed): SupportChatState {
+  const queryClient = useQueryClient();
+  const [ticket, setTicket] = useState(seed.ticket);
+  const [messages, setMessages] = useState(seed.messages);
+  const [orders, setOrders] = useState(() => ordersById(seed.orders));
+  const [prompt, setPrompt] = useState(seed.prompt);
+  const [busy, setBusy] = useState(false);
+
+  // Changed without redrawing: the ticket being talked about and the newest message held.
+  const ticketId = useRef(seed.ticket.idticket);
+  const highest = useRef(highestId(seed.messages));
+  const heldTicket = useRef(seed.ticket);
+
+  const markRead = useCallback(
+    (idticket: number) => {
+      void supportService
+        .read(idticket)
+        .catch(() => undefined)
+        .finally(() => void refreshSupportUnread(queryClient));
+    },
+    [queryClient],
+  );
+
+  const append = useCallback((incoming: SupportMessage[]): number => {
+    const taken = newerThan(incoming, highest.current);
+    if (taken.length === 0) return 0;
+    highest.current = Math.max(highest.current, highestId(taken));
+    setMessages((held) => [...held, ...taken]);
+    return taken.length;
+  }, []);
+
+  const poll = useCallback(async (): Promise<SupportDetailResult | null> => {
+    const asked = ticketId.current;
+    const reply = await supportService.detail(asked, highest.current);
+    if (ticketId.current !== asked) return null;
+    setTicket(reply.ticket);
+    heldTicket.current = reply.ticket;
+    setOrders(ordersById(reply.orders));
+    if (reply.ticket.status !== TicketStatus.Bot) setPrompt(emptyPrompt());
+    if (append(reply.messages) > 0) markRead(reply.ticket.idticket || asked);
+    return reply;
+  }, [append, markRead]);
+
+  // After a step of the user the refresh is a courtesy: its failure does not undo the step.
+  const pollQuietly = useCallback(() => poll().catch(() => null), [poll]);
+
+  const readOnce = useRef(false);
+  useEffect(() => {
+    if (readOnce.current) return;
+    readOnce.current = true;
+    markRead(seed.ticket.idticket);
+  }, [markRead, seed.ticket.idticket]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setInterval(() => {
+        if (AppState.currentState === "active") void pollQuietly();
+      }, SUPPORT_POLL_MS);
+      return () => clearInterval(timer);
+    }, [pollQuietly]),
+  );
+
+  const run = useCallback(async (action: () => Promise<void>): Promise<boolean> => {
+    setBusy(true);
+    try {
+      await action();
+      return true;
+    } catch (error) {
+      toast.error(supportErrorMessage(error));
+      return false;
+    } finally {
+      setBusy(false);
+    }
+  }, []);
+
+  const choose = useCallback(
+    (button: SupportPromptButton) =>
+      run(async () => {
+        let failure: { error: unknown } | null = null;
+        try {
+          const step = await supportService.step(ticketId.current, button.key, highest.current);
+          append(step.messages);
+          setPrompt(step.prompt);
+        } catch (error) {
+          failure = { error };
+        }
+        await pollQuietly();
+        if (failure) throw failure.error;
+      }),
+    [append, pollQuietly, run],
+  );
+
+  const send = useCallback(
+    (text: string, photo: SupportFile | null) =>
+      run(async () => {
+        const next = await supportService.send(ticketId.current, text, photo);
+        await pollQuietly();
+        if (next) setPrompt(next);
+      }),
+    [pollQuietly, run],
+  );
+
+  const reloadPrompt = useCallback(
+    () =>
+      run(async () => {
+        const heldStatus = heldTicket.current.status;
+        const reply = await pollQuietly();
+        const status = reply ? reply.ticket.status : heldStatus;
+        setPrompt(
+          status === TicketStatus.Bot
+            ? await supportService.prompt(ticketId.current)
+            : emptyPrompt(),
+        );
+      }),
+    [pollQuietly, run],
+  );
+
+  const newTicket = useCallback(
+    () =>
+      run(async () => {
+        const idbranch = useAuthStore.getState().session?.branch?.idbranch ?? null;
+        const next = await openTicket(idbranch);
+        ticketId.current = next.ticket.idticket;
+        highest.current = highestId(next.messages);
+        heldTicket.current = next.ticket;
+        setTicket(next.ticket);
+        setMessages(next.messages);
+        setOrders({});
+        setPrompt(next.prompt);
+      }),
+    [run],
+  );
+
+  const orderAction = useCallback(
+    (action: SupportOrderAction) =>
+      run(async () => {
+        await action();
+        await pollQuietly();
+      }),
+    [pollQuietly, run],
+  );
+
+  return {
+    ticket,
+    messages,
+    orders,
+    prompt,
+    busy,
+    choose,
+    send,
+    reloadPrompt,
+    newTicket,
+    orderAction,
+  };
+}
