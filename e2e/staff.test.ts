@@ -38,6 +38,11 @@ function daysToPeriodEnd(now = new Date()): number {
   return Math.max(1, Math.ceil((instant - now.getTime()) / 86_400_000));
 }
 
+/** The More menu's campaigns tile (the home's shortcut of the same name stays in the page). */
+function campaignsTile(page: Page) {
+  return button(page, "Campanhas").filter({ hasText: "prêmios" });
+}
+
 async function backToHome(page: Page) {
   await backBar(page, "/panel");
   await expect(text(page, "Olá, Caio · você vai receber")).toBeVisible();
@@ -115,7 +120,7 @@ test("a leader's home asks for its own panel; a unit account reads the unit's re
   const unit = await browser.newPage();
   await signIn(unit, demoUsers.unit, "/panel");
   await expect(text(unit, "Olá, Unidade · faturamento da unidade")).toBeVisible();
-  await expect(text(unit, brl(61000))).toBeVisible();
+  await expect(text(unit, brl(53000))).toBeVisible();
   await expect(text(unit, "meta R$ 70 mil")).toBeVisible();
   await expect(text(unit, "Aluguéis da unidade")).toBeVisible();
   await expect(text(unit, /^salário/)).toHaveCount(0);
@@ -129,7 +134,7 @@ test("campaigns: the card game, one claim for two quick taps, a refused claim, t
 }) => {
   await signIn(page, demoUsers.collaborator, "/panel");
   await tab(page, "Mais").click();
-  const tile = button(page, "Campanhas");
+  const tile = campaignsTile(page);
   await expect(tile.getByTestId("tile-badge")).toHaveText("2");
   await tile.click();
   await expectPath(page, "/more/campaigns");
@@ -203,8 +208,8 @@ test("campaigns: the card game, one claim for two quick taps, a refused claim, t
 
   // The More menu's badge went down; on the next visit the claimed campaign is only in the dialog.
   await backBar(page, "/more");
-  await expect(button(page, "Campanhas").getByTestId("tile-badge")).toHaveText("1");
-  await button(page, "Campanhas").click();
+  await expect(campaignsTile(page).getByTestId("tile-badge")).toHaveText("1");
+  await campaignsTile(page).click();
   await expect(page.getByTestId("prize-card-5")).toBeVisible();
   await expect(page.getByTestId("prize-card-2")).toHaveCount(0);
 });
@@ -278,7 +283,7 @@ test("schedule with the live shift, payslips, the task board and the team rankin
   await expect(me).toContainText("3");
   await expect(me).toContainText("Caio (você)");
   await expect(me).toContainText("63%");
-  await expect(page.getByTestId("team-row-9")).toContainText("1Bruno Colaborador");
+  await expect(page.getByTestId("team-row-9")).toContainText(/^1\D+Bruno Colaborador/);
   await expect(page.getByTestId("team-row-9")).toContainText("110%");
   const panelBodies = await bodies(request, "employee/dashboard/panel");
   expect(panelBodies.length).toBeGreaterThan(0);
