@@ -1,6 +1,11 @@
 import { render, renderHook, screen, waitFor, act } from "@testing-library/react-native";
 
-import { earningsService, panelService, type EarningsSummary } from "@/core/services";
+import {
+  earningsService,
+  panelService,
+  type EarningsSummary,
+  type EmployeePanel,
+} from "@/core/services";
 import { campaignsService } from "@/core/services";
 import { i18n } from "@/i18n";
 import { freshQueryClient, screenWrapperFor, sessionOf, signIn, wrapperFor } from "@/test-support";
@@ -17,36 +22,35 @@ jest.mock("expo-router", () => ({
   },
 }));
 
-const panel = (achieved = 12500, percent = 62.5) =>
-  ({
-    scope: "user",
-    scopes: ["user"],
-    employee: { iduser: 7, name: "Ana Souza" },
-    branch: { name_branch: "Centro", name_company: "Rede" },
-    month: {
-      year: 2027,
-      month: 1,
-      target: 20000,
-      achieved,
-      remaining: 0,
-      percent,
-      rents: 3,
-      percentage: 0,
-      earned: 0,
-    },
-    mission: null,
-    performance: {
-      approaches: 0,
-      reports: 0,
-      rents: 3,
-      products: 0,
-      sales: 1,
-      sales_value: 90,
-      conversion: 0,
-    },
-    position: 1,
-    ranking: [],
-  }) as const;
+const panel = (achieved = 12500, percent = 62.5): EmployeePanel => ({
+  scope: "user",
+  scopes: ["user"],
+  employee: { iduser: 7, name: "Ana Souza" },
+  branch: { name_branch: "Centro", name_company: "Rede" },
+  month: {
+    year: 2027,
+    month: 1,
+    target: 20000,
+    achieved,
+    remaining: 0,
+    percent,
+    rents: 3,
+    percentage: 0,
+    earned: 0,
+  },
+  mission: null,
+  performance: {
+    approaches: 0,
+    reports: 0,
+    rents: 3,
+    products: 0,
+    sales: 1,
+    sales_value: 90,
+    conversion: 0,
+  },
+  position: 1,
+  ranking: [],
+});
 
 const earnings = (over: Partial<EarningsSummary> = {}): EarningsSummary => ({
   salary: 1800,
