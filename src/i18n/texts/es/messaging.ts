@@ -158,6 +158,13 @@ const texts: TextTable = {
     delete: "Eliminar",
     editError: "No fue posible editar. Solo en los primeros 15 minutos.",
     editing: "Editando mensaje",
+    play: "Escuchar audio",
+    pause: "Pausar audio",
+    cancelRecording: "Cancelar grabación",
+    stopEditing: "Dejar de editar",
+    cancelReply: "Cancelar respuesta",
+    back: "Volver",
+    groupInfo: "Datos del grupo",
     segment: {
       direct: "Conversaciones",
       group: "Grupos",

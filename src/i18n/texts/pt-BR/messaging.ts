@@ -158,6 +158,13 @@ const texts: TextTable = {
     delete: "Apagar",
     editError: "Não foi possível editar. Só dá nos primeiros 15 minutos.",
     editing: "Editando mensagem",
+    play: "Ouvir áudio",
+    pause: "Pausar áudio",
+    cancelRecording: "Cancelar gravação",
+    stopEditing: "Parar de editar",
+    cancelReply: "Cancelar resposta",
+    back: "Voltar",
+    groupInfo: "Dados do grupo",
     segment: {
       direct: "Conversas",
       group: "Grupos",
