@@ -165,6 +165,7 @@ const texts: TextTable = {
     cancelReply: "Cancelar respuesta",
     back: "Volver",
     groupInfo: "Datos del grupo",
+    actionsHint: "Mantén pulsado para ver las acciones",
     segment: {
       direct: "Conversaciones",
       group: "Grupos",

@@ -165,6 +165,7 @@ const texts: TextTable = {
     cancelReply: "Cancelar resposta",
     back: "Voltar",
     groupInfo: "Dados do grupo",
+    actionsHint: "Toque e segure para ver as ações",
     segment: {
       direct: "Conversas",
       group: "Grupos",
