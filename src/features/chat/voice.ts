@@ -1,0 +1,79 @@
+// Our thin layer over the device's audio: the voice recorder and the voice player of the chat.
+// Tests replace this module.
+import { useCallback, useMemo } from "react";
+
+import type { FileSource } from "./protectedFile";
+
+const STATUS_MS = 250;
+
+type ExpoAudio = typeof import("expo-audio");
+let loaded: ExpoAudio | null = null;
+
+/**
+ * The audio library, loaded when a chat first draws a recorder or player: screens that only
+ * import the chat's entry (the tab bars) never load the native audio module.
+ */
+function audio(): ExpoAudio {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require("expo-audio") as ExpoAudio;
+  return loaded;
+}
+
+export type RecorderStatus = { recording: boolean; elapsedMs: number; uri: string | null };
+
+export type VoiceRecorder = {
+  status: RecorderStatus;
+  /** Asks the permission and starts; false when the permission was refused. */
+  start(): Promise<boolean>;
+  /** Stops; gives the elapsed seconds read before stopping and the file address. */
+  stop(): Promise<{ seconds: number; uri: string | null }>;
+};
+
+export function useVoiceRecorder(): VoiceRecorder {
+  const { RecordingPresets, useAudioRecorder, useAudioRecorderState } = audio();
+  const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
+  const state = useAudioRecorderState(recorder, STATUS_MS);
+  const start = useCallback(async () => {
+    const permission = await audio().requestRecordingPermissionsAsync();
+    if (!permission.granted) return false;
+    await audio().setAudioModeAsync({ playsInSilentMode: true, allowsRecording: true });
+    await recorder.prepareToRecordAsync();
+    recorder.record();
+    return true;
+  }, [recorder]);
+  const stop = useCallback(async () => {
+    const seconds = recorder.getStatus().durationMillis / 1000;
+    await recorder.stop();
+    await audio().setAudioModeAsync({ playsInSilentMode: true, allowsRecording: false });
+    return { seconds, uri: recorder.uri ?? recorder.getStatus().url ?? null };
+  }, [recorder]);
+  const status = useMemo(
+    () => ({ recording: state.isRecording, elapsedMs: state.durationMillis, uri: state.url }),
+    [state.isRecording, state.durationMillis, state.url],
+  );
+  return { status, start, stop };
+}
+
+export type VoicePlayer = {
+  playing: boolean;
+  /** Seconds. */
+  position: number;
+  duration: number;
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): Promise<void>;
+};
+
+export function useVoicePlayer(source: FileSource | null): VoicePlayer {
+  const { useAudioPlayer, useAudioPlayerStatus } = audio();
+  const player = useAudioPlayer(source, { updateInterval: STATUS_MS });
+  const status = useAudioPlayerStatus(player);
+  return {
+    playing: status.playing,
+    position: status.currentTime,
+    duration: status.duration,
+    play: () => player.play(),
+    pause: () => player.pause(),
+    seekTo: (seconds) => player.seekTo(seconds),
+  };
+}
