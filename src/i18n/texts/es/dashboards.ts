@@ -205,6 +205,7 @@ const texts: TextTable = {
     missingPeople_one: "falta {{count}} persona",
     missingPeople_other: "faltan {{count}} personas",
     willReceive: "Va a recibir",
+    payslipError: "No se pudo abrir esta prenómina.",
   },
 };
 
