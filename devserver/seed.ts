@@ -176,6 +176,14 @@ export const demoSeed: Seed = {
       timezone: "America/Sao_Paulo",
       max_discount_percent: 20,
     },
+    {
+      idcompany: 2,
+      name_company: "Red Andina Juegos",
+      language: "es",
+      currency_code: "CLP",
+      timezone: "America/Santiago",
+      max_discount_percent: 15,
+    },
     // A small company with a single unit, for the franchisee who has exactly one.
     {
       idcompany: 7,
@@ -189,6 +197,8 @@ export const demoSeed: Seed = {
   branches: [
     { idbranch: 1, idcompany: 1, name_branch: "Shopping Centro" },
     { idbranch: 2, idcompany: 1, name_branch: "Parque Norte" },
+    { idbranch: 3, idcompany: 2, name_branch: "Mall Costanera" },
+    { idbranch: 4, idcompany: 2, name_branch: "Plaza Oeste" },
     { idbranch: 71, idcompany: 7, name_branch: "Orla Praia 2" },
   ],
   users: [
@@ -310,6 +320,14 @@ export const demoSeed: Seed = {
       password: DEMO_PASSWORD,
       active: true,
       grants: [{ idrole: 6, idcompany: 1 }],
+    },
+    {
+      iduser: 20,
+      name: "Regina Rede",
+      email: "rede@plumora.demo",
+      password: DEMO_PASSWORD,
+      active: true,
+      grants: [{ idrole: 2 }],
     },
     {
       iduser: 71,

@@ -1,0 +1,133 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+
+import { dashboardsService, type UnitDashboard, type UnitDashboardParams } from "@/core/services";
+
+import { dashboardKeys } from "./keys";
+import { useCompanyOptions, useFranchiseeBranches, useUnitDashboard } from "./queries";
+import { deferred, freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
+
+jest.mock("@/core/services", () => ({
+  ...jest.requireActual("@/core/services"),
+  dashboardsService: {
+    companies: jest.fn(),
+    branches: jest.fn(),
+    franchiseeBranches: jest.fn(),
+    network: jest.fn(),
+    unit: jest.fn(),
+    franchisee: jest.fn(),
+  },
+}));
+
+const unit = dashboardsService.unit as jest.Mock;
+const companies = dashboardsService.companies as jest.Mock;
+const franchiseeBranches = dashboardsService.franchiseeBranches as jest.Mock;
+
+const answer = (percent: number) => ({ goal: { percent } }) as unknown as UnitDashboard;
+
+afterEach(() => {
+  jest.clearAllMocks();
+  signIn(null);
+});
+
+describe("dashboard queries", () => {
+  it("keys start at dashboards and carry the user id", () => {
+    const params = { idbranch: 3, year: 2026, month: 5 };
+    expect(dashboardKeys.unit(7, params)).toEqual(["dashboards", "unit", 7, params]);
+    expect(dashboardKeys.franchiseeBranches(7)).toEqual(["dashboards", "franchisee-branches", 7]);
+  });
+
+  it("shares one request between two readers of the same month, whatever the member order", async () => {
+    signIn(sessionOf({ iduser: 7 }));
+    unit.mockResolvedValue(answer(80));
+    const client = freshQueryClient();
+    const wrapper = wrapperFor(client);
+    const first = await renderHook(() => useUnitDashboard({ idbranch: 3, year: 2026, month: 5 }), {
+      wrapper,
+    });
+    const reordered = { month: 5, year: 2026, idbranch: 3 } as UnitDashboardParams;
+    const second = await renderHook(() => useUnitDashboard(reordered), { wrapper });
+    await waitFor(() => expect(second.result.current.data).toBeDefined());
+    expect(first.result.current.data).toBe(second.result.current.data);
+    expect(unit).toHaveBeenCalledTimes(1);
+    client.clear();
+  });
+
+  it("sends nothing for null parameters or without a user, and stays pending", async () => {
+    const client = freshQueryClient();
+    const wrapper = wrapperFor(client);
+    const signedOut = await renderHook(
+      () => useUnitDashboard({ idbranch: 3, year: 2026, month: 5 }),
+      { wrapper },
+    );
+    expect(signedOut.result.current.pending).toBe(true);
+    await signedOut.unmount();
+    signIn(sessionOf());
+    const empty = await renderHook(() => useUnitDashboard(null), { wrapper });
+    await act(async () => empty.result.current.refetch());
+    expect(empty.result.current.pending).toBe(true);
+    expect(unit).not.toHaveBeenCalled();
+    client.clear();
+  });
+
+  it("keeps the previous month as placeholder until the new one arrives", async () => {
+    signIn(sessionOf());
+    const may = { idbranch: 3, year: 2026, month: 5 };
+    const april = { idbranch: 3, year: 2026, month: 4 };
+    const late = deferred<UnitDashboard>();
+    unit.mockResolvedValueOnce(answer(80)).mockReturnValueOnce(late.promise);
+    const client = freshQueryClient();
+    const { result, rerender } = await renderHook(
+      ({ params }: { params: UnitDashboardParams | null }) => useUnitDashboard(params),
+      { wrapper: wrapperFor(client), initialProps: { params: may as UnitDashboardParams | null } },
+    );
+    await waitFor(() => expect(result.current.data?.goal.percent).toBe(80));
+    expect(result.current.placeholder).toBe(false);
+
+    await rerender({ params: april });
+    expect(result.current).toMatchObject({ placeholder: true, pending: false, refetching: true });
+    expect(result.current.data?.goal.percent).toBe(80);
+    await act(async () => late.resolve(answer(40)));
+    await waitFor(() => expect(result.current.data?.goal.percent).toBe(40));
+    expect(result.current).toMatchObject({ placeholder: false, refetching: false });
+
+    // Back to a month fetched less than a minute ago: shown at once, no request.
+    await rerender({ params: may });
+    expect(result.current.data?.goal.percent).toBe(80);
+    expect(result.current.placeholder).toBe(false);
+    expect(unit).toHaveBeenCalledTimes(2);
+
+    // Switched off: the last answer stays, flagged as placeholder.
+    await rerender({ params: null });
+    expect(result.current).toMatchObject({ placeholder: true, pending: false });
+    client.clear();
+  });
+
+  it("keeps the data of a failed refetch and exposes the failure", async () => {
+    signIn(sessionOf());
+    companies.mockResolvedValueOnce([{ idcompany: 1, name_company: "A", currency_code: null }]);
+    const client = freshQueryClient();
+    const { result } = await renderHook(() => useCompanyOptions(), { wrapper: wrapperFor(client) });
+    await waitFor(() => expect(result.current.data).toHaveLength(1));
+    companies.mockRejectedValueOnce(new Error("down"));
+    await act(async () => result.current.refetch());
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(Error));
+    expect(result.current.data).toHaveLength(1);
+    client.clear();
+  });
+
+  it("asks for the linked branches only while enabled", async () => {
+    signIn(sessionOf());
+    franchiseeBranches.mockResolvedValue([]);
+    const client = freshQueryClient();
+    const { result, rerender } = await renderHook(
+      ({ enabled }: { enabled: boolean }) => useFranchiseeBranches(enabled),
+      { wrapper: wrapperFor(client), initialProps: { enabled: false } },
+    );
+    expect(result.current.pending).toBe(true);
+    expect(franchiseeBranches).not.toHaveBeenCalled();
+    await rerender({ enabled: true });
+    await waitFor(() => expect(result.current.data).toEqual([]));
+    expect(franchiseeBranches).toHaveBeenCalledTimes(1);
+    client.clear();
+  });
+});

@@ -1,0 +1,140 @@
+import { keepPreviousData, useQuery, type UseQueryResult } from "@tanstack/react-query";
+import { useCallback } from "react";
+
+import {
+  dashboardsService,
+  type BranchOption,
+  type CompanyOption,
+  type DashboardBody,
+  type FranchiseeDashboardParams,
+  type NetworkDashboard,
+  type NetworkDashboardParams,
+  type UnitDashboard,
+  type UnitDashboardParams,
+} from "@/core/services";
+import { useAuthStore } from "@/core/stores";
+
+import { dashboardKeys } from "./keys";
+
+const OPTIONS_STALE_MS = 300000;
+const DASHBOARD_STALE_MS = 60000;
+
+/** What every dashboard query hands back to its screen. */
+export type DashboardQuery<T> = {
+  data: T | undefined;
+  error: unknown;
+  /** No data at all, neither an answer nor a previous one in its place. */
+  pending: boolean;
+  /** `data` is the answer for the previous parameters. */
+  placeholder: boolean;
+  /** A fetch runs while data is shown. */
+  refetching: boolean;
+  refetch: () => void;
+};
+
+function useUserId(): number | undefined {
+  return useAuthStore((state) => state.session?.user?.iduser);
+}
+
+function useDashboardQuery<T>(result: UseQueryResult<T>, canFetch: boolean): DashboardQuery<T> {
+  const { refetch: run } = result;
+  const refetch = useCallback(() => {
+    if (canFetch) void run();
+  }, [canFetch, run]);
+  const hasData = result.data !== undefined;
+  return {
+    data: result.data,
+    error: result.error ?? null,
+    pending: !hasData,
+    placeholder: result.isPlaceholderData,
+    refetching: result.isFetching && hasData,
+    refetch,
+  };
+}
+
+/** Every company, for the company filters. */
+export function useCompanyOptions(enabled = true): DashboardQuery<CompanyOption[]> {
+  const iduser = useUserId();
+  const canFetch = enabled && iduser !== undefined;
+  const result = useQuery({
+    queryKey: dashboardKeys.companies(iduser),
+    queryFn: () => dashboardsService.companies(),
+    enabled: canFetch,
+    staleTime: OPTIONS_STALE_MS,
+  });
+  return useDashboardQuery(result, canFetch);
+}
+
+/** Every branch, for the branch filter. */
+export function useBranchOptions(): DashboardQuery<BranchOption[]> {
+  const iduser = useUserId();
+  const canFetch = iduser !== undefined;
+  const result = useQuery({
+    queryKey: dashboardKeys.branches(iduser),
+    queryFn: () => dashboardsService.branches(),
+    enabled: canFetch,
+    staleTime: OPTIONS_STALE_MS,
+  });
+  return useDashboardQuery(result, canFetch);
+}
+
+/** The branches linked to the signed-in user. */
+export function useFranchiseeBranches(enabled = true): DashboardQuery<BranchOption[]> {
+  const iduser = useUserId();
+  const canFetch = enabled && iduser !== undefined;
+  const result = useQuery({
+    queryKey: dashboardKeys.franchiseeBranches(iduser),
+    queryFn: () => dashboardsService.franchiseeBranches(),
+    enabled: canFetch,
+    staleTime: OPTIONS_STALE_MS,
+  });
+  return useDashboardQuery(result, canFetch);
+}
+
+/** One company's month; null asks for nothing. */
+export function useNetworkDashboard(
+  params: NetworkDashboardParams | null,
+): DashboardQuery<NetworkDashboard> {
+  const iduser = useUserId();
+  const canFetch = iduser !== undefined && params !== null;
+  const result = useQuery({
+    queryKey: dashboardKeys.network(iduser, params),
+    queryFn: () => dashboardsService.network(params as NetworkDashboardParams),
+    enabled: canFetch,
+    staleTime: DASHBOARD_STALE_MS,
+    placeholderData: keepPreviousData,
+  });
+  return useDashboardQuery(result, canFetch);
+}
+
+/** One branch's month; null asks for nothing. Shared by every screen asking for that month. */
+export function useUnitDashboard(
+  params: UnitDashboardParams | null,
+): DashboardQuery<UnitDashboard> {
+  const iduser = useUserId();
+  const canFetch = iduser !== undefined && params !== null;
+  const result = useQuery({
+    queryKey: dashboardKeys.unit(iduser, params),
+    queryFn: () => dashboardsService.unit(params as UnitDashboardParams),
+    enabled: canFetch,
+    staleTime: DASHBOARD_STALE_MS,
+    placeholderData: keepPreviousData,
+  });
+  return useDashboardQuery(result, canFetch);
+}
+
+/** The month of the user's linked branches (one, or all); null asks for nothing. */
+export function useFranchiseeDashboard(
+  params: FranchiseeDashboardParams | null,
+): DashboardQuery<DashboardBody> {
+  const iduser = useUserId();
+  const canFetch = iduser !== undefined && params !== null;
+  const result = useQuery({
+    queryKey: dashboardKeys.franchisee(iduser, params),
+    queryFn: () => dashboardsService.franchisee(params as FranchiseeDashboardParams),
+    enabled: canFetch,
+    staleTime: DASHBOARD_STALE_MS,
+    placeholderData: keepPreviousData,
+  });
+  return useDashboardQuery(result, canFetch);
+}
