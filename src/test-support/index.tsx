@@ -1,6 +1,7 @@
 // Helpers for hook and screen tests: a fresh query cache per test and a signed-in session.
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import type { ReactNode } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { useAuthStore, type Session } from "@/core/stores";
 
@@ -53,4 +54,20 @@ export function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The query cache wrapper plus the safe area that screens read. */
+export function screenWrapperFor(client: QueryClient) {
+  return function ScreenWrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  };
 }

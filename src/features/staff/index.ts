@@ -3,3 +3,6 @@ export { MyScheduleScreen } from "./MyScheduleScreen";
 export { PayslipScreen } from "./PayslipScreen";
 export { TasksScreen } from "./TasksScreen";
 export { TeamScreen } from "./TeamScreen";
+export { linesOf, numberAt, payslipLineLabel } from "./payslipLines";
+export type { PayslipLine, PayslipLineKey, PayslipLines } from "./payslipLines";
+export { scheduleWeekKeys, scheduleWeekQuery, useScheduleWeek } from "./scheduleWeek";

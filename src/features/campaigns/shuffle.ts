@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useState } from "react";
+
+/** One move of a tile, in ms. */
+export const SHUFFLE_MOVE_MS = 320;
+/** Reshuffles per run, and the time between them. */
+export const SHUFFLE_STEPS = 5;
+export const SHUFFLE_STEP_MS = 380;
+/** Shuffling ends this long after a run starts. */
+export const SHUFFLE_END_MS = 2220;
+export const GRID_COLUMNS = 3;
+export const TILE_GAP = 8;
+export const TILE_HEIGHT = 96;
+export const FLIP_MS = 480;
+export const FLIP_PERSPECTIVE = 700;
+export const DIP_SCALE = 0.88;
+export const BANNER_DELAY_MS = 1100;
+export const BANNER_FADE_MS = 220;
+
+/** Slot permutation in order: card k stands in slot k − 1. */
+export function identitySlots(n: number): number[] {
+  return Array.from({ length: Math.max(0, n) }, (_, i) => i);
+}
+
+/** A new permutation of the slots (the input is left as it is); two or more always change. */
+export function shuffledSlots(slots: readonly number[]): number[] {
+  const next = [...slots];
+  for (let i = next.length - 1; i >= 1; i -= 1) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [next[i], next[j]] = [next[j], next[i]];
+  }
+  if (next.length > 1 && next.every((slot, i) => slot === slots[i])) {
+    [next[0], next[1]] = [next[1], next[0]];
+  }
+  return next;
+}
+
+export type CardShuffle = {
+  slots: number[];
+  shuffling: boolean;
+  reshuffle: () => void;
+};
+
+/**
+ * The shuffle runs of a card's grid. A run starts when the hook is created enabled and on each
+ * `reshuffle`, but only once `ready` (the grid measured): five reshuffles, then shuffling ends.
+ */
+export function useCardShuffle(count: number, enabled: boolean, ready: boolean): CardShuffle {
+  const [slots, setSlots] = useState(() => identitySlots(count));
+  const [shuffling, setShuffling] = useState(enabled);
+  const [run, setRun] = useState(enabled ? 1 : 0);
+
+  useEffect(() => {
+    if (run <= 0 || !ready) return undefined;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    for (let i = 0; i < SHUFFLE_STEPS; i += 1) {
+      timers.push(
+        setTimeout(() => setSlots((current) => shuffledSlots(current)), i * SHUFFLE_STEP_MS),
+      );
+    }
+    timers.push(setTimeout(() => setShuffling(false), SHUFFLE_END_MS));
+    return () => timers.forEach(clearTimeout);
+  }, [run, ready]);
+
+  const reshuffle = useCallback(() => {
+    setShuffling(true);
+    setRun((n) => n + 1);
+  }, []);
+
+  return { slots, shuffling, reshuffle };
+}

@@ -1,0 +1,25 @@
+import { useQuery } from "@tanstack/react-query";
+
+import { teamService, type Turn } from "@/core/services";
+import { useAuthStore } from "@/core/stores";
+
+/** The branch's week schedule, one entry per branch, shared by every screen that shows turns. */
+export const scheduleWeekKeys = {
+  all: ["schedule-week"] as const,
+  week: (idbranch: number) => ["schedule-week", idbranch] as const,
+};
+
+/** The query options of a branch's week schedule: one key and one fetch for every reader. */
+export function scheduleWeekQuery(idbranch: number) {
+  return {
+    queryKey: scheduleWeekKeys.week(idbranch),
+    queryFn: (): Promise<Turn[]> => teamService.week(idbranch),
+    enabled: idbranch > 0,
+  };
+}
+
+/** The week schedule of a branch (the session's branch when none is given); off without one. */
+export function useScheduleWeek(idbranch?: number) {
+  const sessionBranch = useAuthStore((state) => state.session?.branch?.idbranch ?? 0);
+  return useQuery(scheduleWeekQuery(idbranch ?? sessionBranch));
+}
