@@ -78,15 +78,10 @@ describe("payroll closings", () => {
   });
 });
 
-describe("turns", () => {
-  it("gives the week with a short weekend turn and the turn shares", async () => {
+describe("turn shares", () => {
+  it("gives the unit's turn shares in the server's order, a 0 share included", async () => {
     const post = await as("franqueado@plumora.demo");
-    const week = await post("schedules/week", { idbranch: 1 });
-    const tarde = week.data.find((t: { name: string }) => t.name === "Tarde");
-    expect(tarde.days.find((d: { weekday: number }) => d.weekday === 6).users).toEqual([
-      { iduser: 9, name: "Bruno Colaborador" },
-    ]);
     const shares = await post("turns/percentages", { idbranch: 1 });
-    expect(shares.data.turns.map((t: { percentage: number }) => t.percentage)).toEqual([45, 55, 0]);
+    expect(shares.data.turns.map((t: { percentage: number }) => t.percentage)).toEqual([55, 0, 45]);
   });
 });

@@ -1,10 +1,11 @@
-// The stand-in's endpoints of the franchisee's units board, finance, payroll closings and staffing.
+// The stand-in's endpoints of the franchisee's units board, finance, payroll closings and turn
+// shares (the week schedules are the staff domain's).
 import { serverDate } from "../clock";
 import { branchOf, Ctx, Routes } from "../context";
 import { Fields } from "../fields";
 import type { Branch } from "../state";
 import type { DevControl } from "./dev";
-import type { BoardUnit, StaffTurn } from "./unitboardDb";
+import type { BoardUnit } from "./unitboardDb";
 
 const MINUTE = 60_000;
 
@@ -78,21 +79,6 @@ export function lastClosedPeriod(now: number): { year: number; month: number } {
   return month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
 }
 
-function turnView(db: Ctx["db"], turn: StaffTurn) {
-  const nameOf = (iduser: number) =>
-    db.users.find((u) => u.iduser === iduser)?.name ?? db.unitBoard.people[iduser] ?? "";
-  return {
-    idturn: turn.idturn,
-    name: turn.name,
-    start_time: turn.start_time,
-    end_time: turn.end_time,
-    days: Object.entries(turn.days).map(([weekday, ids]) => ({
-      weekday: Number(weekday),
-      users: (ids ?? []).map((iduser) => ({ iduser, name: nameOf(iduser) })),
-    })),
-  };
-}
-
 /** The branch named in the body: it must be the session's (or one of its company's). */
 function namedBranch(ctx: Ctx): Branch {
   const f = new Fields(ctx.body);
@@ -153,20 +139,6 @@ export const unitBoardRoutes: Routes = {
     handler: (ctx) => {
       const branch = namedBranch(ctx);
       return { data: { turns: ctx.db.unitBoard.shares[branch.idbranch] ?? [] } };
-    },
-  },
-
-  // The unit's turns with who works each weekday.
-  "schedules/week": {
-    auth: "access",
-    handler: (ctx) => {
-      const f = new Fields(ctx.body);
-      const idbranch = f.optInt("idbranch", { min: 1 });
-      f.done();
-      const { branch } = branchOf(ctx, idbranch);
-      return {
-        data: (ctx.db.unitBoard.turns[branch.idbranch] ?? []).map((t) => turnView(ctx.db, t)),
-      };
     },
   },
 };

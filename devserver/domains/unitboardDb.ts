@@ -1,4 +1,4 @@
-// The in-memory records of the franchisee's units board, finance, payroll closings and staffing,
+// The in-memory records of the franchisee's units board, finance, payroll closings and turn shares,
 // built from the seed. Figures are kept as rates per day, so that a unit's health reads the same
 // whatever day of the month the server's clock shows.
 import type { Seed } from "../seed";
@@ -32,21 +32,11 @@ export type ClosingFigures = {
 
 export type ClosingPerson = { iduser: number; figures: ClosingFigures };
 
-export type StaffTurn = {
-  idturn: number;
-  name: string;
-  start_time: string;
-  end_time: string;
-  /** Who works the turn, by weekday (1 Monday … 7 Sunday); a weekday left out has no entry. */
-  days: Partial<Record<number, number[]>>;
-};
-
 export type TurnShareRow = { idturn: number; name: string; percentage: number };
 
 export type UnitBoardDb = {
   units: BoardUnit[];
   closings: Record<number, ClosingPerson[]>;
-  turns: Record<number, StaffTurn[]>;
   shares: Record<number, TurnShareRow[]>;
   /** Extra people who appear only in rankings, payrolls and schedules (no sign-in). */
   people: Record<number, string>;
@@ -164,62 +154,12 @@ export function createUnitBoardDb(seed: Seed, _now: number): UnitBoardDb {
     ],
   };
 
-  const everyDay = (ids: number[], except: number[] = []) =>
-    Object.fromEntries(
-      [1, 2, 3, 4, 5, 6, 7].filter((d) => !except.includes(d)).map((d) => [d, ids]),
-    );
-
-  const turns: Record<number, StaffTurn[]> = {
-    [CENTRO]: [
-      {
-        idturn: 1,
-        name: "Manhã",
-        start_time: "10:00:00",
-        end_time: "16:00:00",
-        days: { ...everyDay([6, 9]), 6: [6, 5], 7: [6, 5] },
-      },
-      {
-        // Saturday afternoon has one person where the weekend needs two.
-        idturn: 2,
-        name: "Tarde",
-        start_time: "16:00:00",
-        end_time: "22:00:00",
-        days: { ...everyDay([5]), 6: [9], 7: [9, 8] },
-      },
-      { idturn: 3, name: "Noite", start_time: "22:00:00", end_time: "23:59:00", days: {} },
-    ],
-    [NORTE]: [
-      {
-        idturn: 4,
-        name: "Integral",
-        start_time: "10:00:00",
-        end_time: "22:00:00",
-        days: everyDay([10, 8], [3]),
-      },
-    ],
-    [SOLO_BRANCH]: [
-      {
-        idturn: 7,
-        name: "Dia",
-        start_time: "10:00:00",
-        end_time: "16:00:00",
-        days: { ...everyDay([7101]), 6: [7101, 7102], 7: [7101, 7102] },
-      },
-      {
-        idturn: 8,
-        name: "Fim de tarde",
-        start_time: "16:00:00",
-        end_time: "22:00:00",
-        days: { ...everyDay([7102]), 7: [] },
-      },
-    ],
-  };
-
   const shares: Record<number, TurnShareRow[]> = {
+    // The turns of the staff schedule (staffDb): Tarde 1, Noite 2, Manhã 3, Integral 4.
     [CENTRO]: [
-      { idturn: 1, name: "Manhã", percentage: 45 },
-      { idturn: 2, name: "Tarde", percentage: 55 },
-      { idturn: 3, name: "Noite", percentage: 0 },
+      { idturn: 1, name: "Tarde", percentage: 55 },
+      { idturn: 2, name: "Noite", percentage: 0 },
+      { idturn: 3, name: "Manhã", percentage: 45 },
     ],
     [NORTE]: [{ idturn: 4, name: "Integral", percentage: 100 }],
     [SOLO_BRANCH]: [
@@ -228,5 +168,5 @@ export function createUnitBoardDb(seed: Seed, _now: number): UnitBoardDb {
     ],
   };
 
-  return { units, closings, turns, shares, people };
+  return { units, closings, shares, people };
 }

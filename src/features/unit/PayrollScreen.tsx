@@ -24,7 +24,6 @@ import {
   personLines,
   personSummary,
   useClosingsOf,
-  type PayrollPeriod,
 } from "./payroll";
 import { useUnitsBoard } from "./useUnitsBoard";
 
@@ -45,7 +44,7 @@ export function PayrollScreen() {
     .map((unit, index) => ({ unit, people: answers[index]?.data?.people ?? [] }))
     .filter((section) => section.people.length > 0);
   const people = sections.flatMap((section) => section.people);
-  const totals = payrollTotals(people, period);
+  const totals = payrollTotals(people);
 
   return (
     <BrandScreen>
@@ -93,7 +92,6 @@ export function PayrollScreen() {
                 <PersonRow
                   key={person.iduser}
                   person={person}
-                  period={period}
                   first={index === 0}
                   onPress={() =>
                     router.push({
@@ -118,16 +116,15 @@ export function PayrollScreen() {
 
 type PersonRowProps = {
   person: PayrollPerson;
-  period: PayrollPeriod;
   first: boolean;
   onPress: () => void;
 };
 
-function PersonRow({ person, period, first, onPress }: PersonRowProps) {
+function PersonRow({ person, first, onPress }: PersonRowProps) {
   const { t } = useTranslation();
   const money = useMoney();
   const summary = personSummary(person);
-  const { total } = personLines(person, period);
+  const { total } = personLines(person);
   const name = summary.name ?? "—";
   return (
     <Pressable

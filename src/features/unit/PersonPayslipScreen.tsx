@@ -2,12 +2,12 @@ import { useLocalSearchParams, useRouter } from "expo-router";
 import { ActivityIndicator, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
+import type { PayslipLine } from "@/features/staff";
 import { BackLink, BrandScreen, Money, PageTitle, SectionTitle, Side, useMoney } from "@/ui/brand";
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { lineLabelKey, periodLabel, personLines, personSummary, useClosings } from "./payroll";
-import type { PayslipLine } from "./payslipLines";
 
 type Params = { idbranch?: string; iduser?: string; year?: string; month?: string };
 
@@ -23,7 +23,7 @@ export function PersonPayslipScreen() {
   const month = Number(params.month);
   const query = useClosings(idbranch, year, month);
   const person = query.data?.people.find((p) => p.iduser === iduser);
-  const lines = person ? personLines(person, { year, month }) : null;
+  const lines = person ? personLines(person) : null;
   const name = person ? (personSummary(person).name ?? "") : "";
 
   return (

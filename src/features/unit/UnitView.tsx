@@ -3,6 +3,7 @@ import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { FinanceBoard, FinanceUnit } from "@/core/services";
+import { useUnitDashboard } from "@/features/dashboards";
 import {
   BackLink,
   Balance,
@@ -23,7 +24,6 @@ import { Text } from "@/ui/components";
 
 import { percentOfGoal, percentOrZero } from "./health";
 import { NotificationsButton } from "./parts";
-import { useUnitDashboard } from "./unitDashboard";
 
 export type UnitViewProps = {
   unit: FinanceUnit;

@@ -2,8 +2,7 @@
 import { useQueries, useQuery } from "@tanstack/react-query";
 
 import { teamService, type PayrollPerson } from "@/core/services";
-
-import { linesOf, type PayslipLines } from "./payslipLines";
+import { linesOf, payslipLineLabel, type PayslipLines } from "@/features/staff";
 
 export type PayrollPeriod = { year: number; month: number };
 
@@ -51,16 +50,9 @@ export function useClosingsOf(idbranches: readonly number[], period: PayrollPeri
   });
 }
 
-/** A person's payslip lines, as the staff payslip builds them. */
-export function personLines(person: PayrollPerson, period: PayrollPeriod): PayslipLines {
-  return linesOf({
-    year: period.year,
-    month: period.month,
-    start: "",
-    end: "",
-    closed_at: person.closed_at,
-    data: person.data,
-  });
+/** A person's payslip lines, as the staff payslip builds them (only the figures count). */
+export function personLines(person: PayrollPerson): PayslipLines {
+  return linesOf({ data: person.data });
 }
 
 export type PayrollTotals = { total: number; salary: number; commission: number };
@@ -69,13 +61,10 @@ const earningOf = (lines: PayslipLines, key: string) =>
   lines.earnings.find((line) => line.key === key)?.value ?? 0;
 
 /** What a period costs: the net total of every person and its salary and commission parts. */
-export function payrollTotals(
-  people: readonly PayrollPerson[],
-  period: PayrollPeriod,
-): PayrollTotals {
+export function payrollTotals(people: readonly PayrollPerson[]): PayrollTotals {
   return people.reduce<PayrollTotals>(
     (sum, person) => {
-      const lines = personLines(person, period);
+      const lines = personLines(person);
       return {
         total: sum.total + lines.total,
         salary: sum.salary + earningOf(lines, "salary"),
@@ -111,17 +100,7 @@ export function personSummary(person: PayrollPerson) {
   };
 }
 
-export const LINE_LABELS = {
-  salary: "team.lines.salary",
-  overtime: "team.lines.overtime",
-  vacation: "team.lines.vacation",
-  commission: "team.lines.commission",
-  campaigns: "team.lines.campaigns",
-  absences: "team.lines.absences",
-  inss: "team.lines.inss",
-  irrf: "team.lines.irrf",
-} as const;
-
+/** The text key of a payslip line's label (none for a key the builder does not know). */
 export function lineLabelKey(key: string) {
-  return LINE_LABELS[key as keyof typeof LINE_LABELS];
+  return payslipLineLabel[key as keyof typeof payslipLineLabel];
 }

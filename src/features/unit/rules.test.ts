@@ -83,7 +83,11 @@ describe("sums and rankings over units", () => {
       unit({ name_branch: "A", ranking: [row(1, 50, 80), row(2, 90, null), row(3, 10, 500, 0)] }),
       unit({ name_branch: "B", ranking: [row(4, 90, 80), row(5, 20, 120)] }),
     ];
-    const byPercent = rankAcross(units, (r) => r.percent ?? 0, (r) => r.target > 0);
+    const byPercent = rankAcross(
+      units,
+      (r) => r.percent ?? 0,
+      (r) => r.target > 0,
+    );
     expect(byPercent.map((r) => [r.iduser, r.unit])).toEqual([
       [5, "B"],
       [1, "A"],
@@ -149,12 +153,12 @@ describe("payrollTotals", () => {
       person(6, { goal: { commission: -50 }, campaigns: { total: "abc" } }),
       person(7, { salary: { detail: { vacation: 500, vacation_bonus: -100 } } }),
     ];
-    expect(payrollTotals(people, { year: 2027, month: 2 })).toEqual({
+    expect(payrollTotals(people)).toEqual({
       total: 779.5 - 380 + 0 + 400,
       salary: 500,
       commission: 300,
     });
-    expect(payrollTotals([], { year: 2027, month: 2 })).toEqual({
+    expect(payrollTotals([])).toEqual({
       total: 0,
       salary: 0,
       commission: 0,
@@ -194,7 +198,10 @@ describe("today's staffing", () => {
       turn(3, []),
     ],
   };
-  const norte = { unit: { name_branch: "Norte" }, turns: [turn(4, [{ weekday: 6, users: [bia] }])] };
+  const norte = {
+    unit: { name_branch: "Norte" },
+    turns: [turn(4, [{ weekday: 6, users: [bia] }])],
+  };
 
   it("flags a one-person turn on the weekend, not on a weekday", () => {
     const saturday = scheduleRows([centro, norte], 6);

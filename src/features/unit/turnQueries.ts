@@ -1,7 +1,9 @@
-// The per-unit turn entries that the goals and today's schedule screens read.
+// The per-unit turn entries that the goals and today's schedule screens read (the week schedule
+// is the staff feature's entry, shared with the staff's own schedule).
 import { useQueries } from "@tanstack/react-query";
 
 import { teamService } from "@/core/services";
+import { scheduleWeekQuery } from "@/features/staff";
 
 export const turnShareKeys = {
   all: ["turn-shares"] as const,
@@ -18,15 +20,7 @@ export function useTurnSharesOf(idbranches: readonly number[]) {
   });
 }
 
-// STAND-IN until the staff feature's week-schedule entry lands: the same key and fetch.
-export function weekScheduleQuery(idbranch: number) {
-  return {
-    queryKey: ["schedule-week", idbranch] as const,
-    queryFn: () => teamService.week(idbranch),
-  };
-}
-
 /** Every unit's week schedule, side by side. */
 export function useWeeksOf(idbranches: readonly number[]) {
-  return useQueries({ queries: idbranches.map((idbranch) => weekScheduleQuery(idbranch)) });
+  return useQueries({ queries: idbranches.map((idbranch) => scheduleWeekQuery(idbranch)) });
 }
