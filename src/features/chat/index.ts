@@ -1,4 +1,5 @@
-// The staff chat: conversations, the chat screen and the unread count of the tab bars.
+// The staff chat: conversations, the chat screen and the unread count of the tab bars. The
+// push handler refreshes every chat entry through the keys' root.
 export { ChatScreen } from "./ChatScreen";
 export { DadevudScreen } from "./DadevudScreen";
-export { DADEVUD_UNREAD_REFETCH_MS, dadevudKeys, useDadevudUnread } from "./useDadevudUnread";
+export { dadevudKeys, useDadevudUnread } from "./queries";

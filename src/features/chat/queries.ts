@@ -1,0 +1,64 @@
+// The chat's query keys and its polled queries, shared by the chat screens and the tab bars.
+import { useQuery } from "@tanstack/react-query";
+
+import { dadevudService } from "@/core/services";
+import { useAuthStore } from "@/core/stores";
+import type { IconName } from "@/ui/icons";
+
+export const CONVERSATIONS_REFETCH_MS = 6000;
+export const CONTACTS_REFETCH_MS = 45000;
+export const UNREAD_REFETCH_MS = 20000;
+
+export const dadevudKeys = {
+  all: ["dadevud"] as const,
+  list: (iduser: number | undefined) => [...dadevudKeys.all, "list", iduser] as const,
+  contacts: (iduser: number | undefined) => [...dadevudKeys.all, "contacts", iduser] as const,
+  unread: (iduser: number | undefined) => [...dadevudKeys.all, "unread", iduser] as const,
+};
+
+/** One entry of a message's long-press menu. */
+export type MessageAction = {
+  key: "reply" | "edit" | "forward" | "task" | "remove";
+  icon: IconName;
+  label: string;
+  danger?: boolean;
+  onPress: () => void;
+};
+
+function useSignedInUser(): number | undefined {
+  return useAuthStore((state) => state.session?.user?.iduser);
+}
+
+/** The user's conversations in the server's order, polled while read. */
+export function useConversations() {
+  const iduser = useSignedInUser();
+  return useQuery({
+    queryKey: dadevudKeys.list(iduser),
+    queryFn: () => dadevudService.conversations(),
+    enabled: iduser != null,
+    refetchInterval: CONVERSATIONS_REFETCH_MS,
+  });
+}
+
+/** The people the user can write to, with their online state. */
+export function useContacts() {
+  const iduser = useSignedInUser();
+  return useQuery({
+    queryKey: dadevudKeys.contacts(iduser),
+    queryFn: () => dadevudService.contacts(),
+    enabled: iduser != null,
+    refetchInterval: CONTACTS_REFETCH_MS,
+  });
+}
+
+/** Unread chat messages of the signed-in user; 0 until a count has arrived. */
+export function useDadevudUnread(): number {
+  const iduser = useSignedInUser();
+  const query = useQuery({
+    queryKey: dadevudKeys.unread(iduser),
+    queryFn: () => dadevudService.unread(),
+    enabled: iduser != null,
+    refetchInterval: UNREAD_REFETCH_MS,
+  });
+  return query.data ?? 0;
+}
