@@ -12,9 +12,14 @@ function visible(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === "string" }).filter({ visible: true });
 }
 
-/** The notifications entry of a menu, with its unread hint when there is one. */
+/**
+ * The notifications entry of a menu, with its unread hint when there is one. It carries its label
+ * as text, unlike the homes' bell buttons of the same name (inactive tabs stay in the page).
+ */
 function notificationsOption(page: Page) {
-  return page.getByRole("button", { name: "Notificações", exact: true }).filter({ visible: true });
+  return page
+    .getByRole("button", { name: "Notificações", exact: true })
+    .filter({ visible: true, hasText: "Notificações" });
 }
 
 test("a franchisee reads the list by day, marks one and all read, and the counts follow", async ({
