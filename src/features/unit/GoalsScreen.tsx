@@ -44,16 +44,6 @@ export function GoalsScreen() {
           {units.map((unit, index) => (
             <GoalCard key={unit.idbranch} unit={unit} shares={shares[index]?.data ?? []} />
           ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("franchise.goalsOnWeb")}
-            onPress={openWebSystem}
-            className="mt-3 h-[52px] items-center justify-center rounded-full border border-edge-3 active:opacity-80"
-          >
-            <Text weight="medium" className="text-[14px] text-ink">
-              {t("franchise.goalsOnWeb")}
-            </Text>
-          </Pressable>
         </Side>
       ) : (
         <BoardState
@@ -62,6 +52,18 @@ export function GoalsScreen() {
           onRetry={() => void boardState.refresh()}
         />
       )}
+      <Side className="mt-5">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("franchise.goalsOnWeb")}
+          onPress={openWebSystem}
+          className="h-[52px] items-center justify-center rounded-full border border-edge-3 active:opacity-80"
+        >
+          <Text weight="medium" className="text-[14px] text-ink">
+            {t("franchise.goalsOnWeb")}
+          </Text>
+        </Pressable>
+      </Side>
     </BrandScreen>
   );
 }
