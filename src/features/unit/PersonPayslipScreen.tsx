@@ -45,7 +45,7 @@ export function PersonPayslipScreen() {
 
         {!person && query.isError ? (
           <Text role="alert" className="mt-8 text-center text-[14px] text-red">
-            {t("franchise.payslipError")}
+            {t("franchise.loadError")}
           </Text>
         ) : null}
 

@@ -385,6 +385,6 @@ describe("person's payslip", () => {
     await render(<PersonPayslipScreen />, { wrapper });
     await settled();
     expect(screen.queryByText("Vai receber")).toBeNull();
-    expect(screen.queryByText("Não foi possível abrir esta pré-folha.") !== null).toBe(error);
+    expect(screen.queryByText("Não foi possível carregar os números.") !== null).toBe(error);
   });
 });

@@ -205,7 +205,6 @@ const texts: TextTable = {
     missingPeople_one: "falta {{count}} persona",
     missingPeople_other: "faltan {{count}} personas",
     willReceive: "Va a recibir",
-    payslipError: "No se pudo abrir esta prenómina.",
   },
 };
 

@@ -205,7 +205,6 @@ const texts: TextTable = {
     missingPeople_one: "falta {{count}} pessoa",
     missingPeople_other: "faltam {{count}} pessoas",
     willReceive: "Vai receber",
-    payslipError: "Não foi possível abrir esta pré-folha.",
   },
 };
 
