@@ -175,7 +175,16 @@ describe("groups, forwards and tasks", () => {
       [4, false],
     ]);
     expect(asBruno.data.messages.map((m: { type: number }) => m.type)).toEqual([2, 2, 2, 2, 2]);
-    expect((await call(server, "dadevud/open", { idconversation: id }, luana)).status).toBe(404);
+    // Who left or was removed still reads the history, and can no longer write.
+    const asLuana = await call(server, "dadevud/open", { idconversation: id }, luana);
+    expect(asLuana.data.can_write).toBe(false);
+    const refused = await sendForm(luana, {
+      idconversation: String(id),
+      body: "x",
+      client_key: "z",
+    });
+    expect(refused.status).toBe(404);
+    expect((await call(server, "dadevud/open", { idconversation: 1 }, bruno)).status).toBe(404);
   });
 
   it("forwards outside support only and makes tasks within the session's unit", async () => {

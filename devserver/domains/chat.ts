@@ -59,10 +59,12 @@ function memberOf(c: ChatConversationRec, iduser: number) {
   return c.members.find((m) => m.iduser === iduser);
 }
 
-/** A conversation of the actor's; others read as not found. */
-function conversationOf(ctx: Ctx, idconversation: number): ChatConversationRec {
+/** A conversation of the actor's (or, for reading, one they left); others read as not found. */
+function conversationOf(ctx: Ctx, idconversation: number, reading = false): ChatConversationRec {
   const c = chatOf(ctx).conversations.find((x) => x.idconversation === idconversation);
-  if (!c || !isMember(c, ctx.actor.user.iduser)) throw notFound("Conversation not found");
+  const me = ctx.actor.user.iduser;
+  if (!c || !(isMember(c, me) || (reading && c.former.includes(me))))
+    throw notFound("Conversation not found");
   return c;
 }
 
@@ -97,6 +99,7 @@ function peerOf(ctx: Ctx, c: ChatConversationRec) {
 }
 
 function canWrite(ctx: Ctx, c: ChatConversationRec): boolean {
+  if (!isMember(c, ctx.actor.user.iduser)) return false;
   if (c.type !== DIRECT) return true;
   const peer = c.members.find((m) => m.iduser !== ctx.actor.user.iduser);
   return userById(ctx.db, peer?.iduser ?? null)?.active ?? false;
@@ -296,7 +299,7 @@ export const chatRoutes: Routes = {
       throw validationError({ idconversation: "The idconversation field is required." });
     let c: ChatConversationRec | undefined;
     if (idconversation !== null) {
-      c = conversationOf(ctx, idconversation);
+      c = conversationOf(ctx, idconversation, true);
     } else {
       const other = contactsOf(ctx).find((u) => u.iduser === iduser);
       if (!other) throw notFound("User not found");
@@ -340,7 +343,7 @@ export const chatRoutes: Routes = {
     const afterId = f.int("after_id", { min: 0 });
     const idconversation = f.int("idconversation", { min: 1 });
     f.done();
-    const c = conversationOf(ctx, idconversation);
+    const c = conversationOf(ctx, idconversation, true);
     const chat = chatOf(ctx);
     const key = sessionMark(ctx, idconversation);
     const mark = chat.marks[key] ?? chat.rev;
@@ -371,7 +374,7 @@ export const chatRoutes: Routes = {
     const idconversation = f.int("idconversation", { min: 1 });
     const idmessage = f.int("idmessage", { min: 0 });
     f.done();
-    const c = conversationOf(ctx, idconversation);
+    const c = conversationOf(ctx, idconversation, true);
     const me = memberOf(c, ctx.actor.user.iduser);
     if (me) me.last_read = Math.max(me.last_read, Math.min(idmessage, chatOf(ctx).seq.message));
     return { data: { idconversation, last_read: me?.last_read ?? 0 } };
@@ -422,6 +425,7 @@ export const chatRoutes: Routes = {
             { iduser: ctx.actor.user.iduser, admin: false, last_read: 0 },
             { iduser: other.iduser, admin: false, last_read: 0 },
           ],
+          former: [],
           created_at: ctx.now,
         };
         chat.conversations.push(c);
@@ -580,6 +584,7 @@ export const chatRoutes: Routes = {
           .filter((id) => id !== me)
           .map((iduser) => ({ iduser, admin: false, last_read: 0 })),
       ],
+      former: [],
       created_at: ctx.now,
     };
     chat.conversations.push(c);
@@ -611,6 +616,7 @@ export const chatRoutes: Routes = {
     if (added.length === 0) throw validationError({ members: "The members field is required." });
     const last = chatOf(ctx).seq.message;
     for (const iduser of added) c.members.push({ iduser, admin: false, last_read: last });
+    c.former = c.former.filter((id) => !added.includes(id));
     const names = added.map((id) => firstName(ctx.db, id)).join(", ");
     notice(ctx, c, `${firstName(ctx.db, ctx.actor.user.iduser)} adicionou ${names}`);
     return { data: { idconversation, members: c.members.length } };
@@ -626,6 +632,7 @@ export const chatRoutes: Routes = {
     if (iduser === ctx.actor.user.iduser) throw new Refusal("Use leave to exit the group");
     if (!isMember(c, iduser)) throw notFound("Member not found");
     c.members = c.members.filter((m) => m.iduser !== iduser);
+    c.former.push(iduser);
     notice(
       ctx,
       c,
@@ -642,6 +649,7 @@ export const chatRoutes: Routes = {
     if (c.type !== GROUP) throw new Refusal("Not a group");
     const me = ctx.actor.user.iduser;
     c.members = c.members.filter((m) => m.iduser !== me);
+    c.former.push(me);
     // A group never stays without an admin while it has members.
     if (c.members.length > 0 && !c.members.some((m) => m.admin)) c.members[0].admin = true;
     notice(ctx, c, `${firstName(ctx.db, me)} saiu do grupo`);

@@ -18,6 +18,8 @@ export type ChatConversationRec = {
   type: number;
   title: string | null;
   members: ChatMemberRec[];
+  /** People who left or were removed: they may still read the history, not write. */
+  former: number[];
   created_at: number;
 };
 
@@ -92,6 +94,7 @@ export function createChatDb(_seed: Seed, now: number): ChatDb {
         { iduser: 6, admin: false, last_read: 0 },
         { iduser: 5, admin: false, last_read: 0 },
       ],
+      former: [],
       created_at: at(3000),
     },
     {
@@ -104,6 +107,7 @@ export function createChatDb(_seed: Seed, now: number): ChatDb {
         { iduser: 9, admin: false, last_read: 0 },
         { iduser: 4, admin: false, last_read: 0 },
       ],
+      former: [],
       created_at: at(2900),
     },
     {
@@ -114,6 +118,7 @@ export function createChatDb(_seed: Seed, now: number): ChatDb {
         { iduser: 6, admin: false, last_read: 0 },
         { iduser: 1, admin: true, last_read: 0 },
       ],
+      former: [],
       created_at: at(2800),
     },
   ];

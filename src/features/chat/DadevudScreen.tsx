@@ -1,6 +1,342 @@
-import { HoldingNotice } from "@/features/holding";
+import { router } from "expo-router";
+import { memo, useState } from "react";
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from "react-native";
+import { useTranslation } from "react-i18next";
 
-// Holding screen: the real one replaces it.
-export function DadevudScreen() {
-  return <HoldingNotice title="Conversas" message="Aqui ficará a lista de conversas da equipe." />;
+import { DadevudType, type ChatContact, type Conversation } from "@/core/services";
+import { useRegionalSettings } from "@/core/stores";
+import { parseServerDateTime, todayInTimeZone, type Instant } from "@/i18n";
+import { BrandScreen, Card, PageTitle, RoundButton, SectionTitle, Side } from "@/ui/brand";
+import { Text } from "@/ui/components";
+import { Icon } from "@/ui/icons";
+import { colors } from "@/ui/theme";
+
+import { Avatar } from "./Avatar";
+import { firstWord } from "./logic";
+import { useContacts, useConversations } from "./queries";
+import { NewGroupSheet, SearchField, matchesName } from "./sheets";
+
+type Segment = "direct" | "group" | "support";
+
+const SEGMENTS: {
+  key: Segment;
+  type: number;
+  label: "dadevud.segment.direct" | "dadevud.segment.group" | "dadevud.segment.support";
+}[] = [
+  { key: "direct", type: DadevudType.Direct, label: "dadevud.segment.direct" },
+  { key: "group", type: DadevudType.Group, label: "dadevud.segment.group" },
+  { key: "support", type: DadevudType.Support, label: "dadevud.segment.support" },
+];
+
+/** Opens the chat screen on a conversation, or on the direct chat with a person. */
+export function openChat(target: { idconversation: number } | { iduser: number }): void {
+  if ("idconversation" in target && target.idconversation !== 0) {
+    router.push({ pathname: "/conversa", params: { id: String(target.idconversation) } });
+  } else if ("iduser" in target) {
+    router.push({ pathname: "/conversa", params: { user: String(target.iduser) } });
+  }
 }
+
+function openContact(contact: ChatContact): void {
+  if (contact.idconversation) openChat({ idconversation: contact.idconversation });
+  else openChat({ iduser: contact.iduser });
+}
+
+/** A row's time: the hour today, else the day and month, in the given zone. */
+export function shortWhen(instant: Instant, language: string, timeZone: string): string {
+  const date = typeof instant === "number" ? new Date(instant) : instant;
+  const today = todayInTimeZone(timeZone, date) === todayInTimeZone(timeZone);
+  const options: Intl.DateTimeFormatOptions = today
+    ? { hour: "2-digit", minute: "2-digit", hourCycle: "h23", timeZone }
+    : { day: "2-digit", month: "2-digit", timeZone };
+  try {
+    // Some locales drop the leading zero despite "2-digit": pad the numbers ourselves.
+    return new Intl.DateTimeFormat(language, options)
+      .formatToParts(date)
+      .map((part) => (part.type === "literal" ? part.value : part.value.padStart(2, "0")))
+      .join("");
+  } catch {
+    return "";
+  }
+}
+
+function rowName(item: Conversation, supportLabel: string): string {
+  if (item.type === DadevudType.Direct) return item.peer?.name ?? "—";
+  return item.title || supportLabel;
+}
+
+export type ConversationRowProps = { item: Conversation; first: boolean };
+
+export const ConversationRow = memo(function ConversationRow({
+  item,
+  first,
+}: ConversationRowProps) {
+  const { t } = useTranslation();
+  const { language, timezone } = useRegionalSettings();
+  const name = rowName(item, t("dadevud.segment.support"));
+  const last = item.last;
+  let preview = "";
+  if (last) {
+    if (last.removed) preview = t("dadevud.removed");
+    else if (last.audio) preview = `🎤 ${t("dadevud.audio")}`;
+    else if (last.body) preview = last.body;
+    else if (last.file) preview = `📎 ${last.file_name ?? t("dadevud.file")}`;
+    if (last.author && item.type !== DadevudType.Direct)
+      preview = `${firstWord(last.author)}: ${preview}`;
+  }
+  const at = parseServerDateTime(item.last_message_at);
+  const when = at ? shortWhen(at, language, timezone) : "";
+  const unread = item.unread > 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID="conversation-row"
+      onPress={() => openChat({ idconversation: item.idconversation })}
+      className={`flex-row items-center gap-3 px-4 py-3 active:opacity-80 ${
+        first ? "" : "border-t-hairline border-edge-1"
+      }`}
+    >
+      <Avatar
+        name={name}
+        size={46}
+        group={item.type !== DadevudType.Direct}
+        online={item.peer?.online ?? false}
+      />
+      <View className="flex-1">
+        <Text weight="semibold" numberOfLines={1} className="text-[14.5px] text-ink">
+          {name}
+        </Text>
+        <Text numberOfLines={1} className={`text-[12.5px] ${unread ? "text-ink" : "text-ink-2"}`}>
+          {preview}
+        </Text>
+      </View>
+      <View className="items-end gap-1">
+        <Text className={`text-[11.5px] ${unread ? "text-sol" : "text-ink-2"}`}>{when}</Text>
+        {unread ? (
+          <View
+            testID="unread-badge"
+            className="min-w-[20px] items-center rounded-full bg-sol px-1.5 py-[1px]"
+          >
+            <Text weight="semibold" className="text-[11px] text-sol-texto">
+              {String(item.unread)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+function NewChatWindow({
+  visible,
+  onClose,
+  search,
+  onSearch,
+  contacts,
+  onNewGroup,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  search: string;
+  onSearch: (text: string) => void;
+  contacts: ChatContact[];
+  onNewGroup: () => void;
+}) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const shown = contacts.filter((c) => c.active && matchesName(c.name, search));
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("common.close")}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+        />
+        <View
+          role="dialog"
+          aria-label={t("dadevud.newChat")}
+          className="rounded-t-[28px] bg-surface-3 px-5 pb-6 pt-2.5"
+          style={{ maxHeight: height * 0.75 }}
+        >
+          <View className="mb-3 h-1 w-10 self-center rounded-full bg-ink-4" />
+          <Text weight="semibold" className="mb-3 text-[18px] text-ink">
+            {t("dadevud.newChat")}
+          </Text>
+          <SearchField value={search} onChange={onSearch} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("dadevud.newGroup")}
+            onPress={onNewGroup}
+            className="flex-row items-center gap-3 py-2.5"
+          >
+            <View className="h-10 w-10 items-center justify-center rounded-full bg-sol">
+              <Icon name="pessoas" size={18} color={colors.sol.texto} />
+            </View>
+            <Text weight="medium" className="text-[14px] text-ink">
+              {t("dadevud.newGroup")}
+            </Text>
+          </Pressable>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {shown.map((c) => (
+              <Pressable
+                key={c.iduser}
+                accessibilityRole="button"
+                accessibilityLabel={c.name}
+                onPress={() => {
+                  onClose();
+                  openContact(c);
+                }}
+                className="flex-row items-center gap-3 py-2 active:opacity-70"
+              >
+                <Avatar name={c.name} size={40} online={c.online} />
+                <Text className="flex-1 text-[14px] text-ink" numberOfLines={1}>
+                  {c.name}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The staff chat's home: conversations by segment, who is online, new chats and groups. */
+export function DadevudScreen() {
+  const { t } = useTranslation();
+  const conversations = useConversations();
+  const contacts = useContacts().data ?? [];
+  const list = conversations.data ?? [];
+  const [segment, setSegment] = useState<Segment>("direct");
+  const [panel, setPanel] = useState<"none" | "newChat" | "newGroup">("none");
+  const [search, setSearch] = useState("");
+
+  const type = SEGMENTS.find((s) => s.key === segment)?.type;
+  const rows = list.filter((c) => c.type === type);
+  const online = contacts.filter((c) => c.online && c.active);
+
+  return (
+    <BrandScreen>
+      <Side>
+        <PageTitle
+          right={
+            <RoundButton
+              icon="mais-um"
+              label={t("dadevud.newChat")}
+              onPress={() => setPanel("newChat")}
+            />
+          }
+        >
+          Dadevud
+        </PageTitle>
+        <View className="mt-4 flex-row gap-2" role="tablist">
+          {SEGMENTS.map((s) => {
+            const chosen = s.key === segment;
+            const count = list
+              .filter((c) => c.type === s.type)
+              .reduce((sum, c) => sum + c.unread, 0);
+            return (
+              <Pressable
+                key={s.key}
+                role="tab"
+                aria-selected={chosen}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: chosen }}
+                accessibilityLabel={t(s.label)}
+                onPress={() => setSegment(s.key)}
+                className={`h-10 flex-1 flex-row items-center justify-center gap-1.5 rounded-full ${
+                  chosen ? "bg-sol" : "border-hairline border-edge-1 bg-glass-1"
+                }`}
+              >
+                <Text
+                  weight={chosen ? "semibold" : "regular"}
+                  className={`text-[13px] ${chosen ? "text-sol-texto" : "text-ink"}`}
+                >
+                  {t(s.label)}
+                </Text>
+                {count > 0 ? (
+                  <View
+                    testID={`segment-badge-${s.key}`}
+                    className="min-w-[18px] items-center rounded-full bg-azul px-1"
+                  >
+                    <Text weight="semibold" className="text-[10.5px] text-ink">
+                      {String(count)}
+                    </Text>
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      </Side>
+      {online.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          className="mt-4"
+          contentContainerStyle={{ paddingHorizontal: 20, gap: 14 }}
+          testID="online-strip"
+        >
+          {online.map((c) => (
+            <Pressable
+              key={c.iduser}
+              accessibilityRole="button"
+              accessibilityLabel={c.name}
+              onPress={() => openContact(c)}
+              className="items-center gap-1.5"
+              style={{ width: 60 }}
+            >
+              <Avatar name={c.name} size={52} online />
+              <Text numberOfLines={1} className="text-[11.5px] text-ink-1">
+                {firstWord(c.name)}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      <Side>
+        <SectionTitle>{t("dadevud.recent")}</SectionTitle>
+        {conversations.isLoading ? (
+          <ActivityIndicator color={colors.sol.DEFAULT} />
+        ) : rows.length === 0 ? (
+          <Text className="text-[13px] text-ink-2">{t("dadevud.empty")}</Text>
+        ) : (
+          <Card>
+            {rows.map((c, i) => (
+              <ConversationRow key={c.idconversation} item={c} first={i === 0} />
+            ))}
+          </Card>
+        )}
+      </Side>
+      <NewChatWindow
+        visible={panel === "newChat"}
+        onClose={() => setPanel("none")}
+        search={search}
+        onSearch={setSearch}
+        contacts={contacts}
+        onNewGroup={() => setPanel("newGroup")}
+      />
+      <NewGroupSheet
+        visible={panel === "newGroup"}
+        onClose={() => setPanel("none")}
+        onCreated={(id) => openChat({ idconversation: id })}
+      />
+    </BrandScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: "flex-end" },
+  backdrop: { backgroundColor: "rgba(0,0,0,0.6)" },
+});

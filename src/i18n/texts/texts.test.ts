@@ -23,8 +23,8 @@ describe("merge helpers", () => {
 });
 
 describe("text tables", () => {
-  it("hold 898 keys each, the same keys in the same order", () => {
-    expect(Object.keys(pt)).toHaveLength(898);
+  it("hold 906 keys each, the same keys in the same order", () => {
+    expect(Object.keys(pt)).toHaveLength(906);
     expect(Object.keys(spanish)).toEqual(Object.keys(pt));
   });
 
@@ -58,7 +58,7 @@ describe("text tables", () => {
       franchise: 67,
       home: 22,
       team: 48,
-      dadevud: 59,
+      dadevud: 67,
       zuli: 14,
     };
     for (const table of [ptBR, es]) {
