@@ -90,7 +90,8 @@ test("a network user's list opens from the units dashboard and a support link st
   page,
 }) => {
   await signIn(page, demoUsers.master, "/units");
-  await expect(notificationsOption(page)).toContainText("2 não lidas");
+  // The dashboard's bell carries the unread count.
+  await expect(notificationsOption(page)).toHaveText("2");
   await notificationsOption(page).click();
   await expectPath(page, "/notifications");
   await page.getByRole("button", { name: "Dia anterior" }).filter({ visible: true }).click();

@@ -1,10 +1,18 @@
-// Dashboards of the network (units, companies), of a franchisee's branches and of a single unit.
-export { UnitsDashboardScreen, CompaniesDashboardScreen, UnitDashboardScreen } from "./screens";
-export type { NetworkDashboardScreenProps, UnitDashboardScreenProps } from "./screens";
-export { DashboardHolding } from "./DashboardHolding";
-export type { DashboardHoldingProps } from "./DashboardHolding";
+// Month dashboards of the network (units, companies), of a franchisee's branches and of a single
+// unit, with the figures and queries that the unit workspace and the support desk borrow.
+export {
+  UnitsDashboardScreen,
+  CompaniesDashboardScreen,
+  UnitDashboardScreen,
+  FranchiseeDashboardScreen,
+} from "./screens";
+export type {
+  UnitsDashboardScreenProps,
+  CompaniesDashboardScreenProps,
+  UnitDashboardScreenProps,
+  FranchiseeDashboardScreenProps,
+} from "./screens";
 
-// Figures and queries, lent to the unit workspace and the support desk.
 export {
   goalTone,
   unitTone,
@@ -33,3 +41,5 @@ export type {
   UnitDashboardParams,
   FranchiseeDashboardParams,
 } from "@/core/services";
+export type { DashboardPeriod } from "./period";
+export type { PickerOption } from "./filters";

@@ -1,8 +1,8 @@
-import { RoleId } from "@/core/stores";
+import { hasCompaniesDashboard } from "@/core/stores";
 import { UnitsDashboardScreen } from "@/features/dashboards";
 import { useRoleId } from "@/shell/root";
 
 export default function UnitsRoute() {
   const roleId = useRoleId();
-  return <UnitsDashboardScreen bottomInset={roleId !== RoleId.TechnicalAdmin} />;
+  return <UnitsDashboardScreen bottomInset={!hasCompaniesDashboard(roleId)} />;
 }

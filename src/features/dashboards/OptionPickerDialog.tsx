@@ -1,0 +1,116 @@
+import { useState } from "react";
+import { Pressable, TextInput, View } from "react-native";
+import Svg, { Path } from "react-native-svg";
+import { useTranslation } from "react-i18next";
+
+import { Dialog, Text } from "@/ui/components";
+import { colors } from "@/ui/theme/tokens";
+
+import { filterOptions, SEARCH_FROM, type PickerOption } from "./filters";
+
+export type OptionPickerDialogProps = {
+  visible: boolean;
+  title: string;
+  searchPlaceholder: string;
+  emptyLabel: string;
+  options: PickerOption[];
+  selected: number | null;
+  onSelect: (value: number | null) => void;
+  onClose: () => void;
+};
+
+function Check() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 16 16">
+      <Path
+        d="M3 8.5L6.5 12L13 4.5"
+        stroke={colors.blue.DEFAULT}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** A searchable list of options; every way of closing empties the search. */
+export function OptionPickerDialog({
+  visible,
+  title,
+  searchPlaceholder,
+  emptyLabel,
+  options,
+  selected,
+  onSelect,
+  onClose,
+}: OptionPickerDialogProps) {
+  const { t } = useTranslation();
+  const [search, setSearch] = useState("");
+  const shown = filterOptions(options, search);
+
+  const close = () => {
+    setSearch("");
+    onClose();
+  };
+
+  return (
+    <Dialog visible={visible} title={title} onClose={close} closeLabel={t("campaigns.close")}>
+      {options.length >= SEARCH_FROM ? (
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder={searchPlaceholder}
+          placeholderTextColor={colors.ink[3]}
+          accessibilityLabel={searchPlaceholder}
+          aria-label={searchPlaceholder}
+          autoCorrect={false}
+          autoCapitalize="none"
+          className="mb-3 h-11 rounded-md border-hairline border-edge-2 bg-surface-3 px-3 font-app text-[14px] text-ink"
+        />
+      ) : null}
+      {shown.length === 0 ? (
+        <Text className="py-6 text-center text-[13px] text-ink-2">{emptyLabel}</Text>
+      ) : (
+        <View role="list" style={{ gap: 4 }}>
+          {shown.map((option) => {
+            const isSelected = option.value === selected;
+            return (
+              <Pressable
+                key={option.value ?? "all"}
+                accessibilityRole="button"
+                accessibilityLabel={option.label}
+                aria-label={option.label}
+                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
+                onPress={() => {
+                  onSelect(option.value);
+                  close();
+                }}
+                className={`flex-row items-center rounded-md px-3 py-2.5 ${
+                  isSelected ? "bg-blue-dim" : ""
+                }`}
+              >
+                <View className="flex-1">
+                  <Text
+                    numberOfLines={1}
+                    weight={isSelected ? "semibold" : "regular"}
+                    className={`text-[14px] ${isSelected ? "text-blue" : "text-ink"}`}
+                  >
+                    {option.label}
+                  </Text>
+                  {option.caption ? (
+                    <Text numberOfLines={1} className="text-[12px] text-ink-3">
+                      {option.caption}
+                    </Text>
+                  ) : null}
+                </View>
+                {isSelected ? <Check /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </Dialog>
+  );
+}

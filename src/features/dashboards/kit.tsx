@@ -1,0 +1,184 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { Animated, Pressable, View } from "react-native";
+import Svg, { Path } from "react-native-svg";
+
+import { Button, Text } from "@/ui/components";
+import { colors } from "@/ui/theme/tokens";
+
+export type DashboardCardProps = { title: string; aside?: ReactNode; children?: ReactNode };
+
+/** A titled block of figures. */
+export function DashboardCard({ title, aside, children }: DashboardCardProps) {
+  return (
+    <View className="mb-3 overflow-hidden rounded-lg border-hairline border-edge-2 bg-surface-2">
+      <View className="flex-row items-center border-b border-hairline border-edge-1 px-4 py-3">
+        <Text weight="semibold" className="flex-1 text-[15px] text-ink" accessibilityRole="header">
+          {title}
+        </Text>
+        {aside}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export type DashboardMessageProps = {
+  icon: ReactElement;
+  title: string;
+  message: string;
+  tone?: "neutral" | "danger";
+  actionLabel?: string;
+  onAction?: () => void;
+};
+
+/** A centred card for an empty or failed state. */
+export function DashboardMessage({
+  icon,
+  title,
+  message,
+  tone = "neutral",
+  actionLabel,
+  onAction,
+}: DashboardMessageProps) {
+  const danger = tone === "danger";
+  return (
+    <View
+      testID={danger ? "dashboard-error" : "dashboard-message"}
+      className={`mb-3 items-center rounded-lg border-hairline px-5 py-7 ${
+        danger ? "border-red-edge bg-red-dim" : "border-edge-2 bg-surface-2"
+      }`}
+    >
+      <View
+        className={`mb-3 h-12 w-12 items-center justify-center rounded-full ${
+          danger ? "bg-red-dim" : "bg-blue-dim"
+        }`}
+      >
+        {icon}
+      </View>
+      <Text
+        weight="semibold"
+        className={`text-center text-[16px] ${danger ? "text-red" : "text-ink"}`}
+      >
+        {title}
+      </Text>
+      <Text className="mt-1 text-center text-[13px] text-ink-2">{message}</Text>
+      {actionLabel && onAction ? (
+        <Button className="mt-4" label={actionLabel} variant="ghost" size="sm" onPress={onAction} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The pulsing placeholder shown while the first answer loads. */
+export function DashboardSkeleton() {
+  const [opacity] = useState(() => new Animated.Value(0.5));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 0.5, duration: 800, useNativeDriver: false }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return (
+    <Animated.View testID="dashboard-skeleton" style={{ opacity, gap: 12 }} aria-busy>
+      <View className="rounded-lg bg-surface-2" style={{ height: 178 }} />
+      <View className="flex-row" style={{ gap: 12 }}>
+        <View className="flex-1 rounded-lg bg-surface-2" style={{ height: 112 }} />
+        <View className="flex-1 rounded-lg bg-surface-2" style={{ height: 112 }} />
+      </View>
+      <View className="rounded-lg bg-surface-2" style={{ height: 240 }} />
+      <View className="rounded-lg bg-surface-2" style={{ height: 160 }} />
+    </Animated.View>
+  );
+}
+
+function Chevron() {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12" testID="chip-chevron">
+      <Path
+        d="M3 4.5L6 7.5L9 4.5"
+        stroke={colors.ink[2]}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export type FilterChipProps = {
+  label: string;
+  accessibilityLabel: string;
+  icon?: ReactElement;
+  grow?: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+};
+
+/** A filter's pill button, showing the current choice. */
+export function FilterChip({
+  label,
+  accessibilityLabel,
+  icon,
+  grow = false,
+  disabled = false,
+  onPress,
+}: FilterChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-label={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      className={`h-10 flex-row items-center rounded-full border-hairline border-edge-2 bg-surface-2 px-3.5 ${
+        grow ? "flex-1" : ""
+      }`}
+      style={{ gap: 8 }}
+    >
+      {icon}
+      <Text
+        numberOfLines={1}
+        className={`text-[13px] text-ink ${grow ? "flex-1" : ""}`}
+        weight="medium"
+      >
+        {label}
+      </Text>
+      {disabled ? null : <Chevron />}
+    </Pressable>
+  );
+}
+
+export type ClearFiltersProps = { label: string; onPress: () => void };
+
+/** The pill that puts every filter back to its default. */
+export function ClearFilters({ label, onPress }: ClearFiltersProps) {
+  return (
+    <View className="mt-2 flex-row">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-label={label}
+        onPress={onPress}
+        className="flex-row items-center rounded-full bg-glass-2 px-3 py-1.5"
+        style={{ gap: 6 }}
+      >
+        <Svg width={10} height={10} viewBox="0 0 10 10">
+          <Path
+            d="M2 2L8 8M8 2L2 8"
+            stroke={colors.ink[1]}
+            strokeWidth={1.6}
+            strokeLinecap="round"
+          />
+        </Svg>
+        <Text className="text-[12px] text-ink-1">{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
