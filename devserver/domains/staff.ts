@@ -420,6 +420,7 @@ export const staffRoutes: Routes = {
       }
       if (Object.keys(errors).length > 0) throw new Refusal("Validation error", { data: errors });
       const branch = sessionBranch(ctx);
+      if (ctx.db.staff.reportRefusal) throw new Refusal(ctx.db.staff.reportRefusal);
       if (!counterStaff(ctx.db, branch.idbranch).some((u) => u.iduser === iduser)) {
         throw notFound("Collaborator not found for this branch");
       }
@@ -455,6 +456,16 @@ export const staffControls: Record<string, DevControl> = {
     if (message) refusals[idcampaign] = message;
     else delete refusals[idcampaign];
     return { refusals };
+  },
+
+  // {"message": "Branch not found"}: every report is refused with the message until the control
+  // is called again without one.
+  "POST staff/report-refusal": (state, req) => {
+    const f = new Fields(req.body);
+    const message = f.optText("message", { max: 200 });
+    f.done();
+    state.db.staff.reportRefusal = message || null;
+    return { message: state.db.staff.reportRefusal };
   },
 
   // What the staff tools recorded: claims, task board and production reports.

@@ -105,6 +105,8 @@ export type StaffDb = {
   reports: StaffReport[];
   /** Set by a test control: claims of these campaigns are refused with the message. */
   claimRefusals: Record<number, string>;
+  /** Set by a test control: every report is refused with this message. */
+  reportRefusal: string | null;
   seq: { claim: number; report: number; draw: number };
 };
 
@@ -510,6 +512,7 @@ export function createStaffDb(_seed: Seed, now: number): StaffDb {
     tasks: tasks(today),
     reports: [],
     claimRefusals: {},
+    reportRefusal: null,
     seq: { claim: 2, report: 0, draw: 0 },
   };
 }

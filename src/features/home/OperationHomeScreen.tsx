@@ -1,21 +1,191 @@
 import { router, type Href } from "expo-router";
+import { useEffect } from "react";
+import { RefreshControl, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { HoldingNotice } from "@/features/holding";
+import { firstNameOf, RoleId, useAuthStore } from "@/core/stores";
+import {
+  Balance,
+  BrandScreen,
+  Card,
+  EyeButton,
+  GoalLine,
+  IconBadge,
+  Money,
+  RoundButton,
+  Row,
+  SectionTitle,
+  Shortcuts,
+  Side,
+  useMoney,
+  Wordmark,
+  ZuliCard,
+} from "@/ui/BrandKit";
+import { Text } from "@/ui/components";
+import { colors } from "@/ui/theme";
 
-// Holding screen: the real panel replaces it. Until then it keeps the panel's ways to the counter.
+import { daysLeft, useEarnings, usePanel } from "./panel";
+
+const go = (path: string) => () => router.push(path as Href);
+
+/** The operation workspace's home: what the person will receive, the goal and the shortcuts. */
 export function OperationHomeScreen() {
   const { t } = useTranslation();
-  const go = (path: string) => () => router.push(path as Href);
+  const session = useAuthStore((state) => state.session);
+  const idrole = session?.role?.idrole;
+  const unit = idrole === RoleId.Unit;
+  const leader = idrole === RoleId.Leader;
+  const panelState = usePanel();
+  const earningsQuery = useEarnings();
+  const money = useMoney();
+  const { panel, scope, setScope } = panelState;
+  const earnings = earningsQuery.data;
+
+  useEffect(() => {
+    if (leader && scope !== "user") setScope("user");
+  }, [leader, scope, setScope]);
+
+  if (!session) return null;
+
+  const goal = earnings?.goal ?? null;
+  const percent = panel ? panel.month.percent : (goal?.percent ?? 0);
+  const target = panel ? panel.month.target : (goal?.target ?? 0);
+  const days = daysLeft(earnings?.period.end ?? "");
+  const balance = unit ? (panel?.month.achieved ?? 0) : (earnings?.total ?? 0);
+  const showNudge =
+    !unit &&
+    earnings !== undefined &&
+    goal !== null &&
+    goal.target > 0 &&
+    !goal.reached &&
+    earnings.extraAtGoal > 0;
+
+  const refresh = () => {
+    void Promise.allSettled([panelState.refresh(), earningsQuery.refetch()]);
+  };
+
   return (
-    <HoldingNotice
-      title="Início"
-      message="Aqui ficará o painel do dia: ganhos, metas e atalhos."
-      actions={[
-        { label: t("home.rent"), onPress: go("/rentals") },
-        { label: t("home.sell"), onPress: go("/sales") },
-        { label: t("home.cash"), onPress: go("/more/cash?from=panel") },
-      ]}
-    />
+    <BrandScreen
+      refreshControl={
+        <RefreshControl
+          refreshing={panelState.pulling}
+          onRefresh={refresh}
+          tintColor={colors.sol.DEFAULT}
+          colors={[colors.sol.DEFAULT]}
+        />
+      }
+    >
+      <Side className="gap-5">
+        <View className="flex-row items-center justify-between">
+          <Wordmark />
+          <View className="flex-row gap-2">
+            <EyeButton />
+            <RoundButton
+              icon="sino"
+              label={t("franchise.notifications")}
+              onPress={go("/more/notifications?from=panel")}
+            />
+          </View>
+        </View>
+
+        <View className="gap-1.5">
+          <Text className="text-[14px] text-ink-2">
+            {`${t("franchise.hello")} `}
+            <Text weight="medium" className="text-[14px] text-ink">
+              {firstNameOf(session.user?.name)}
+            </Text>
+            {` · ${unit ? t("home.unitRevenue") : t("home.willReceive")}`}
+          </Text>
+          <Balance value={money.full(balance)} />
+          {!unit && earnings ? (
+            <Text className="text-[12.5px] text-ink-2">
+              {earnings.salary !== null
+                ? t("home.salaryPlusCommission", {
+                    salary: money.whole(earnings.salary),
+                    commission: money.whole(earnings.commission),
+                  })
+                : t("home.commissionOnly", { commission: money.whole(earnings.commission) })}
+            </Text>
+          ) : null}
+          <View className="mt-2">
+            <GoalLine
+              percent={percent}
+              label={
+                target > 0
+                  ? unit
+                    ? t("franchise.goalOf", { value: money.compact(target) })
+                    : t("home.myGoal", { value: money.compact(target) })
+                  : t("franchise.noGoal")
+              }
+            />
+          </View>
+        </View>
+
+        <Shortcuts
+          items={[
+            { icon: "carrinho", label: t("home.rent"), highlight: true, onPress: go("/rentals") },
+            { icon: "sacola", label: t("home.sell"), highlight: true, onPress: go("/sales") },
+            { icon: "caixa", label: t("home.cash"), onPress: go("/more/cash?from=panel") },
+            {
+              icon: "trofeu",
+              label: t("home.campaigns"),
+              onPress: go("/more/campaigns?from=panel"),
+            },
+          ]}
+        />
+
+        {showNudge && goal ? (
+          <View
+            testID="goal-nudge"
+            className="flex-row items-center gap-3 rounded-[20px] bg-azul p-4"
+          >
+            <View className="rounded-full bg-sol px-3 py-2">
+              <Money
+                value={`+${money.whole(earnings.extraAtGoal)}`}
+                weight="semibold"
+                className="text-[14px] text-sol-texto"
+              />
+            </View>
+            <View className="flex-1">
+              <Text weight="semibold" className="text-[14px] text-ink">
+                {t("home.hitGoal", {
+                  value: money.whole((earnings.salary ?? 0) + earnings.commissionAtGoal),
+                })}
+              </Text>
+              <Text className="text-[12px] text-ink-1">
+                {t("home.missingDays", {
+                  value: money.whole(goal.missing),
+                  days,
+                  perDay: money.whole(goal.missing / days),
+                })}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+
+        <ZuliCard hint={unit ? t("home.zuliUnit") : t("home.zuliMe")} onPress={go("/zuli")} />
+
+        <View>
+          <SectionTitle>{t("home.thisPeriod")}</SectionTitle>
+          <Card>
+            <Row
+              first
+              leading={<IconBadge icon="carrinho" />}
+              title={unit ? t("home.unitRents") : t("home.myRents")}
+              subtitle={t("home.rentsCount", { count: panel?.performance.rents ?? 0 })}
+              value={money.whole(panel?.month.achieved ?? 0)}
+              hideValue
+            />
+            <Row
+              leading={<IconBadge icon="sacola" />}
+              title={unit ? t("home.unitSales") : t("home.mySales")}
+              subtitle={t("home.salesCount", { count: panel?.performance.sales ?? 0 })}
+              value={money.whole(panel?.performance.sales_value ?? 0)}
+              hideValue
+            />
+          </Card>
+        </View>
+      </Side>
+    </BrandScreen>
   );
 }

@@ -36,7 +36,6 @@ export function numberAt(object: unknown, path: readonly string[]): number {
     current = (current as Record<string, unknown>)[key];
   }
   if (current === null || current === undefined || current === "") return 0;
-  if (typeof current === "boolean") return 0;
   const n = typeof current === "number" ? current : Number(current);
   return Number.isFinite(n) ? n : 0;
 }

@@ -67,6 +67,12 @@ export const colors = {
     dim: "rgba(255,201,6,0.12)",
   },
   lilac: "#C4B5FD",
+  /** Turn colours of the week schedule, beside lilac. */
+  turn: {
+    blue: "#8FB0FF",
+    orange: "#FDBA74",
+    pink: "#F9A8D4",
+  },
   track: "rgba(221,227,242,0.14)",
   white: "#FFFFFF",
   transparent: "transparent",
