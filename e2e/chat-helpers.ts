@@ -1,7 +1,7 @@
 // Shared steps of the chat's browser tests: two people signed in side by side.
-import { expect, type Browser, type Page } from "@playwright/test";
+import { expect, type APIRequestContext, type Browser, type Page } from "@playwright/test";
 
-import { signIn, tab } from "./helpers";
+import { API_ORIGIN, signIn, tab } from "./helpers";
 
 export const caio = { email: "colaborador@plumora.demo", name: "Caio Colaborador", id: 6 };
 export const bruno = { email: "bruno@plumora.demo", name: "Bruno Colaborador", id: 9 };
@@ -46,3 +46,50 @@ export async function openActions(page: Page, text: string) {
 export function conversationRow(page: Page, name: string) {
   return page.getByTestId("conversation-row").filter({ visible: true }).filter({ hasText: name });
 }
+
+type StoredMessage = { idmessage: number; idconversation: number; body: string | null };
+
+/** The stand-in's stored chat messages. */
+export async function storedMessages(request: APIRequestContext): Promise<StoredMessage[]> {
+  const reply = await request.get(`${API_ORIGIN}/__dev/state`);
+  const envelope = (await reply.json()) as { data: { chat: { messages: StoredMessage[] } } };
+  return envelope.data.chat.messages;
+}
+
+export async function storedId(request: APIRequestContext, body: string): Promise<number> {
+  const found = (await storedMessages(request)).filter((m) => m.body === body);
+  expect(found.length, `a stored message "${body}"`).toBeGreaterThan(0);
+  return found[found.length - 1].idmessage;
+}
+
+/** The recorded requests of a path with their envelope status. */
+export async function recorded(request: APIRequestContext, path: string) {
+  const reply = await request.get(`${API_ORIGIN}/__dev/requests?path=${encodeURIComponent(path)}`);
+  const envelope = (await reply.json()) as {
+    data: {
+      path: string;
+      method: string;
+      body: Record<string, unknown>;
+      bearer: boolean;
+      status: number;
+      httpStatus: number;
+    }[];
+  };
+  return envelope.data;
+}
+
+/** A toast with this text. */
+export function toastWith(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** The button of the open sheet or chat with this exact name. */
+export function button(page: Page, name: string) {
+  return page.getByRole("button", { name, exact: true }).filter({ visible: true });
+}
+
+// A 1×1 PNG.
+export const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);

@@ -25,3 +25,4 @@ if [ -f scripts/bench-board.mjs ]; then
   # The board bench runs its own stand-in and build (60 busy toys faked in the browser).
   BENCH_DIST=dist-bench-board BENCH_BUILD=1 node scripts/bench-board.mjs
 fi
+if [ -f scripts/bench-chat.mjs ]; then echo ""; echo "== staff chat"; BENCH_DIST=dist-bench-chat BENCH_BUILD=1 node scripts/bench-chat.mjs; fi

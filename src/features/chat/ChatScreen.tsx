@@ -88,13 +88,15 @@ function quoteOf(
   message: ListMessage,
   byId: Map<number, ListMessage>,
   people: ChatPeople,
-  labels: { audio: string; file: string },
+  labels: { audio: string; file: string; removed: string },
 ): string | null {
   if (message.reply_to === null) return null;
   const quoted = byId.get(message.reply_to);
   if (!quoted) return null;
   const name = firstWord(quoted.iduser !== null ? people[quoted.iduser]?.name : "");
-  const what = quoted.body ?? (quoted.audio ? labels.audio : labels.file);
+  const what = quoted.removed
+    ? labels.removed
+    : (quoted.body ?? (quoted.audio ? labels.audio : labels.file));
   return `${name}: ${what}`;
 }
 
@@ -360,7 +362,10 @@ export function ChatScreen() {
   // The list, newest at the foot of an inverted list; worked out again only when it changes.
   const reversed = useMemo(() => [...messages].reverse(), [messages]);
   const byId = useMemo(() => new Map(messages.map((m) => [m.idmessage, m])), [messages]);
-  const labels = useMemo(() => ({ audio: t("dadevud.audio"), file: t("dadevud.file") }), [t]);
+  const labels = useMemo(
+    () => ({ audio: t("dadevud.audio"), file: t("dadevud.file"), removed: t("dadevud.removed") }),
+    [t],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: ListMessage }) => {

@@ -1,0 +1,245 @@
+import type { QueryClient } from "@tanstack/react-query";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import {
+  dadevudService,
+  type ChatMessage,
+  type ChatSync,
+  type OpenedConversation,
+} from "@/core/services";
+import { useFeedbackStore } from "@/core/stores";
+import { deferred, freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
+
+import { ChatScreen } from "./ChatScreen";
+
+let mockParams: Record<string, string> = {};
+jest.mock("expo-router", () => ({
+  router: { back: jest.fn(), push: jest.fn() },
+  useLocalSearchParams: () => mockParams,
+}));
+
+const mockRecorder = { seconds: 0, uri: "file:///rec.m4a" as string | null };
+jest.mock("./voice", () => {
+  const { useState } = jest.requireActual("react");
+  return {
+    useVoiceRecorder: () => {
+      const [recording, setRecording] = useState(false);
+      return {
+        status: { recording, elapsedMs: 0, uri: null },
+        start: async () => {
+          setRecording(true);
+          return true;
+        },
+        stop: async () => {
+          setRecording(false);
+          return { seconds: mockRecorder.seconds, uri: mockRecorder.uri };
+        },
+      };
+    },
+    useVoicePlayer: () => ({
+      playing: false,
+      position: 0,
+      duration: 0,
+      play: jest.fn(),
+      pause: jest.fn(),
+      seekTo: jest.fn(),
+    }),
+  };
+});
+jest.mock("./photoPicker", () => ({ pickOnePhoto: jest.fn(async () => null) }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+function screenWrapper(client: QueryClient) {
+  const Query = wrapperFor(client);
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Query>{children}</Query>
+      </SafeAreaProvider>
+    );
+  };
+}
+
+function msg(idmessage: number, extra: Partial<ChatMessage> = {}): ChatMessage {
+  return {
+    idmessage,
+    idconversation: 4,
+    iduser: 8,
+    type: 1,
+    body: `m${idmessage}`,
+    file: false,
+    file_name: null,
+    audio: null,
+    reply_to: null,
+    client_key: null,
+    removed: false,
+    edited: false,
+    created_at: "2027-01-01 10:00:00",
+    ...extra,
+  };
+}
+
+const peer = { iduser: 8, name: "Bia Lima", photo: null, online: true, active: true };
+function opened(messages: ChatMessage[], withConversation = true): OpenedConversation {
+  return {
+    conversation: withConversation
+      ? { idconversation: 4, type: 1, title: null, myRole: 1, members: [] }
+      : null,
+    peer,
+    can_write: true,
+    messages,
+    people: { 8: peer, 7: { ...peer, iduser: 7, name: "Ana Souza" } },
+  };
+}
+const emptySync = (extra: Partial<ChatSync> = {}): ChatSync => ({
+  messages: [],
+  edited: [],
+  removed: [],
+  typing: [],
+  people: {},
+  last_id: 0,
+  ...extra,
+});
+
+const open = jest.spyOn(dadevudService, "open");
+const sync = jest.spyOn(dadevudService, "sync");
+const read = jest.spyOn(dadevudService, "read");
+const send = jest.spyOn(dadevudService, "send");
+const typing = jest.spyOn(dadevudService, "typing");
+
+let client: QueryClient;
+beforeEach(() => {
+  jest.useFakeTimers();
+  signIn(sessionOf({ iduser: 7 }));
+  mockParams = { id: "4" };
+  read.mockResolvedValue(null);
+  typing.mockResolvedValue(null);
+  sync.mockResolvedValue(emptySync());
+  useFeedbackStore.setState({ toasts: [] });
+});
+afterEach(() => {
+  client?.clear();
+  jest.resetAllMocks();
+  jest.useRealTimers();
+});
+
+async function renderChat() {
+  client = freshQueryClient();
+  await render(<ChatScreen />, { wrapper: screenWrapper(client) });
+  await act(async () => undefined);
+}
+
+async function tick(ms = 3000) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => undefined);
+}
+
+const toasts = () => useFeedbackStore.getState().toasts.map((t) => t.message);
+
+it("syncs after the highest id, ignores other conversations, applies edits and removals", async () => {
+  open.mockResolvedValue(opened([msg(1), msg(2, { file: true, file_name: "a.jpg" })]));
+  await renderChat();
+  expect(screen.getByText("m1")).toBeTruthy();
+  expect(read).toHaveBeenLastCalledWith(4, 2);
+
+  sync.mockResolvedValueOnce(
+    emptySync({
+      messages: [msg(9, { idconversation: 5, body: "outra conversa" })],
+      edited: [msg(1, { body: "m1 editada", edited: true })],
+      removed: [2],
+      typing: [8],
+    }),
+  );
+  await tick();
+  expect(sync).toHaveBeenLastCalledWith(2, 4);
+  expect(screen.queryByText("outra conversa")).toBeNull();
+  expect(screen.getByText("m1 editada")).toBeTruthy();
+  expect(screen.getByText("Mensagem apagada")).toBeTruthy();
+  expect(screen.getByTestId("chat-subtitle")).toHaveTextContent("digitando…");
+  await tick();
+  expect(sync).toHaveBeenLastCalledWith(2, 4); // the other conversation's id did not count
+});
+
+it("a confirmation that arrives by sync first leaves one bubble; the late reply adds nothing", async () => {
+  open.mockResolvedValue(opened([msg(1)]));
+  const reply = deferred<ChatMessage>();
+  send.mockReturnValue(reply.promise);
+  await renderChat();
+  await fireEvent.changeText(screen.getByLabelText("Escreva uma mensagem"), "  olá  ");
+  await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+  expect(screen.getByText("…")).toBeTruthy();
+  const key = send.mock.calls[0][0].client_key;
+  expect(send.mock.calls[0][0]).toMatchObject({ idconversation: 4, body: "olá", mentions: [] });
+  sync.mockResolvedValueOnce(
+    emptySync({ messages: [msg(5, { iduser: 7, body: "olá", client_key: key })] }),
+  );
+  await tick();
+  await act(async () => reply.resolve(msg(5, { iduser: 7, body: "olá", client_key: key })));
+  expect(screen.getAllByText("olá")).toHaveLength(1);
+  expect(screen.queryByText("…")).toBeNull();
+});
+
+it("a failed send drops its bubble, says so, gives the text back and marks read", async () => {
+  open.mockResolvedValue(opened([msg(1)]));
+  const reply = deferred<ChatMessage>();
+  send.mockReturnValue(reply.promise);
+  await renderChat();
+  await fireEvent.changeText(screen.getByLabelText("Escreva uma mensagem"), "não perca isto");
+  await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+  expect(screen.getByText("…")).toBeTruthy();
+  read.mockClear();
+  await act(async () => reply.reject(new Error("down")));
+  expect(screen.queryByText("…")).toBeNull();
+  expect(toasts()).toContain("A mensagem não foi enviada. Tente de novo.");
+  expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("não perca isto");
+  expect(read).toHaveBeenCalledWith(4, 1);
+});
+
+it("opened by person without a conversation: no sync, read or typing until the first send", async () => {
+  mockParams = { user: "8" };
+  open.mockResolvedValue(opened([], false));
+  send.mockResolvedValue(msg(11, { iduser: 7, idconversation: 12, body: "oi", client_key: "x" }));
+  await renderChat();
+  expect(open).toHaveBeenCalledWith({ iduser: 8 });
+  await fireEvent.changeText(screen.getByLabelText("Escreva uma mensagem"), "oi");
+  await tick(6000);
+  expect(sync).not.toHaveBeenCalled();
+  expect(typing).not.toHaveBeenCalled();
+  expect(read).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+  await act(async () => undefined);
+  expect(send.mock.calls[0][0]).toMatchObject({ iduser: 8 });
+  expect(send.mock.calls[0][0]).not.toHaveProperty("idconversation");
+  expect(read).toHaveBeenLastCalledWith(12, 11);
+  await tick();
+  expect(sync).toHaveBeenLastCalledWith(11, 12);
+});
+
+it.each([
+  [0.9, null],
+  [1.4, 1.4],
+])("a recording of %s s is sent with duration %s", async (seconds, sent) => {
+  open.mockResolvedValue(opened([msg(1)]));
+  send.mockReturnValue(new Promise(() => undefined));
+  mockRecorder.seconds = seconds;
+  await renderChat();
+  await fireEvent.press(screen.getByRole("button", { name: "Gravar áudio" }));
+  await act(async () => undefined);
+  await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+  await act(async () => undefined);
+  if (sent === null) expect(send).not.toHaveBeenCalled();
+  else
+    expect(send.mock.calls[0][0].audio).toMatchObject({
+      uri: "file:///rec.m4a",
+      type: "audio/mp4",
+      duration: sent,
+      name: expect.stringMatching(/^audio-\d+\.m4a$/),
+    });
+});
