@@ -17,7 +17,7 @@ import {
   storedId,
   toastWith,
 } from "./chat-helpers";
-import { dev, expectPath, resetServer, serverRequests, tab } from "./helpers";
+import { dev, expectPath, resetServer, serverRequests, signIn, tab } from "./helpers";
 
 const notice = (page: Page, text: string) =>
   page.getByTestId("message-notice").filter({ visible: true, hasText: text });
@@ -350,4 +350,20 @@ test("messages sent while answers are held keep their typed order; a failed send
   await expect(bubble(a, "esta não vai")).toHaveCount(0);
   await expect(composer(a)).toHaveValue("esta não vai");
   expect((await recorded(request, "/dadevud/send")).at(-1)?.httpStatus ?? 500).toBe(500);
+});
+
+test("the unit workspace's chat tab lists the manager's conversations and opens them", async ({
+  browser,
+  request,
+}) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await signIn(page, "gerente@plumora.demo", "/dashboard");
+  await tab(page, "Dadevud").click();
+  await expectPath(page, "/conversas");
+  await page.getByRole("tab", { name: "Grupos" }).click();
+  await conversationRow(page, "Equipe Shopping Centro").click();
+  await expectPath(page, "/conversa");
+  await expect(bubble(page, "Reforcem a limpeza dos carrinhos.")).toBeVisible();
+  expect((await recorded(request, "/dadevud/open")).at(-1)?.body).toEqual({ idconversation: 2 });
 });

@@ -1,19 +1,23 @@
 // Our thin layer over the device's audio: the voice recorder and the voice player of the chat.
 // Tests replace this module.
-import {
-  RecordingPresets,
-  requestRecordingPermissionsAsync,
-  setAudioModeAsync,
-  useAudioPlayer,
-  useAudioPlayerStatus,
-  useAudioRecorder,
-  useAudioRecorderState,
-} from "expo-audio";
 import { useCallback, useMemo } from "react";
 
 import type { FileSource } from "./protectedFile";
 
 const STATUS_MS = 250;
+
+type ExpoAudio = typeof import("expo-audio");
+let loaded: ExpoAudio | null = null;
+
+/**
+ * The audio library, loaded when a chat first draws a recorder or player: screens that only
+ * import the chat's entry (the tab bars) never load the native audio module.
+ */
+function audio(): ExpoAudio {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require("expo-audio") as ExpoAudio;
+  return loaded;
+}
 
 export type RecorderStatus = { recording: boolean; elapsedMs: number; uri: string | null };
 
@@ -26,12 +30,13 @@ export type VoiceRecorder = {
 };
 
 export function useVoiceRecorder(): VoiceRecorder {
+  const { RecordingPresets, useAudioRecorder, useAudioRecorderState } = audio();
   const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
   const state = useAudioRecorderState(recorder, STATUS_MS);
   const start = useCallback(async () => {
-    const permission = await requestRecordingPermissionsAsync();
+    const permission = await audio().requestRecordingPermissionsAsync();
     if (!permission.granted) return false;
-    await setAudioModeAsync({ playsInSilentMode: true, allowsRecording: true });
+    await audio().setAudioModeAsync({ playsInSilentMode: true, allowsRecording: true });
     await recorder.prepareToRecordAsync();
     recorder.record();
     return true;
@@ -39,7 +44,7 @@ export function useVoiceRecorder(): VoiceRecorder {
   const stop = useCallback(async () => {
     const seconds = recorder.getStatus().durationMillis / 1000;
     await recorder.stop();
-    await setAudioModeAsync({ playsInSilentMode: true, allowsRecording: false });
+    await audio().setAudioModeAsync({ playsInSilentMode: true, allowsRecording: false });
     return { seconds, uri: recorder.uri ?? recorder.getStatus().url ?? null };
   }, [recorder]);
   const status = useMemo(
@@ -60,6 +65,7 @@ export type VoicePlayer = {
 };
 
 export function useVoicePlayer(source: FileSource | null): VoicePlayer {
+  const { useAudioPlayer, useAudioPlayerStatus } = audio();
   const player = useAudioPlayer(source, { updateInterval: STATUS_MS });
   const status = useAudioPlayerStatus(player);
   return {

@@ -187,18 +187,16 @@ describe("TaskSheet", () => {
 });
 
 it("NewGroupSheet needs a name of 2 letters and somebody picked", async () => {
-  jest
-    .spyOn(dadevudService, "contacts")
-    .mockResolvedValue([
-      {
-        iduser: 2,
-        name: "Bia Lima",
-        photo: null,
-        online: false,
-        active: true,
-        idconversation: null,
-      },
-    ]);
+  jest.spyOn(dadevudService, "contacts").mockResolvedValue([
+    {
+      iduser: 2,
+      name: "Bia Lima",
+      photo: null,
+      online: false,
+      active: true,
+      idconversation: null,
+    },
+  ]);
   const create = jest.spyOn(dadevudService, "createGroup").mockResolvedValue(31);
   const onCreated = jest.fn();
   await render(<NewGroupSheet visible onClose={jest.fn()} onCreated={onCreated} />, { wrapper });
