@@ -164,11 +164,15 @@ test("campaigns: the card game, one claim for two quick taps, a refused claim, t
     page.getByTestId("prize-card-4").getByRole("button", { name: "Toque 1" }),
   ).toBeDisabled();
 
-  // Two quick taps on two campaigns: one claim, for the first card tapped.
-  await Promise.all([
-    sprint.getByRole("button", { name: "Toque 3", exact: true }).click(),
-    sales.getByRole("button", { name: "Toque 1", exact: true }).click(),
-  ]);
+  // Two quick taps on two campaigns: one claim, for the first card tapped. The claim's answer is
+  // held back a little so that the second tap surely lands while the first is under way.
+  await page.route("**/employee/campaigns/claim", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  await sprint.getByRole("button", { name: "Toque 3", exact: true }).click();
+  await expect(sprint).toContainText("Revelando…");
+  await sales.getByRole("button", { name: "Toque 1", exact: true }).click();
   await expect(text(page, "Prêmio resgatado!")).toBeVisible();
   const claims = await waitForRequests(request, "employee/campaigns/claim", 1);
   expect(claims[0].body).toEqual({ idcampaign: 2, card: 3 });
@@ -184,6 +188,7 @@ test("campaigns: the card game, one claim for two quick taps, a refused claim, t
   await expect(page.getByTestId("prizes-count")).toHaveText("2");
 
   // A refused claim shows its text and gives the cards back.
+  await page.unroute("**/employee/campaigns/claim");
   await refuseClaims(request, 5, "Goal not reached yet");
   await sales.getByRole("button", { name: "Toque 2", exact: true }).click();
   await expect(text(page, "Você ainda não alcançou a meta desta campanha.")).toBeVisible();

@@ -302,7 +302,8 @@ function turns(now: number): StaffTurn[] {
   const today = serverDate(now);
   const [hh, mm] = serverDateTime(now).slice(11, 16).split(":").map(Number);
   const minute = hh * 60 + mm;
-  const runningStart = Math.floor((minute - 120) / 30) * 30;
+  // Just after midnight the turn starts at 00:00, so that it still runs today.
+  const runningStart = Math.max(0, Math.floor((minute - 120) / 30) * 30);
   const todayWd = weekdayOf(today);
   const wd = (offset: number) => ((todayWd - 1 + offset) % 7) + 1;
   const every = [1, 2, 3, 4, 5, 6, 7];
