@@ -34,8 +34,6 @@ jest.mock("expo-router", () => ({
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock("expo-web-browser", () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
-// The logout reaches the push handler, which reaches the chat and its voice notes: no audio here.
-jest.mock("expo-audio", () => ({}));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
