@@ -184,12 +184,22 @@ export const demoSeed: Seed = {
       timezone: "America/Santiago",
       max_discount_percent: 15,
     },
+    // A small company with a single unit, for the franchisee who has exactly one.
+    {
+      idcompany: 7,
+      name_company: "Diversão Litoral",
+      language: "pt-BR",
+      currency_code: "BRL",
+      timezone: "America/Sao_Paulo",
+      max_discount_percent: 10,
+    },
   ],
   branches: [
     { idbranch: 1, idcompany: 1, name_branch: "Shopping Centro" },
     { idbranch: 2, idcompany: 1, name_branch: "Parque Norte" },
     { idbranch: 3, idcompany: 2, name_branch: "Mall Costanera" },
     { idbranch: 4, idcompany: 2, name_branch: "Plaza Oeste" },
+    { idbranch: 71, idcompany: 7, name_branch: "Orla Praia 2" },
   ],
   users: [
     {
@@ -318,6 +328,14 @@ export const demoSeed: Seed = {
       password: DEMO_PASSWORD,
       active: true,
       grants: [{ idrole: 2 }],
+    },
+    {
+      iduser: 71,
+      name: "Sofia Solo",
+      email: "unica@plumora.demo",
+      password: DEMO_PASSWORD,
+      active: true,
+      grants: [{ idrole: 3, idcompany: 7 }],
     },
   ],
   toys: [

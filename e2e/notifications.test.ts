@@ -17,6 +17,14 @@ function notificationsOption(page: Page) {
   return page.getByRole("button", { name: "Notificações", exact: true }).filter({ visible: true });
 }
 
+/**
+ * The unit menu's entry: it carries its label as text, unlike the home's bell of the same name
+ * (the home tab stays in the page under the menu).
+ */
+function menuNotificationsOption(page: Page) {
+  return notificationsOption(page).filter({ hasText: "Notificações" });
+}
+
 test("a franchisee reads the list by day, marks one and all read, and the counts follow", async ({
   page,
   request,
@@ -33,9 +41,9 @@ test("a franchisee reads the list by day, marks one and all read, and the counts
   await signIn(page, demoUsers.franchisee, "/dashboard");
   await tab(page, "Mais").click();
   await expectPath(page, "/menu");
-  await expect(notificationsOption(page)).toContainText("3 não lidas");
+  await expect(menuNotificationsOption(page)).toContainText("3 não lidas");
 
-  await notificationsOption(page).click();
+  await menuNotificationsOption(page).click();
   await expectPath(page, "/notifications");
   await expect(visible(page, "3 notificações não lidas")).toBeVisible();
   // The web build has no push service: the plain banner, without a button.
@@ -78,7 +86,7 @@ test("a franchisee reads the list by day, marks one and all read, and the counts
   // Back in the menu, the notifications entry has no hint left.
   await page.getByRole("button", { name: "Voltar" }).filter({ visible: true }).click();
   await expectPath(page, "/menu");
-  await expect(notificationsOption(page)).not.toContainText("não lida");
+  await expect(menuNotificationsOption(page)).not.toContainText("não lida");
 });
 
 test("a network user's list opens from the units dashboard and a support link stays put", async ({

@@ -21,11 +21,13 @@ const sum = (values: number[]) => values.reduce((s, v) => s + v, 0);
 describe("dashboard stand-in", () => {
   it("scopes companies and branches to the session", async () => {
     const admin = await as("admin@plumora.demo");
+    // The third company (BRL) is the one-unit franchisee's of the unit workspace.
     expect((await admin("companies/all")).data.map((c: any) => c.currency_code)).toEqual([
       "BRL",
       "CLP",
+      "BRL",
     ]);
-    expect((await admin("branches/all")).data).toHaveLength(4);
+    expect((await admin("branches/all")).data).toHaveLength(5);
     const master = await as("master@plumora.demo");
     expect((await master("companies/all")).data).toHaveLength(1);
     expect((await master("branches/all")).data.map((b: any) => b.idbranch)).toEqual([1, 2]);

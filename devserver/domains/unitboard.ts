@@ -1,8 +1,147 @@
-// The stand-in's endpoints of the franchisee's units board, finance, payroll closings and staffing.
-import { Routes } from "../context";
+// The stand-in's endpoints of the franchisee's units board, finance, payroll closings and turn
+// shares (the week schedules are the staff domain's).
+import { serverDate } from "../clock";
+import { branchOf, Ctx, Routes } from "../context";
+import { Fields } from "../fields";
+import type { Branch } from "../state";
 import type { DevControl } from "./dev";
+import type { BoardUnit } from "./unitboardDb";
 
-export const unitBoardRoutes: Routes = {};
+const MINUTE = 60_000;
 
-/** Test controls under /__dev/ for this domain. */
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const round1 = (n: number) => Math.round(n * 10) / 10;
+
+/** The units the server lists for the session: its own branch, else its company's (all for admins). */
+function unitsOf(ctx: Ctx): Branch[] {
+  const { actor, db } = ctx;
+  if (actor.branch) return [actor.branch];
+  if (actor.grant.idrole === 1) return db.branches;
+  return db.branches.filter((b) => b.idcompany === actor.company?.idcompany);
+}
+
+function ymd(date: string) {
+  const [year, month, day] = date.split("-").map(Number);
+  return { year, month, day };
+}
+
+function shiftDate(date: string, days: number): string {
+  const { year, month, day } = ymd(date);
+  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+}
+
+const daysInMonth = (year: number, month: number) =>
+  new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+function boardRow(db: Ctx["db"], branch: Branch, plan: BoardUnit | undefined, today: string) {
+  const { year, month, day } = ymd(today);
+  const days = daysInMonth(year, month);
+  const perDay = plan?.perDay ?? { revenue: 0, target: 0, breakeven: 0 };
+  const revenue = round2(perDay.revenue * day);
+  const target = round2(perDay.target * days);
+  const breakeven = round2(perDay.breakeven * days);
+  const week = (plan?.week ?? []).map((share, i, all) => ({
+    date: shiftDate(today, i - (all.length - 1)),
+    value: round2(perDay.revenue * share),
+    target: perDay.target,
+  }));
+  const ranking = (plan?.sellers ?? [])
+    .map((s) => {
+      const value = round2(revenue * s.share);
+      const goal = round2(target * s.targetShare);
+      return {
+        iduser: s.iduser,
+        name: s.name,
+        value,
+        target: goal,
+        percent: goal > 0 ? round1((value / goal) * 100) : null,
+      };
+    })
+    .sort((a, b) => b.value - a.value);
+  return {
+    idbranch: branch.idbranch,
+    idcompany: branch.idcompany,
+    name_branch: branch.name_branch,
+    name_company: db.companies.find((c) => c.idcompany === branch.idcompany)?.name_company ?? "",
+    revenue,
+    target,
+    percent: target > 0 ? round1((revenue / target) * 100) : null,
+    breakeven,
+    week,
+    ranking,
+  };
+}
+
+/** The payroll period last closed on the server's calendar: it ends on the 25th. */
+export function lastClosedPeriod(now: number): { year: number; month: number } {
+  const { year, month, day } = ymd(serverDate(now));
+  if (day >= 26) return { year, month };
+  return month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
+}
+
+/** The branch named in the body: it must be the session's (or one of its company's). */
+function namedBranch(ctx: Ctx): Branch {
+  const f = new Fields(ctx.body);
+  const idbranch = f.int("idbranch", { min: 1 });
+  f.done();
+  return branchOf(ctx, idbranch).branch;
+}
+
+export const unitBoardRoutes: Routes = {
+  // The month of every unit of the session, in the user's zone when `offset_minutes` (the user's
+  // zone minus the server's) is given.
+  "finance/units-board": {
+    auth: "access",
+    handler: (ctx) => {
+      const f = new Fields(ctx.body);
+      const offset = f.optInt("offset_minutes", { min: -1440, max: 1440 }) ?? 0;
+      f.done();
+      const today = serverDate(ctx.now + offset * MINUTE);
+      const { year, month, day } = ymd(today);
+      const units = unitsOf(ctx).map((branch) =>
+        boardRow(
+          ctx.db,
+          branch,
+          ctx.db.unitBoard.units.find((u) => u.idbranch === branch.idbranch),
+          today,
+        ),
+      );
+      return { data: units, meta: { year, month, days: daysInMonth(year, month), elapsed: day } };
+    },
+  },
+
+  // A unit's pre-payroll of one closed period, keyed by user id. A period that has not closed
+  // yet has no people.
+  "payroll-closings/list": {
+    auth: "access",
+    handler: (ctx) => {
+      const f = new Fields(ctx.body);
+      const idbranch = f.int("idbranch", { min: 1 });
+      const year = f.int("year", { min: 2000, max: 2100 });
+      const month = f.int("month", { min: 1, max: 12 });
+      f.done();
+      const { branch } = branchOf(ctx, idbranch);
+      const last = lastClosedPeriod(ctx.now);
+      const closed = year * 12 + month <= last.year * 12 + last.month;
+      const end = `${year}-${String(month).padStart(2, "0")}-25 23:00:00`;
+      const people = closed ? (ctx.db.unitBoard.closings[branch.idbranch] ?? []) : [];
+      return {
+        data: Object.fromEntries(
+          people.map((p) => [String(p.iduser), { closed_at: end, data: p.figures }]),
+        ),
+        meta: { closed, idbranch: branch.idbranch, year, month },
+      };
+    },
+  },
+
+  "turns/percentages": {
+    auth: "access",
+    handler: (ctx) => {
+      const branch = namedBranch(ctx);
+      return { data: { turns: ctx.db.unitBoard.shares[branch.idbranch] ?? [] } };
+    },
+  },
+};
+
+/** Test controls under /__dev/ for this domain (the server clock is the shared "POST clock"). */
 export const unitBoardControls: Record<string, DevControl> = {};

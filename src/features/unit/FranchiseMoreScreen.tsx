@@ -1,18 +1,14 @@
 import { useRouter, type Href } from "expo-router";
-import * as WebBrowser from "expo-web-browser";
 import { useTranslation } from "react-i18next";
 
-import { API_BASE_PATH, env } from "@/core/api/env";
 import { useAuthStore, type Session } from "@/core/stores";
 import { useLogout } from "@/shell/auth";
 import { useUnreadCount } from "@/shell/notifications";
 import { joinPresent, MoreMenu } from "@/shell/tabs/MoreMenu";
 import type { OptionItem, TileItem } from "@/ui/brand";
 
-/** The web system: the API host's root address. */
-export function webSystemUrl(apiUrl: string = env.apiUrl): string {
-  return apiUrl.endsWith(API_BASE_PATH) ? apiUrl.slice(0, -API_BASE_PATH.length) : apiUrl;
-}
+import { openWebSystem } from "./parts";
+import { useUnitsBoard } from "./useUnitsBoard";
 
 /** Role name, then the unit count when there are several units, else the branch or company. */
 export function franchiseDetail(
@@ -30,6 +26,7 @@ export function FranchiseMoreScreen() {
   const session = useAuthStore((state) => state.session);
   const unread = useUnreadCount();
   const { confirmLogout } = useLogout();
+  const unitCount = useUnitsBoard().board?.units.length ?? 0;
 
   if (!session) return null;
 
@@ -65,9 +62,7 @@ export function FranchiseMoreScreen() {
       icon: "web",
       label: t("franchise.configWeb"),
       hint: t("franchise.configWebHint"),
-      onPress: () => {
-        WebBrowser.openBrowserAsync(webSystemUrl()).catch(() => undefined);
-      },
+      onPress: openWebSystem,
     },
     {
       icon: "sair",
@@ -80,7 +75,10 @@ export function FranchiseMoreScreen() {
   return (
     <MoreMenu
       name={session.user?.name ?? ""}
-      detail={franchiseDetail(session, null)}
+      detail={franchiseDetail(
+        session,
+        unitCount > 1 ? t("franchise.unitsCount", { count: unitCount }) : null,
+      )}
       tilesTitle={t("franchise.consult")}
       tiles={tiles}
       options={options}

@@ -1,0 +1,87 @@
+import { RunningServer, startServer } from "../server";
+import { call, dev, signIn } from "../testkit";
+import { lastClosedPeriod } from "./unitboard";
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+async function as(email: string) {
+  const { token } = await signIn(server, email);
+  return (path: string, body: unknown = {}) => call(server, path, body, token);
+}
+
+describe("units board", () => {
+  it("lists the franchisee's units with the month's position; the one-unit franchisee sees one", async () => {
+    await dev(server, "clock", { at: "2027-03-10T15:00:00-03:00" });
+    const post = await as("franqueado@plumora.demo");
+    const board = await post("finance/units-board");
+    expect(board.meta).toEqual({ year: 2027, month: 3, days: 31, elapsed: 10 });
+    expect(board.data.map((u: { name_branch: string }) => u.name_branch)).toEqual([
+      "Shopping Centro",
+      "Parque Norte",
+    ]);
+    const centro = board.data[0];
+    expect(centro).toMatchObject({ revenue: 18504, target: 49600, breakeven: 34100 });
+    expect(centro.week).toHaveLength(7);
+    expect(centro.week[6].date).toBe("2027-03-10");
+    expect(centro.ranking[0].value).toBeGreaterThanOrEqual(centro.ranking[1].value);
+    expect(centro.ranking.find((r: { iduser: number }) => r.iduser === 8).percent).toBeNull();
+
+    const solo = await (await as("unica@plumora.demo"))("finance/units-board");
+    expect(solo.data.map((u: { idbranch: number }) => u.idbranch)).toEqual([71]);
+  });
+
+  it("counts the days in the user's zone when an offset is sent", async () => {
+    await dev(server, "clock", { at: "2027-03-31T22:30:00-03:00" });
+    const post = await as("franqueado@plumora.demo");
+    expect((await post("finance/units-board")).meta.elapsed).toBe(31);
+    expect((await post("finance/units-board", { offset_minutes: 120 })).meta).toMatchObject({
+      month: 4,
+      elapsed: 1,
+      days: 30,
+    });
+  });
+});
+
+describe("payroll closings", () => {
+  it("answers a closed period of a reachable unit, keyed by user id", async () => {
+    await dev(server, "clock", { at: "2027-03-10T15:00:00-03:00" });
+    const post = await as("franqueado@plumora.demo");
+    const reply = await post("payroll-closings/list", { idbranch: 1, year: 2027, month: 2 });
+    expect(Object.keys(reply.data)).toEqual(["5", "6", "9"]);
+    expect(reply.data["9"].data.salary.detail).toMatchObject({ absences: 300, inss: 80 });
+    expect(reply.meta.closed).toBe(true);
+    // The period ending this month has not closed yet.
+    const open = await post("payroll-closings/list", { idbranch: 1, year: 2027, month: 3 });
+    expect(open.data).toEqual({});
+  });
+
+  it("refuses a unit that is not the session's", async () => {
+    const solo = await as("unica@plumora.demo");
+    const reply = await solo("payroll-closings/list", { idbranch: 1, year: 2026, month: 12 });
+    expect([reply.status, reply.message]).toEqual([403, "Branch not allowed for this session"]);
+    const manager = await as("gerente@plumora.demo");
+    expect((await manager("schedules/week", { idbranch: 2 })).status).toBe(403);
+    expect((await manager("turns/percentages", {})).status).toBe(422);
+  });
+
+  it.each([
+    ["2027-03-25T12:00:00-03:00", { year: 2027, month: 2 }],
+    ["2027-03-26T00:30:00-03:00", { year: 2027, month: 3 }],
+    ["2027-01-10T12:00:00-03:00", { year: 2026, month: 12 }],
+  ])("the period last closed on %s", (at, period) => {
+    expect(lastClosedPeriod(Date.parse(at))).toEqual(period);
+  });
+});
+
+describe("turn shares", () => {
+  it("gives the unit's turn shares in the server's order, a 0 share included", async () => {
+    const post = await as("franqueado@plumora.demo");
+    const shares = await post("turns/percentages", { idbranch: 1 });
+    expect(shares.data.turns.map((t: { percentage: number }) => t.percentage)).toEqual([55, 0, 45]);
+  });
+});

@@ -1,0 +1,138 @@
+import { View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import {
+  Balance,
+  BrandScreen,
+  GoalLine,
+  Initials,
+  Money,
+  SectionTitle,
+  Side,
+  Track,
+  useMoney,
+} from "@/ui/brand";
+import { Text } from "@/ui/components";
+import { colors } from "@/ui/theme";
+
+import { Breakeven } from "./Breakeven";
+import { BoardState } from "./BoardState";
+import { percentOfGoal, percentOrZero, rankAcross, sumUnits } from "./health";
+import { BackHeader, boardRefresh } from "./parts";
+import { UnitFinanceCard } from "./UnitFinanceCard";
+import { useUnitsBoard } from "./useUnitsBoard";
+
+const SALES_RANKING_ROWS = 5;
+
+/** "/financeiro": the month's finances over every unit. */
+export function FinanceScreen() {
+  const { t } = useTranslation();
+  const money = useMoney();
+  const boardState = useUnitsBoard();
+  const { board } = boardState;
+
+  if (!board || board.units.length === 0) {
+    return (
+      <BrandScreen withMenu={false}>
+        <BoardState
+          loading={boardState.isLoading}
+          error={boardState.error}
+          onRetry={() => void boardState.refresh()}
+        />
+      </BrandScreen>
+    );
+  }
+
+  const totals = sumUnits(board.units);
+  const ranking = rankAcross(board.units, (row) => row.value).slice(0, SALES_RANKING_ROWS);
+
+  return (
+    <BrandScreen withMenu={false} refreshControl={boardRefresh(boardState)}>
+      <Side>
+        <BackHeader label={t("franchise.back")} />
+        <Text className="mt-6 text-[13.5px] text-ink-2">
+          {`${t("franchise.consolidated")} · `}
+          <Text weight="medium" className="text-ink">
+            {t("franchise.unitsCount", { count: board.units.length })}
+          </Text>
+        </Text>
+        <View className="mt-1">
+          <Balance value={money.full(totals.revenue)} />
+        </View>
+        <View className="mt-3">
+          <GoalLine
+            percent={percentOfGoal(totals.revenue, totals.target)}
+            label={
+              totals.target > 0
+                ? t("franchise.goalOf", { value: money.compact(totals.target) })
+                : t("franchise.noGoal")
+            }
+          />
+        </View>
+        <Breakeven
+          className="mt-5"
+          revenue={totals.revenue}
+          target={totals.target}
+          breakeven={totals.breakeven}
+          elapsed={board.elapsed}
+          days={board.days}
+        />
+
+        <SectionTitle>{t("franchise.units")}</SectionTitle>
+        <View className="gap-2.5">
+          {board.units.map((unit) => (
+            <UnitFinanceCard
+              key={unit.idbranch}
+              unit={unit}
+              elapsed={board.elapsed}
+              days={board.days}
+            />
+          ))}
+        </View>
+
+        {ranking.length > 0 ? (
+          <>
+            <SectionTitle>{t("franchise.salesRanking")}</SectionTitle>
+            <View className="overflow-hidden rounded-[20px] border-hairline border-edge-1 bg-glass-1">
+              {ranking.map((row, index) => {
+                const percent = percentOrZero(row);
+                return (
+                  <View
+                    key={`${row.unit}-${row.iduser}`}
+                    testID="sales-ranking-row"
+                    className={`flex-row gap-3 px-4 py-3 ${index > 0 ? "border-t-hairline border-edge-1" : ""}`}
+                  >
+                    <Initials name={row.name} highlight={index === 0} />
+                    <View className="flex-1 gap-1">
+                      <View className="flex-row items-center justify-between gap-2">
+                        <Text numberOfLines={1} className="flex-1 text-[14px] text-ink">
+                          {row.name}
+                        </Text>
+                        <Money
+                          value={money.whole(row.value)}
+                          weight="semibold"
+                          className="text-[14px] text-ink"
+                        />
+                      </View>
+                      <Text className="text-[12px] text-ink-2">
+                        {row.target > 0
+                          ? `${row.unit} · ${t("franchise.goalOf", { value: money.compact(row.target) })}`
+                          : row.unit}
+                      </Text>
+                      <View className="mt-1 flex-row">
+                        <Track
+                          percent={percent}
+                          color={percent >= 100 ? colors.teal.DEFAULT : colors.sol.DEFAULT}
+                        />
+                      </View>
+                    </View>
+                  </View>
+                );
+              })}
+            </View>
+          </>
+        ) : null}
+      </Side>
+    </BrandScreen>
+  );
+}

@@ -1,0 +1,156 @@
+import { useRouter } from "expo-router";
+import { ActivityIndicator, Pressable, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import type { PayrollPerson } from "@/core/services";
+import {
+  BackLink,
+  BrandScreen,
+  Icon,
+  Initials,
+  Money,
+  PageTitle,
+  SectionTitle,
+  Side,
+  useMoney,
+} from "@/ui/brand";
+import { Text } from "@/ui/components";
+import { colors } from "@/ui/theme";
+
+import {
+  lastClosed,
+  payrollTotals,
+  periodLabel,
+  personLines,
+  personSummary,
+  useClosingsOf,
+} from "./payroll";
+import { useUnitsBoard } from "./useUnitsBoard";
+
+/** "/pre-folha": the last closed period over every unit of the board. */
+export function PayrollScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const money = useMoney();
+  const { board } = useUnitsBoard();
+  const units = board?.units ?? [];
+  const period = lastClosed();
+  const answers = useClosingsOf(
+    units.map((unit) => unit.idbranch),
+    period,
+  );
+  const loading = answers.some((answer) => answer.isLoading);
+  const sections = units
+    .map((unit, index) => ({ unit, people: answers[index]?.data?.people ?? [] }))
+    .filter((section) => section.people.length > 0);
+  const people = sections.flatMap((section) => section.people);
+  const totals = payrollTotals(people);
+
+  return (
+    <BrandScreen>
+      <Side>
+        <BackLink label={t("franchise.back")} onPress={() => router.back()} />
+        <View className="mt-4">
+          <PageTitle>{t("franchise.payroll")}</PageTitle>
+        </View>
+        <Text className="mt-1 text-[13px] text-ink-2">
+          {t("franchise.payrollClosed", { period: periodLabel(period.year, period.month) })}
+        </Text>
+
+        {loading ? (
+          <View className="items-center py-10">
+            <ActivityIndicator color={colors.sol.DEFAULT} />
+          </View>
+        ) : people.length > 0 ? (
+          <View className="mt-5 gap-1 bg-azul p-5" style={{ borderRadius: 22 }}>
+            <Text className="text-[13px] text-ink-1">
+              {t("franchise.totalToPay", { count: units.length })}
+            </Text>
+            <Money
+              value={money.full(totals.total)}
+              weight="light"
+              className="text-[34px] text-ink"
+            />
+            <Text className="text-[12.5px] text-ink-1">
+              {t("franchise.payrollSplit", {
+                salary: money.whole(totals.salary),
+                commission: money.whole(totals.commission),
+              })}
+            </Text>
+          </View>
+        ) : (
+          <Text className="mt-8 text-center text-[14px] text-ink-2">
+            {t("franchise.payrollEmpty")}
+          </Text>
+        )}
+
+        {sections.map(({ unit, people: unitPeople }) => (
+          <View key={unit.idbranch}>
+            <SectionTitle>{unit.name_branch}</SectionTitle>
+            <View className="overflow-hidden rounded-[20px] border-hairline border-edge-1 bg-glass-1">
+              {unitPeople.map((person, index) => (
+                <PersonRow
+                  key={person.iduser}
+                  person={person}
+                  first={index === 0}
+                  onPress={() =>
+                    router.push({
+                      pathname: "/pre-folha/pessoa",
+                      params: {
+                        idbranch: String(unit.idbranch),
+                        iduser: String(person.iduser),
+                        year: String(period.year),
+                        month: String(period.month),
+                      },
+                    })
+                  }
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+      </Side>
+    </BrandScreen>
+  );
+}
+
+type PersonRowProps = {
+  person: PayrollPerson;
+  first: boolean;
+  onPress: () => void;
+};
+
+function PersonRow({ person, first, onPress }: PersonRowProps) {
+  const { t } = useTranslation();
+  const money = useMoney();
+  const summary = personSummary(person);
+  const { total } = personLines(person);
+  const name = summary.name ?? "—";
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      className={`flex-row items-center gap-3 px-4 py-3 active:opacity-80 ${first ? "" : "border-t-hairline border-edge-1"}`}
+    >
+      <Initials name={summary.name ?? ""} highlight={summary.reached} />
+      <View className="flex-1">
+        <Text numberOfLines={1} className="text-[14px] text-ink">
+          {name}
+        </Text>
+        <Text className="text-[12px] text-ink-2">
+          {summary.reached
+            ? t("franchise.goalReached")
+            : t("franchise.ofGoal", { value: money.percent(summary.percent) })}
+        </Text>
+      </View>
+      <View className="items-end">
+        <Money value={money.whole(total)} weight="semibold" className="text-[14px] text-ink" />
+        <Text className="text-[11.5px] text-ink-2">
+          {t("franchise.commissionOf", { value: money.whole(summary.commission) })}
+        </Text>
+      </View>
+      <Icon name="seta" size={16} color={colors.ink[2]} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,93 @@
+import { useRouter } from "expo-router";
+import { ActivityIndicator, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import { useRegionalSettings } from "@/core/stores";
+import { todayInTimeZone } from "@/i18n";
+import { BackLink, BrandScreen, Initials, PageTitle, Side } from "@/ui/brand";
+import { Text } from "@/ui/components";
+import { colors } from "@/ui/theme";
+
+import { firstName } from "./health";
+import { scheduleRows, todayLabel, weekdayOf, type ScheduleRow } from "./schedule";
+import { useWeeksOf } from "./turnQueries";
+import { useUnitsBoard } from "./useUnitsBoard";
+
+/** "/escala-hoje": today's turns of every unit with who works them, short turns flagged. */
+export function TodayScheduleScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { timezone, language } = useRegionalSettings();
+  const { board } = useUnitsBoard();
+  const units = board?.units ?? [];
+  const weeks = useWeeksOf(units.map((unit) => unit.idbranch));
+  const today = todayInTimeZone(timezone);
+  const rows = scheduleRows(
+    units.map((unit, index) => ({ unit, turns: weeks[index]?.data ?? [] })),
+    weekdayOf(today),
+  );
+  const loading = weeks.some((week) => week.isLoading);
+
+  return (
+    <BrandScreen withMenu={false}>
+      <Side>
+        <BackLink label={t("franchise.back")} onPress={() => router.back()} />
+        <View className="mt-4">
+          <PageTitle>{t("franchise.todaySchedule")}</PageTitle>
+        </View>
+        <Text className="mt-1 text-[13px] text-ink-2">
+          {`${todayLabel(today, language)} · ${t("franchise.unitsCount", { count: units.length })}`}
+        </Text>
+        {loading ? (
+          <View className="items-center py-6">
+            <ActivityIndicator color={colors.sol.DEFAULT} />
+          </View>
+        ) : null}
+        <View className="mt-5 gap-2.5">
+          {rows.map((row) => (
+            <TurnCard key={`${row.unit}-${row.turn.idturn}`} row={row} />
+          ))}
+        </View>
+      </Side>
+    </BrandScreen>
+  );
+}
+
+function TurnCard({ row }: { row: ScheduleRow }) {
+  const { t } = useTranslation();
+  const short = row.missing > 0;
+  return (
+    <View
+      testID="turn-card"
+      className="gap-3 rounded-[20px] bg-glass-1 p-4"
+      style={{
+        borderWidth: short ? 1.5 : 0.5,
+        borderColor: short ? colors.red.edge : colors.edge[1],
+      }}
+    >
+      <View className="flex-row items-center justify-between gap-2">
+        <Text weight="medium" numberOfLines={1} className="flex-1 text-[14px] text-ink">
+          {`${row.unit} · ${row.turn.name}`}
+        </Text>
+        <Text className="text-[12.5px] text-ink-2">
+          {t("team.fromTo", { start: row.turn.start_time, end: row.turn.end_time })}
+        </Text>
+      </View>
+      <View className="flex-row flex-wrap items-center gap-3">
+        {row.people.map((person) => (
+          <View key={person.iduser} className="flex-row items-center gap-1.5">
+            <Initials name={person.name} size={30} />
+            <Text className="text-[13px] text-ink-1">{firstName(person.name)}</Text>
+          </View>
+        ))}
+        {short ? (
+          <View className="rounded-full bg-red px-2.5 py-1">
+            <Text weight="medium" className="text-[11.5px] text-red-dark">
+              {t("franchise.missingPeople", { count: row.missing })}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,25 @@
+import { BrandScreen } from "@/ui/brand";
+
+import { BoardState } from "./BoardState";
+import { boardRefresh } from "./parts";
+import { UnitView } from "./UnitView";
+import { useBoardUnit } from "./useUnitsBoard";
+
+/** "/unidade/[id]": one unit's view, reached from the home's strip. */
+export function UnitDetailScreen() {
+  const { boardState, unit } = useBoardUnit();
+  const { board } = boardState;
+  return (
+    <BrandScreen withMenu={false} refreshControl={boardRefresh(boardState)}>
+      {board && unit ? (
+        <UnitView unit={unit} board={board} standalone={false} />
+      ) : (
+        <BoardState
+          loading={boardState.isLoading}
+          error={boardState.error}
+          onRetry={() => void boardState.refresh()}
+        />
+      )}
+    </BrandScreen>
+  );
+}

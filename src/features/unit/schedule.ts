@@ -1,0 +1,64 @@
+// Today's staffing across the units: who works each turn today, and who is missing.
+import type { FinanceUnit, Turn, TurnUser } from "@/core/services";
+
+/** Weekday of a YYYY-MM-DD date taken at 12:00 UTC: 1 Monday … 7 Sunday. */
+export function weekdayOf(isoDate: string): number {
+  const [year, month, day] = isoDate.split("-").map(Number);
+  const utcDay = new Date(Date.UTC(year, month - 1, day, 12)).getUTCDay();
+  return utcDay === 0 ? 7 : utcDay;
+}
+
+/** People each turn needs: two on Saturdays and Sundays, one on other days. */
+export function minimumStaff(weekday: number): number {
+  return weekday === 6 || weekday === 7 ? 2 : 1;
+}
+
+export type ScheduleRow = {
+  unit: string;
+  turn: Turn;
+  people: TurnUser[];
+  missing: number;
+};
+
+/**
+ * The turns of every unit (board order, then the server's order of turns) with today's people.
+ * With several units, a turn nobody works today is left out; with one, every turn shows.
+ */
+export function scheduleRows(
+  units: readonly { unit: Pick<FinanceUnit, "name_branch">; turns: readonly Turn[] }[],
+  weekday: number,
+): ScheduleRow[] {
+  const minimum = minimumStaff(weekday);
+  const single = units.length === 1;
+  return units.flatMap(({ unit, turns }) =>
+    turns
+      .map((turn) => {
+        const people = turn.days.find((day) => day.weekday === weekday)?.users ?? [];
+        return {
+          unit: unit.name_branch,
+          turn,
+          people,
+          missing: Math.max(0, minimum - people.length),
+        };
+      })
+      .filter((row) => single || row.people.length > 0),
+  );
+}
+
+/** Today as its weekday's long name and DD/MM, first letter capital ("Sábado, 02/01"). */
+export function todayLabel(isoDate: string, language: string): string {
+  const [year, month, day] = isoDate.split("-").map(Number);
+  const instant = Date.UTC(year, month - 1, day, 12);
+  let text: string;
+  try {
+    text = new Intl.DateTimeFormat(language, {
+      weekday: "long",
+      day: "2-digit",
+      month: "2-digit",
+      timeZone: "UTC",
+    }).format(instant);
+  } catch {
+    text = isoDate;
+  }
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
