@@ -231,8 +231,13 @@ for (const [who, email, first] of [
     await expect(page.getByTestId("dashboard-context").filter({ visible: true })).toHaveText(
       `${first} · Shopping Centro`,
     );
-    await expect(button(page, "Notificações")).toHaveCount(0);
-    await expect(button(page, "Sair da conta")).toHaveCount(0);
+    // The header of this dashboard has no bell and no logout (the More tab keeps them).
+    const header = page
+      .getByTestId("dashboard-context")
+      .filter({ visible: true })
+      .locator("xpath=../..");
+    await expect(header.getByRole("button", { name: "Notificações" })).toHaveCount(0);
+    await expect(header.getByRole("button", { name: "Sair da conta" })).toHaveCount(0);
     await expectUnitCards(page, opened.data, "BRL");
     expect(await serverRequests(request, "dashboard/branch-test")).toHaveLength(1);
   });
