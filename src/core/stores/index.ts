@@ -9,6 +9,16 @@ export {
   firstNameOf,
 } from "./auth";
 export type { AuthState, Session, RoleSelection } from "./auth";
+export {
+  selectBranchId,
+  selectBranchName,
+  selectUserId,
+  selectRoleId,
+  selectCurrencyCode,
+  selectHasSession,
+  useBranchId,
+  useUserId,
+} from "./session";
 export type {
   SessionPayload,
   LoginResult,

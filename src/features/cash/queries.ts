@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useMutation, useQueryClient } from "@tanstack/react-query";
 
 import { boxesService, type BoxMovement, type MovementRequest } from "@/core/services";
-import { toast, useAuthStore } from "@/core/stores";
+import { toast, useBranchId } from "@/core/stores";
 import { boxKeys } from "@/features/box";
 import { i18n } from "@/i18n";
 
@@ -21,7 +21,7 @@ function pageNumber(value: unknown): number {
 
 /** The open box's movements, 15 to a page, the next page asked for by the screen. */
 export function useMovements(enabled: boolean) {
-  const idbranch = useAuthStore((state) => state.session?.branch?.idbranch);
+  const idbranch = useBranchId();
   return useInfiniteQuery({
     queryKey: movementKeys.list(idbranch),
     queryFn: ({ pageParam }) => boxesService.movements(pageParam),

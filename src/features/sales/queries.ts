@@ -1,7 +1,7 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { salesService, type SaleRequest, type SaleResult } from "@/core/services";
-import { toast, useAuthStore } from "@/core/stores";
+import { toast, useBranchId } from "@/core/stores";
 import { useDebounce } from "@/features/rentals";
 import { i18n } from "@/i18n";
 
@@ -11,7 +11,7 @@ const SEARCH_DEBOUNCE_MS = 350;
 
 /** The branch's products for the trimmed, debounced search; the last list stays while it loads. */
 export function useSaleProducts(search: string) {
-  const idbranch = useAuthStore((state) => state.session?.branch?.idbranch);
+  const idbranch = useBranchId();
   const term = useDebounce(search.trim(), SEARCH_DEBOUNCE_MS);
   return useQuery({
     queryKey: saleKeys.products(idbranch, term),
