@@ -59,3 +59,15 @@ export type { RegionalSettings } from "./regional";
 
 export { createPlainStorage } from "./persistStorage";
 export { secureStorage } from "./secureStorage";
+
+export {
+  guardMoneyWrite,
+  isUnknownOutcome,
+  isResendDeclined,
+  unknownOutcomeMessage,
+  hasUnknownOutcome,
+  forgetUnknownOutcomes,
+  entryKey,
+  ResendDeclined,
+} from "./moneyWrite";
+export type { MoneyWrite, MoneyWriteKind } from "./moneyWrite";
