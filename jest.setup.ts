@@ -24,6 +24,14 @@ const css = fs.readFileSync(
   "utf8",
 );
 
+// The root layout wires the API client to the session at start-up; tests get the same wiring
+// (after their own module mocks are in place).
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const stores = require("@/core/stores/connect") as typeof import("@/core/stores/connect");
+  stores.connectApiClient();
+});
+
 beforeEach(() => {
   // Registering every component touches React Native's deprecated ImageBackground getter, which
   // warns; the app never uses it.

@@ -1,12 +1,7 @@
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
 
-import {
-  ApiError,
-  setAuthTokenProvider,
-  setRefreshHandler,
-  setUnauthorizedHandler,
-} from "@/core/api";
+import { ApiError } from "@/core/api";
 import {
   authService,
   type SessionBranch,
@@ -17,7 +12,6 @@ import {
   type SessionUser,
   type UserRoles,
 } from "@/core/services/authService";
-import { setZuliToken } from "@/core/services/zuliService";
 import { applyLanguage, i18n } from "@/i18n";
 
 import { toast } from "./feedback";
@@ -306,8 +300,3 @@ export function handleUnauthorized(): Promise<void> {
   }
   return pendingExpiry;
 }
-
-setRefreshHandler(refreshTokenOnce);
-setAuthTokenProvider(() => useAuthStore.getState().token);
-setZuliToken(() => useAuthStore.getState().token);
-setUnauthorizedHandler(handleUnauthorized);
