@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 
 import type { PaymentMethod, Period, RentFinishRequest } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { Button, Dialog, PaymentSplit, Text, usePaymentSplit } from "@/ui/components";
+import { Button, Dialog, minusAmount, PaymentSplit, Text, usePaymentSplit } from "@/ui/components";
 
 import {
   chargePeriods,
@@ -20,8 +20,6 @@ import {
 import { discountFields, firstWord, giftLines, giftsOf, isoInstant } from "./boardLogic";
 import type { FinishTarget } from "./types";
 import { useMounted } from "./useMounted";
-
-const MINUS = "\u2212";
 
 export type FinishDialogProps = {
   target: FinishTarget | null;
@@ -133,7 +131,7 @@ export function FinishForm({ target, periods, paymentMethods, onClose }: FinishF
             {t("rentals.discount.by", { name: firstWord(discount.name) })}
           </Text>
           <Text weight="semibold" className="text-[13px] text-teal">
-            {`${MINUS} ${formatCurrency(discount.value)}`}
+            {minusAmount(formatCurrency(discount.value))}
           </Text>
         </View>
       ) : target.onDiscount && !fullyCovered ? (
