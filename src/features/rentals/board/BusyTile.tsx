@@ -1,13 +1,13 @@
 // A busy toy's tile: its controls, its rent's facts and the live cells that follow the clock.
 import type { ReactNode } from "react";
-import { Pressable, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { ToyActiveRent } from "@/core/services";
 import { PeriodType } from "@/core/services/rentalEnums";
 import { useRegionalSettings } from "@/core/stores";
 import { CircleButton, minusAmount, Text } from "@/ui/components";
-import { colors } from "@/ui/theme";
+import { colors, fontFamily } from "@/ui/theme";
 
 import {
   formatServerTime,
@@ -24,15 +24,31 @@ import { MODE_COLOR } from "./modeColor";
 import type { RentTileProps } from "./RentTile";
 import { CellValue, GiftRow, Info, PayButton, Photo, StopTile } from "./tileParts";
 import type { RentDiscount } from "./types";
+import { TickingText } from "./TickingText";
 import { useClock } from "./useNow";
 
 // The live parts of a busy tile read the shared clock themselves, each redrawing only when its
 // own figure changes: the running time every second, the charge, the chip and the overdue
 // look only when they move on.
 
+// The running time is the one figure that changes every second on every busy tile: a ticking
+// text with a fixed style sheet entry, so nothing else of the tile draws again on a tick.
+const live = StyleSheet.create({
+  clock: {
+    fontFamily: fontFamily.semibold,
+    fontSize: 13,
+    color: colors.white,
+    fontVariant: ["tabular-nums"],
+  },
+});
+
 function LiveTime({ rent, periods }: { rent: ToyActiveRent; periods: ChargePeriod[] }) {
-  const seconds = useClock((now) => liveCharge(rent, periods, now).elapsedSeconds);
-  return <CellValue text={rentClock(seconds)} />;
+  return (
+    <TickingText
+      style={live.clock}
+      read={(now) => rentClock(liveCharge(rent, periods, now).elapsedSeconds)}
+    />
+  );
 }
 
 function LiveValue({
