@@ -25,7 +25,7 @@ import { useNotificationsStore } from "./notifications";
 import { createPlainStorage } from "./persistStorage";
 import { queryClient } from "./queryClient";
 import { workspaceOf, type Workspace } from "./roles";
-import { secureStorage } from "./secureStorage";
+import { secureStorage, sessionRecordStorage } from "./secureStorage";
 
 /** Who is signed in, as the server described the session. */
 export type Session = {
@@ -105,9 +105,12 @@ function welcomeMessage(payload: SessionPayload): string {
   return found ?? "";
 }
 
-const authStorage = createPlainStorage<PersistedAuth>((value) => ({
-  session: asSession(value.session),
-}));
+// The session record lives where its tokens live (on the web: the tab), so the two always
+// belong together.
+const authStorage = createPlainStorage<PersistedAuth>(
+  (value) => ({ session: asSession(value.session) }),
+  sessionRecordStorage,
+);
 
 export const useAuthStore = create<AuthState>()(
   persist(

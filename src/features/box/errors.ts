@@ -1,4 +1,5 @@
 import { ApiError } from "@/core/api";
+import { isUnknownOutcome, unknownOutcomeMessage } from "@/core/stores";
 import { i18n } from "@/i18n";
 
 /** Server messages of the box and movement calls and their text keys. */
@@ -19,19 +20,24 @@ function keyOf(message: string): string | undefined {
     : undefined;
 }
 
-/** Text for a failed open, close or current-box call; an unlisted message shows as it came. */
+/**
+ * Text for a failed open, close or current-box call; an unlisted server message shows as it
+ * came, a message the client made up gives the fallback.
+ */
 export function boxErrorMessage(error: unknown): string {
   if (!(error instanceof ApiError)) return i18n.t("box.errors.fallback");
+  if (isUnknownOutcome(error)) return unknownOutcomeMessage();
   if (error.isNetworkError) return i18n.t("authErrors.network");
   const key = keyOf(error.message);
   if (key) return i18n.t(key);
-  return error.message ? error.message : i18n.t("box.errors.fallback");
+  return error.hasServerMessage ? error.message : i18n.t("box.errors.fallback");
 }
 
 /** Text for a failed cash movement; an unlisted message gives the movement fallback. */
 export function movementErrorMessage(error: unknown): string {
   if (!(error instanceof ApiError)) return i18n.t("box.errors.fallback");
   if (error.message === "Validation error") return i18n.t("cash.errors.validation");
+  if (isUnknownOutcome(error)) return unknownOutcomeMessage();
   if (error.isNetworkError) return i18n.t("authErrors.network");
   const key = keyOf(error.message);
   if (key) return i18n.t(key);

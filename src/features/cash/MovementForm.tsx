@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Pressable, TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
+import { isResendDeclined } from "@/core/stores";
 import { movementErrorMessage } from "@/features/box";
 import { Button, CurrencyInput, Text } from "@/ui/components";
 import { colors, fontFamily } from "@/ui/theme";
@@ -24,7 +25,8 @@ export function MovementForm({ onCreated }: MovementFormProps) {
   const [reason, setReason] = useState("");
   const [validation, setValidation] = useState<string | null>(null);
 
-  const error = validation ?? (mutation.error ? movementErrorMessage(mutation.error) : null);
+  const failure = mutation.error && !isResendDeclined(mutation.error) ? mutation.error : null;
+  const error = validation ?? (failure ? movementErrorMessage(failure) : null);
 
   const submit = async () => {
     const check = validateMovement({ type, value, reason });

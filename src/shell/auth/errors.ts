@@ -31,7 +31,8 @@ export function authErrorMessage(error: unknown): string {
   if (error.isNetworkError) return i18n.t("authErrors.network");
   if (error.httpStatus === 429) return i18n.t("authErrors.tooManyAttempts");
   const key = own(SERVER_MESSAGES, error.message);
-  return key ? i18n.t(key) : error.message;
+  if (key) return i18n.t(key);
+  return error.hasServerMessage ? error.message : i18n.t("authErrors.unexpected");
 }
 
 /** A refused role choice whose selection token is no longer good. */

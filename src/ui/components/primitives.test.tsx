@@ -66,7 +66,10 @@ describe("Dialog", () => {
         </Dialog>,
       ),
     );
-    await fireEvent.press(screen.getByTestId("dialog-backdrop"));
+    await fireEvent(
+      screen.getByTestId("dialog-backdrop", { includeHiddenElements: true }),
+      "responderRelease",
+    );
     await fireEvent.press(screen.getByRole("button", { name: i18n.t("common.close") }));
     await fireEvent(screen.getByTestId("dialog"), "requestClose");
     expect(onClose).toHaveBeenCalledTimes(3);
@@ -82,7 +85,10 @@ describe("Dialog", () => {
       ),
     );
     expect(screen.queryByRole("button", { name: i18n.t("common.close") })).toBeNull();
-    await fireEvent.press(screen.getByTestId("dialog-backdrop"));
+    await fireEvent(
+      screen.getByTestId("dialog-backdrop", { includeHiddenElements: true }),
+      "responderRelease",
+    );
     await fireEvent(screen.getByTestId("dialog"), "requestClose");
     expect(onClose).not.toHaveBeenCalled();
   });

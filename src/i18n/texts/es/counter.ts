@@ -350,6 +350,9 @@ const texts: TextTable = {
       fallback: "No se pudo registrar la venta.",
       paymentsMismatch: "La suma de los pagos no coincide con el total de {{total}}.",
       paymentMethodNotFound: "Método de pago no disponible en esta unidad.",
+      discountPassword: "Contraseña del descuento incorrecta. Aplica el descuento de nuevo.",
+      discountAboveLimit: "Descuento por encima del límite permitido.",
+      discountAuthorizer: "Este autorizador no puede dar descuentos en esta unidad.",
     },
   },
 };

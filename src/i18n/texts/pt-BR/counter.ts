@@ -348,6 +348,9 @@ const texts: TextTable = {
       fallback: "Não foi possível registrar a venda.",
       paymentsMismatch: "A soma dos pagamentos não confere com o total de {{total}}.",
       paymentMethodNotFound: "Forma de pagamento não disponível nesta unidade.",
+      discountPassword: "Senha do desconto incorreta. Aplique o desconto de novo.",
+      discountAboveLimit: "Desconto acima do limite permitido.",
+      discountAuthorizer: "Este autorizador não pode dar desconto nesta unidade.",
     },
   },
 };

@@ -6,6 +6,14 @@ const texts: TextTable = {
     confirm: "Confirmar",
     cancel: "Cancelar",
     close: "Fechar",
+    unknownOutcome: {
+      message:
+        "A resposta não chegou a tempo: o lançamento pode ter sido registrado. Confira antes de enviar de novo.",
+      resendTitle: "Enviar de novo?",
+      resendMessage:
+        "O envio anterior ficou sem resposta e pode já ter sido registrado. Enviar de novo pode registrá-lo duas vezes.",
+      resendConfirm: "Enviar de novo",
+    },
   },
   collaborators: {
     select: "Selecione o colaborador",
