@@ -11,9 +11,9 @@ import {
   toysService,
 } from "@/core/services";
 import type { RentListFilters } from "@/core/services";
+import { useBranchId } from "@/core/stores";
 
 import { discountRulesKey, rentalKeys, type ToyFilter, type ToyList } from "./keys";
-import { useBranchId } from "./session";
 import { useDebounce } from "./useDebounce";
 
 const BOARD_REFETCH_MS = 30000;

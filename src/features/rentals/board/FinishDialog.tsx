@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { PaymentMethod, Period, RentFinishRequest } from "@/core/services";
-import { useRegionalSettings } from "@/core/stores";
+import { isResendDeclined, useRegionalSettings } from "@/core/stores";
 import { Button, Dialog, minusAmount, PaymentSplit, Text, usePaymentSplit } from "@/ui/components";
 
 import {
@@ -90,7 +90,8 @@ export function FinishForm({ target, periods, paymentMethods, onClose }: FinishF
     try {
       await finish.mutateAsync(body);
     } catch (error) {
-      if (!mounted.current) return;
+      // Declining to send again a finish whose answer did not arrive leaves the form as it was.
+      if (!mounted.current || isResendDeclined(error)) return;
       const total = serverTotalOf(error);
       if (total !== null) setServerTotal(total);
       setFailure(error);
