@@ -13,7 +13,7 @@ export {
 } from "./pricing";
 export type { ChargePeriod, LiveCharge, PricedRent } from "./pricing";
 
-export { rentalKeys } from "./keys";
+export { rentalKeys, discountRulesKey } from "./keys";
 export type { ToyFilter, ToyList, ToyAvailability } from "./keys";
 
 export {
@@ -25,6 +25,7 @@ export {
   useReasons,
   useHourPlans,
   useCustomerPackages,
+  useDiscountRules,
 } from "./queries";
 
 export {

@@ -18,13 +18,9 @@ import { Button, CustomerPicker, ResponsibleField, Text } from "@/ui/components"
 import { colors } from "@/ui/theme";
 
 import { toyCounts, giftsOf, splitColumns } from "./boardLogic";
-import { CancelDialog, MaintenanceDialog, ReasonDialog } from "./EditDialogs";
-import { DiscountSheet } from "./DiscountSheet";
-import { FinishDialog } from "./FinishDialog";
-import { GiftDialog } from "./GiftDialog";
-import { CustomerPackagesBadge, HoursSheet } from "./HoursSheet";
+import { BoardDialogs } from "./BoardDialogs";
+import { CustomerPackagesBadge } from "./HoursSheet";
 import { MODE_COLOR } from "./modeColor";
-import { RentDetailDialog } from "./RentDetailDialog";
 import { RentTile } from "./RentTile";
 import { ToyFilters } from "./ToyFilters";
 import { useRentalBoard, type RentalBoard } from "./useRentalBoard";
@@ -132,11 +128,9 @@ function ToyArea({ board }: { board: RentalBoard }) {
           {column.map((toy) => {
             const rent = toy.rent;
             const products = rent ? giftsOf(board.periods, rent.idperiod) : [];
-            const chosen = rent ? board.gifts[rent.idrent] : undefined;
+            const chosen = rent ? board.held.giftOf(rent.idrent) : null;
             const giftName =
-              chosen === undefined
-                ? null
-                : (products.find((p) => p.idproduct === chosen)?.name ?? null);
+              chosen === null ? null : (products.find((p) => p.idproduct === chosen)?.name ?? null);
             return (
               <RentTile
                 key={toy.idtoy}
@@ -146,7 +140,7 @@ function ToyArea({ board }: { board: RentalBoard }) {
                 paymentMethods={board.paymentMethods}
                 hasGifts={products.length > 0}
                 giftName={giftName}
-                discount={rent ? (board.discounts[rent.idrent] ?? null) : null}
+                discount={rent ? board.held.discountOf(rent.idrent) : null}
                 {...board.handlers}
               />
             );
@@ -163,7 +157,7 @@ export function RentalsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const board = useRentalBoard();
-  const { toys, gate, lookup, responsible, plan, targets, close } = board;
+  const { toys, gate, lookup, responsible, plan } = board;
 
   const loadedToys = toys.data?.toys ?? [];
   const counts = toyCounts(loadedToys);
@@ -276,23 +270,7 @@ export function RentalsScreen() {
         ) : null}
       </ScrollView>
 
-      <GiftDialog target={targets.giftTarget} onConfirm={board.storeGift} onClose={close.gift} />
-      <ReasonDialog rent={targets.reasonRent} reasons={board.reasons} onClose={close.reason} />
-      <FinishDialog
-        target={targets.finishTarget}
-        periods={board.periods}
-        paymentMethods={board.paymentMethods}
-        onClose={close.finish}
-      />
-      <DiscountSheet target={targets.discountTarget} onClose={close.discount} />
-      <HoursSheet
-        target={targets.hoursTarget}
-        paymentMethods={board.paymentMethods}
-        onClose={close.hours}
-      />
-      <RentDetailDialog idrent={targets.detailId} periods={board.periods} onClose={close.detail} />
-      <MaintenanceDialog target={targets.maintenanceTarget} onClose={close.maintenance} />
-      <CancelDialog target={targets.cancelTarget} onClose={close.cancel} />
+      <BoardDialogs board={board} />
     </View>
   );
 }
