@@ -36,7 +36,7 @@ test("a sale whose answer comes past the limit: told as unknown, stock refetched
   await expect(page.getByTestId(`stock-${PIPOCA}`)).toHaveText("10 em estoque");
   await page
     .getByTestId(`product-${PIPOCA}`)
-    .getByRole("button", { name: "Adicionar", exact: true })
+    .getByRole("button", { name: "Adicionar Pipoca", exact: true })
     .click();
 
   await dev(request, "delay", { path: "employee/sales/create", ms: PAST_THE_LIMIT_MS });
