@@ -180,6 +180,8 @@ export function PayChip({ method, disabled, onPay }: PayChipProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled || busy || undefined}
+      aria-busy={busy || undefined}
       disabled={disabled || busy}
       onPress={doubleTap.onPress}
       className="h-11 flex-1 items-center justify-center rounded-sm bg-sol"
