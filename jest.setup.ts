@@ -4,6 +4,10 @@ import path from "path";
 import { registerCSS, setupAllComponents } from "react-native-css-interop/test";
 import { cssToReactNativeRuntimeOptions } from "nativewind/dist/metro/common";
 
+// The same style options as the Metro build (one rem = 16 on every platform).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const styleOptions = require("./nativewind.options") as { inlineRem: number };
+
 jest.mock("@react-native-async-storage/async-storage", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -42,5 +46,5 @@ beforeEach(() => {
   };
   setupAllComponents();
   console.warn = warn;
-  registerCSS(css, cssToReactNativeRuntimeOptions);
+  registerCSS(css, { ...cssToReactNativeRuntimeOptions, ...styleOptions });
 });
