@@ -55,10 +55,10 @@ export function SheetButton({
       onPress={onPress}
       className={
         teal
-          ? "h-12 w-full items-center justify-center rounded-full bg-teal"
-          : "h-12 w-full items-center justify-center rounded-full border-hairline border-edge-3"
+          ? "h-12 w-full items-center justify-center rounded-full bg-teal active:opacity-80"
+          : "h-12 w-full items-center justify-center rounded-full border-hairline border-edge-3 active:opacity-80"
       }
-      style={({ pressed }) => ({ opacity: disabled ? 0.4 : pressed ? 0.8 : 1 })}
+      style={disabled ? { opacity: 0.4 } : undefined}
     >
       {loading ? (
         <ActivityIndicator size="small" color={teal ? colors.teal.dark : colors.white} />

@@ -29,8 +29,8 @@ function BoxPill({ board }: { board: RentalBoard }) {
     <Pressable
       accessibilityRole="button"
       onPress={() => gate.openDialog(gate.isOpen ? "close" : "open")}
-      className="flex-row items-center gap-1.5 rounded-full px-3 py-1.5"
-      style={({ pressed }) => ({ backgroundColor: tone.dim, opacity: pressed ? 0.8 : 1 })}
+      className="flex-row items-center gap-1.5 rounded-full px-3 py-1.5 active:opacity-80"
+      style={{ backgroundColor: tone.dim }}
     >
       <View className="h-2 w-2 rounded-full" style={{ backgroundColor: tone.DEFAULT }} />
       <Text weight="medium" className="text-[12px]" style={{ color: tone.DEFAULT }}>

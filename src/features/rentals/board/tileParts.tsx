@@ -109,7 +109,8 @@ export function Info({
       accessibilityRole="button"
       accessibilityLabel={value === undefined ? label : `${label}: ${value}`}
       onPress={onPress}
-      style={({ pressed }) => [box, { opacity: pressed ? 0.6 : 1 }]}
+      className="active:opacity-60"
+      style={box}
     >
       {body}
     </Pressable>
@@ -132,8 +133,8 @@ export function PayButton({
       accessibilityState={{ busy: tap.pending }}
       disabled={tap.pending}
       onPress={tap.onPress}
-      className="h-9 items-center justify-center rounded-xs bg-sol-dim"
-      style={({ pressed }) => ({ width: "48%", opacity: pressed ? 0.7 : 1 })}
+      className="h-9 items-center justify-center rounded-xs bg-sol-dim active:opacity-70"
+      style={{ width: "48%" }}
     >
       {tap.pending ? (
         <ActivityIndicator size="small" color={colors.sol.DEFAULT} />
@@ -156,8 +157,7 @@ export function StopTile({ onStop }: { onStop: () => Promise<void> }) {
       accessibilityState={{ busy: tap.pending }}
       disabled={tap.pending}
       onPress={tap.onPress}
-      className="h-10 items-center justify-center rounded-xs bg-teal"
-      style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
+      className="h-10 items-center justify-center rounded-xs bg-teal active:opacity-80"
     >
       {tap.pending ? (
         <ActivityIndicator size="small" color={colors.teal.dark} />

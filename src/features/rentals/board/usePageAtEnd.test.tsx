@@ -17,6 +17,7 @@ function list(over: Partial<PagedList> = {}): PagedList {
     hasNextPage: true,
     isFetchingNextPage: false,
     isFetching: false,
+    isRefetching: false,
     fetchNextPage: jest.fn(async () => undefined),
     ...over,
   };
@@ -35,15 +36,25 @@ describe("the next page of toys", () => {
     expect(paged.fetchNextPage).toHaveBeenCalledTimes(calls);
   });
 
+  it("a first load that ends does not by itself ask for more", async () => {
+    const loading = list({ isFetching: true });
+    const { result, rerender } = await renderHook((paged: PagedList) => usePageAtEnd(paged), {
+      initialProps: loading,
+    });
+    await act(async () => result.current.onContentSizeChange(400, 100));
+    await rerender({ ...loading, isFetching: false });
+    expect(loading.fetchNextPage).not.toHaveBeenCalled();
+  });
+
   it("loads once a refetch that ran while the user stood at the bottom ends", async () => {
-    const refetching = list({ isFetching: true });
+    const refetching = list({ isFetching: true, isRefetching: true });
     const { result, rerender } = await renderHook((paged: PagedList) => usePageAtEnd(paged), {
       initialProps: refetching,
     });
     await act(async () => result.current.onScroll(atScroll(1200)));
     expect(refetching.fetchNextPage).not.toHaveBeenCalled();
 
-    const done = { ...refetching, isFetching: false };
+    const done = { ...refetching, isFetching: false, isRefetching: false };
     await rerender(done);
     expect(done.fetchNextPage).toHaveBeenCalledTimes(1);
   });

@@ -10,6 +10,8 @@ export type PagedList = {
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
   isFetching: boolean;
+  /** A fetch of pages already shown (interval, reload after an action, pull). */
+  isRefetching: boolean;
   fetchNextPage: () => Promise<unknown>;
 };
 
@@ -28,12 +30,15 @@ export function usePageAtEnd(list: PagedList) {
 
   // A user who stopped at the bottom while the list was refetching gets the next page when
   // the refetch ends, without scrolling again.
-  const refetching = list.isFetching && !list.isFetchingNextPage;
+  const refetching = list.isRefetching;
+  const wasRefetching = useRef(false);
   useEffect(() => {
-    if (!refetching) maybeLoadMore();
-    // Only the end of a refetch (or a new next page) calls for a check here.
+    const ended = wasRefetching.current && !refetching;
+    wasRefetching.current = refetching;
+    if (ended) maybeLoadMore();
+    // Only the end of a refetch calls for a check here; scrolling and layout check themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refetching, list.hasNextPage]);
+  }, [refetching]);
 
   return {
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
