@@ -1,6 +1,15 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { demoUsers, dev, resetServer, serverRequests, signIn } from "./helpers";
+import {
+  demoUsers,
+  dev,
+  emailField,
+  expectPath,
+  resetServer,
+  serverRequests,
+  signIn,
+  WEB_ORIGIN,
+} from "./helpers";
 
 // Shopping Centro's popcorn in the stand-in's seed: 10 in stock.
 const PIPOCA = 103;
@@ -27,7 +36,7 @@ test("a sale whose answer comes past the limit: told as unknown, stock refetched
   await expect(page.getByTestId(`stock-${PIPOCA}`)).toHaveText("10 em estoque");
   await page
     .getByTestId(`product-${PIPOCA}`)
-    .getByRole("button", { name: "Adicionar", exact: true })
+    .getByRole("button", { name: "Adicionar Pipoca", exact: true })
     .click();
 
   await dev(request, "delay", { path: "employee/sales/create", ms: PAST_THE_LIMIT_MS });
@@ -57,4 +66,48 @@ test("a sale whose answer comes past the limit: told as unknown, stock refetched
   await expect(page.getByText("Venda registrada com sucesso.")).toBeVisible();
   expect(await serverRequests(request, "sales/create")).toHaveLength(2);
   await expect(page.getByTestId(`stock-${PIPOCA}`)).toHaveText("8 em estoque");
+});
+
+test("two tabs signed in as different users each keep acting as the user they show", async ({
+  browser,
+  request,
+}) => {
+  const context = await browser.newContext({ baseURL: WEB_ORIGIN, locale: "pt-BR" });
+  const first = await context.newPage();
+  const second = await context.newPage();
+  await signIn(first, demoUsers.collaborator, "/panel");
+  await signIn(second, demoUsers.franchisee, "/dashboard");
+
+  // After a reload each tab restores its own session, beside its own tokens.
+  await first.reload();
+  await expectPath(first, "/panel");
+  await second.reload();
+  await expectPath(second, "/dashboard");
+
+  // The first tab still works as the collaborator: the cash screen answers for its unit.
+  await dev(request, "requests/clear");
+  await first.goto("/more/cash");
+  await expect.poll(async () => (await serverRequests(request, "boxes/current")).length).toBe(1);
+  const [current] = await serverRequests(request, "boxes/current");
+  expect(current).toMatchObject({ status: 200 });
+  await context.close();
+});
+
+test("an unknown address leads home when signed in and to the login when not", async ({ page }) => {
+  await page.goto("/no/such/place");
+  await expectPath(page, "/login");
+  await expect(page.getByText("Unmatched Route")).toHaveCount(0);
+
+  await signIn(page, demoUsers.collaborator, "/panel");
+  await page.goto("/no/such/place");
+  await expectPath(page, "/panel");
+  await expect(page.getByText("Unmatched Route")).toHaveCount(0);
+});
+
+test("a focused field shows no browser outline inside its own frame", async ({ page }) => {
+  await page.goto("/login");
+  const field = emailField(page);
+  await field.focus();
+  const outline = await field.evaluate((element) => getComputedStyle(element).outlineStyle);
+  expect(outline).toBe("none");
 });

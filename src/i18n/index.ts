@@ -48,6 +48,7 @@ export {
   digitsOf,
   phoneMaxDigits,
   limitPhone,
+  digitsWithoutDialCode,
   isValidPhone,
   formatPhone,
   formatFullPhone,

@@ -94,6 +94,19 @@ describe("applyLanguage", () => {
     );
   });
 
+  it("declares the page's language on the web, at start and on every switch", async () => {
+    const page = { documentElement: { lang: "en" } };
+    Object.assign(globalThis, { document: page });
+    try {
+      const { applyLanguage } = start("es-CL");
+      expect(page.documentElement.lang).toBe("es");
+      await applyLanguage("pt-BR");
+      expect(page.documentElement.lang).toBe("pt-BR");
+    } finally {
+      delete (globalThis as Record<string, unknown>).document;
+    }
+  });
+
   it("does nothing when the language is already current", async () => {
     const { i18n, applyLanguage } = start("es-CL");
     const changed = jest.fn();

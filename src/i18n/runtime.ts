@@ -22,6 +22,13 @@ export function deviceLanguage(): UiLanguage {
 
 export const i18n = createInstance();
 
+/** On the web the page declares the interface language, so screen readers speak it rightly. */
+function declarePageLanguage(lng: string): void {
+  if (typeof document === "undefined" || !document.documentElement) return;
+  document.documentElement.lang = lng;
+}
+i18n.on("languageChanged", declarePageLanguage);
+
 i18n.use(initReactI18next).init({
   resources: {
     "pt-BR": { translation: ptBR },
@@ -39,6 +46,7 @@ i18n.use(initReactI18next).init({
   initAsync: false,
   react: { useSuspense: false },
 });
+declarePageLanguage(i18n.language);
 
 /**
  * Switches the interface language: to the language of `lang`, or to the device's when `lang`

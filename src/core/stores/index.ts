@@ -9,6 +9,7 @@ export {
   firstNameOf,
 } from "./auth";
 export type { AuthState, Session, RoleSelection } from "./auth";
+export { connectApiClient } from "./connect";
 export {
   selectBranchId,
   selectBranchName,

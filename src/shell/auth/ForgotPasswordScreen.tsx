@@ -57,7 +57,12 @@ export function ForgotPasswordScreen() {
         </Text>
         <View className="mt-7" style={{ gap: 16 }}>
           {sentTo ? (
-            <View className="rounded-sm border-hairline border-teal-edge bg-teal-dim px-4 py-3">
+            <View
+              className="rounded-sm border-hairline border-teal-edge bg-teal-dim px-4 py-3"
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              aria-live="polite"
+            >
               <Text className="text-teal" style={{ fontSize: 13, lineHeight: 19 }}>
                 {t("forgotPassword.sent", { email: sentTo })}
               </Text>

@@ -46,6 +46,7 @@ export function BottomBar({
   return (
     <View
       testID="bottom-bar"
+      accessibilityRole="tablist"
       className="flex-row border-t-hairline border-edge-1 bg-surface-1"
       style={{ paddingTop: 10, paddingBottom: Math.max(insets.bottom, 12) }}
     >
@@ -71,6 +72,7 @@ export function BottomBar({
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             onPress={onPress}
             onLongPress={onLongPress}

@@ -89,6 +89,7 @@ export function BottomMenu({
   return (
     <View
       testID="bottom-menu"
+      accessibilityRole="tablist"
       className="absolute bottom-0 left-0 right-0 flex-row items-end border-t-hairline border-edge-1"
       style={{
         height: ROW_HEIGHT + pad,
@@ -148,6 +149,7 @@ export function BottomMenu({
             key={item.key}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={t(item.label)}
             onPress={() => press(name)}
             className="flex-1 items-center justify-end"

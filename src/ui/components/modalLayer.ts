@@ -2,8 +2,9 @@ import { useEffect } from "react";
 import { Platform } from "react-native";
 
 // On the web, an open dialog hides everything else on the page from assistive technology (and
-// from the keyboard): every sibling along the dialog's way up to the body is marked aria-hidden
-// and inert while it is the top dialog. Dialogs stack; closing one restores the one below.
+// from the keyboard): every branch of the page that holds neither the dialog nor the toasts is
+// marked aria-hidden and inert while it is the top dialog. Dialogs stack; closing one restores
+// the one below.
 
 type Layer = { id: string; element: HTMLElement };
 
@@ -18,27 +19,36 @@ function restore(): void {
   hidden = [];
 }
 
-function hideAround(element: HTMLElement): void {
-  let node: HTMLElement | null = element;
-  while (node && node.parentElement && node !== document.body) {
-    for (const sibling of Array.from(node.parentElement.children)) {
-      if (sibling === node || !(sibling instanceof HTMLElement)) continue;
-      if (sibling.tagName === "SCRIPT" || sibling.tagName === "STYLE") continue;
-      if (sibling.getAttribute("aria-hidden") === "true") continue;
-      // The modal's own focus brackets keep the keyboard inside it.
-      if (sibling.getAttribute("role") === "none") continue;
-      sibling.setAttribute("aria-hidden", "true");
-      sibling.setAttribute("inert", "");
-      hidden.push(sibling);
+/** Toasts stay announced while a dialog is open: their layer is marked with this attribute. */
+export const STAYS_VISIBLE = "data-stays-visible";
+
+function hide(element: HTMLElement): void {
+  if (element.tagName === "SCRIPT" || element.tagName === "STYLE") return;
+  if (element.getAttribute("aria-hidden") === "true") return;
+  // The modal's own focus brackets keep the keyboard inside it.
+  if (element.getAttribute("role") === "none") return;
+  element.setAttribute("aria-hidden", "true");
+  element.setAttribute("inert", "");
+  hidden.push(element);
+}
+
+/** Hides every branch under `container` that holds neither the dialog nor a kept layer. */
+function hideAround(container: Element, dialog: HTMLElement): void {
+  for (const child of Array.from(container.children)) {
+    if (!(child instanceof HTMLElement)) continue;
+    if (child === dialog || child.hasAttribute(STAYS_VISIBLE)) continue;
+    if (child.contains(dialog) || child.querySelector(`[${STAYS_VISIBLE}]`)) {
+      hideAround(child, dialog);
+    } else {
+      hide(child);
     }
-    node = node.parentElement;
   }
 }
 
 function apply(): void {
   restore();
   const top = layers[layers.length - 1];
-  if (top && top.element.isConnected) hideAround(top.element);
+  if (top && top.element.isConnected) hideAround(document.body, top.element);
 }
 
 const MAX_FRAMES = 30;

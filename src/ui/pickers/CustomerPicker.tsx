@@ -8,6 +8,7 @@ import {
   formatFullPhone,
   formatPhone,
   initialsOf,
+  digitsWithoutDialCode,
   limitPhone,
 } from "@/i18n";
 import { Avatar } from "@/ui/components/Avatar";
@@ -31,10 +32,11 @@ const NAME_MAX = 250;
 
 /**
  * The phone digits to keep after an edit of the masked field. Deleting a mask character
- * (blank, dash, bracket) leaves the digits unchanged, so it takes the last digit with it.
+ * (blank, dash, bracket) leaves the digits unchanged, so it takes the last digit with it. A
+ * number pasted with the selected dial code in front is read without it.
  */
 export function nextPhoneDigits(code: string, phone: string, text: string): string {
-  const next = digitsOf(text);
+  const next = digitsWithoutDialCode(code, text);
   const previous = digitsOf(phone);
   const shown = formatPhone(code, phone);
   const digits = next === previous && text.length < shown.length ? previous.slice(0, -1) : next;
