@@ -51,6 +51,8 @@ export function SheetButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: loading, disabled }}
+      aria-busy={loading || undefined}
+      aria-disabled={disabled || undefined}
       disabled={loading || disabled}
       onPress={onPress}
       className={
@@ -149,7 +151,9 @@ function PlanTiles({
           <Pressable
             key={plan.idperiod}
             accessibilityRole="radio"
-            accessibilityState={{ selected: active }}
+            accessibilityState={{ checked: active }}
+            aria-checked={active}
+            accessibilityLabel={`${plan.label || minutesLabel(plan.minutes)}, ${formatCurrency(plan.value)}`}
             onPress={() => onChoose(plan.idperiod)}
             className={
               active
@@ -298,6 +302,8 @@ export function HoursForm({ target, paymentMethods, onClose }: HoursFormProps) {
               accessibilityRole="button"
               accessibilityLabel={method.name}
               accessibilityState={{ busy: loading, disabled }}
+              aria-busy={loading || undefined}
+              aria-disabled={disabled || undefined}
               disabled={disabled || loading}
               onPress={() => {
                 if (!chosen) return;

@@ -48,6 +48,7 @@ function ModeSwitch({ board }: { board: RentalBoard }) {
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: hours }}
+      aria-checked={hours}
       accessibilityLabel={t("rentals.mode.hours")}
       onPress={board.toggleMode}
       className="flex-row items-center gap-2"
