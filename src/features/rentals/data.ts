@@ -55,5 +55,12 @@ export { useDebounce } from "./useDebounce";
 export { useRentPlan, minutePlansOf, RENT_PLAN_KEY, DEFAULT_RENT_PLAN_PREFS } from "./rentPlan";
 export type { MinutePlan, RentPlanPrefs, RentPlan } from "./rentPlan";
 
-export { useDoubleTap, useTapOrDouble, DOUBLE_TAP_MS, TAP_OR_DOUBLE_MS } from "./taps";
+export {
+  useDoubleTap,
+  useTapOrDouble,
+  isAssistiveActivation,
+  assistiveActivation,
+  DOUBLE_TAP_MS,
+  TAP_OR_DOUBLE_MS,
+} from "./taps";
 export type { DoubleTap } from "./taps";

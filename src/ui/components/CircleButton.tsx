@@ -49,8 +49,8 @@ export function CircleButton({
       disabled={disabled}
       onPress={onPress}
       hitSlop={6}
-      className={`${box} items-center justify-center rounded-full ${look.box}`}
-      style={({ pressed }) => ({ opacity: disabled ? 0.4 : pressed ? 0.7 : 1 })}
+      className={`${box} items-center justify-center rounded-full active:opacity-70 ${look.box}`}
+      style={disabled ? { opacity: 0.4 } : undefined}
     >
       {icon ? (
         <Icon name={icon} size={14} color={look.ink} />

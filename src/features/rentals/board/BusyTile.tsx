@@ -212,8 +212,14 @@ export function BusyTile(props: RentTileProps & { rent: ToyActiveRent }) {
           label={t("rentals.toy.period")}
           value={minutesLabel(rent.time_period)}
           onPress={periodTap.onPress}
+          activate={periodTap.run}
         />
-        <Info testID="rent-clock" label={t("rentals.toy.time")} onPress={timeTap.onPress}>
+        <Info
+          testID="rent-clock"
+          label={t("rentals.toy.time")}
+          onPress={timeTap.onPress}
+          activate={timeTap.run}
+        >
           <LiveTime rent={rent} periods={periods} />
         </Info>
         <Info

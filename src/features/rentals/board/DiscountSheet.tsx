@@ -46,7 +46,8 @@ function AuthorizerTile({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={authorizer.name}
       onPress={onPress}
       className="items-center gap-1 rounded-sm bg-glass-1 px-1.5 py-2.5"
@@ -134,7 +135,11 @@ export function DiscountForm({ target, onClose }: DiscountFormProps) {
         {rules.data && authorizers.length === 0 ? (
           <Text className="text-[13px] text-red">{t("rentals.discount.noAuthorizer")}</Text>
         ) : (
-          <View className="flex-row flex-wrap gap-2">
+          <View
+            className="flex-row flex-wrap gap-2"
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t("rentals.discount.who")}
+          >
             {authorizers.map((authorizer) => (
               <AuthorizerTile
                 key={authorizer.iduser}

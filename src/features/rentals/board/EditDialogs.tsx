@@ -285,7 +285,8 @@ export function ReasonForm({ rent, reasons, onClose }: ReasonFormProps) {
                 <Pressable
                   key={reason.idreason}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: active }}
+                  accessibilityState={{ checked: active }}
+                  aria-checked={active}
                   onPress={() => {
                     setChosenId(reason.idreason);
                     setLocal(null);

@@ -51,14 +51,16 @@ export function SheetButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: loading, disabled }}
+      aria-busy={loading || undefined}
+      aria-disabled={disabled || undefined}
       disabled={loading || disabled}
       onPress={onPress}
       className={
         teal
-          ? "h-12 w-full items-center justify-center rounded-full bg-teal"
-          : "h-12 w-full items-center justify-center rounded-full border-hairline border-edge-3"
+          ? "h-12 w-full items-center justify-center rounded-full bg-teal active:opacity-80"
+          : "h-12 w-full items-center justify-center rounded-full border-hairline border-edge-3 active:opacity-80"
       }
-      style={({ pressed }) => ({ opacity: disabled ? 0.4 : pressed ? 0.8 : 1 })}
+      style={disabled ? { opacity: 0.4 } : undefined}
     >
       {loading ? (
         <ActivityIndicator size="small" color={teal ? colors.teal.dark : colors.white} />
@@ -149,7 +151,9 @@ function PlanTiles({
           <Pressable
             key={plan.idperiod}
             accessibilityRole="radio"
-            accessibilityState={{ selected: active }}
+            accessibilityState={{ checked: active }}
+            aria-checked={active}
+            accessibilityLabel={`${plan.label || minutesLabel(plan.minutes)}, ${formatCurrency(plan.value)}`}
             onPress={() => onChoose(plan.idperiod)}
             className={
               active
@@ -298,6 +302,8 @@ export function HoursForm({ target, paymentMethods, onClose }: HoursFormProps) {
               accessibilityRole="button"
               accessibilityLabel={method.name}
               accessibilityState={{ busy: loading, disabled }}
+              aria-busy={loading || undefined}
+              aria-disabled={disabled || undefined}
               disabled={disabled || loading}
               onPress={() => {
                 if (!chosen) return;

@@ -9,7 +9,7 @@ import { Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
-import { useDoubleTap, type ChargePeriod } from "../data";
+import { assistiveActivation, useDoubleTap, type ChargePeriod } from "../data";
 import { BusyTile } from "./BusyTile";
 import { MODE_COLOR } from "./modeColor";
 import { Photo } from "./tileParts";
@@ -25,6 +25,9 @@ export type RentTileProps = RentTileHandlers & {
   discount: RentDiscount | null;
 };
 
+/** Height of a free or maintenance tile's picture. */
+const PHOTO_HEIGHT = 92;
+
 function AvailableTile({
   toy,
   hoursMode,
@@ -35,34 +38,22 @@ function AvailableTile({
   const { formatCurrency } = useRegionalSettings();
   const tap = useDoubleTap(() => onStart(toy));
   const accent = hoursMode ? MODE_COLOR.hours : MODE_COLOR.minutes;
+  // The start card and the wrench are side by side for assistive technology; the wrench is
+  // drawn over the card's picture, and while the start is pending a veil covers both.
   return (
     <View testID={`toy-${toy.idtoy}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t("rentals.toy.startA11y", { toy: toy.name })}
         accessibilityState={{ busy: tap.pending }}
+        aria-busy={tap.pending || undefined}
         disabled={tap.pending}
         onPress={tap.onPress}
+        {...assistiveActivation(tap.run)}
         className="gap-2 rounded-md bg-glass-1 p-2.5"
         style={{ borderWidth: 1.5, borderColor: `${accent}8C` }}
       >
-        <View>
-          <Photo image={toy.image} height={92} iconSize={92 * 0.45} fill={0.88} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("rentals.maintenance.title")}
-            hitSlop={6}
-            onPress={() => onMaintenance(toy)}
-            className="absolute right-1.5 top-1.5 h-6 w-6 items-center justify-center rounded-full bg-amber-pale"
-          >
-            <Icon name="chave-ing" size={13} color={colors.amber.deep} />
-          </Pressable>
-          {tap.pending ? (
-            <View className="absolute inset-0 items-center justify-center rounded-xs bg-tile-veil">
-              <ActivityIndicator color={colors.white} />
-            </View>
-          ) : null}
-        </View>
+        <Photo image={toy.image} height={PHOTO_HEIGHT} iconSize={PHOTO_HEIGHT * 0.45} fill={0.88} />
         <Text weight="semibold" numberOfLines={1} className="text-[14px] text-ink">
           {toy.name}
         </Text>
@@ -76,6 +67,23 @@ function AvailableTile({
           </Text>
         </View>
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("rentals.maintenance.title")}
+        hitSlop={6}
+        onPress={() => onMaintenance(toy)}
+        className="absolute right-4 top-4 h-6 w-6 items-center justify-center rounded-full bg-amber-pale"
+      >
+        <Icon name="chave-ing" size={13} color={colors.amber.deep} />
+      </Pressable>
+      {tap.pending ? (
+        <View
+          className="absolute left-2.5 right-2.5 top-2.5 items-center justify-center rounded-xs bg-tile-veil"
+          style={{ height: PHOTO_HEIGHT }}
+        >
+          <ActivityIndicator color={colors.white} />
+        </View>
+      ) : null}
     </View>
   );
 }

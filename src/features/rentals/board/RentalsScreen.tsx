@@ -1,14 +1,5 @@
 import { useRouter } from "expo-router";
-import { useRef } from "react";
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from "react-native";
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, View } from "react-native";
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -23,10 +14,9 @@ import { CustomerPackagesBadge } from "./HoursSheet";
 import { MODE_COLOR } from "./modeColor";
 import { RentTile } from "./RentTile";
 import { ToyFilters } from "./ToyFilters";
+import { usePageAtEnd } from "./usePageAtEnd";
 import { useRentalBoard, type RentalBoard } from "./useRentalBoard";
 
-/** How close to the end of the content the next page of toys is asked for. */
-const PAGE_AHEAD = 400;
 const SCROLL_THROTTLE_MS = 200;
 
 function BoxPill({ board }: { board: RentalBoard }) {
@@ -39,8 +29,8 @@ function BoxPill({ board }: { board: RentalBoard }) {
     <Pressable
       accessibilityRole="button"
       onPress={() => gate.openDialog(gate.isOpen ? "close" : "open")}
-      className="flex-row items-center gap-1.5 rounded-full px-3 py-1.5"
-      style={({ pressed }) => ({ backgroundColor: tone.dim, opacity: pressed ? 0.8 : 1 })}
+      className="flex-row items-center gap-1.5 rounded-full px-3 py-1.5 active:opacity-80"
+      style={{ backgroundColor: tone.dim }}
     >
       <View className="h-2 w-2 rounded-full" style={{ backgroundColor: tone.DEFAULT }} />
       <Text weight="medium" className="text-[12px]" style={{ color: tone.DEFAULT }}>
@@ -58,6 +48,7 @@ function ModeSwitch({ board }: { board: RentalBoard }) {
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: hours }}
+      aria-checked={hours}
       accessibilityLabel={t("rentals.mode.hours")}
       onPress={board.toggleMode}
       className="flex-row items-center gap-2"
@@ -165,20 +156,7 @@ export function RentalsScreen() {
   const searching = toys.isFetching && toys.data === undefined;
   const refreshing = toys.isFetching && toys.data !== undefined && !toys.isFetchingNextPage;
 
-  const viewport = useRef(0);
-  const offset = useRef(0);
-
-  const maybeLoadMore = (contentHeight: number) => {
-    if (viewport.current + offset.current < contentHeight - PAGE_AHEAD) return;
-    if (toys.hasNextPage && !toys.isFetchingNextPage && !toys.isFetching) void toys.fetchNextPage();
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    viewport.current = layoutMeasurement.height;
-    offset.current = contentOffset.y;
-    maybeLoadMore(contentSize.height);
-  };
+  const paging = usePageAtEnd(toys);
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -194,12 +172,9 @@ export function RentalsScreen() {
         keyboardDismissMode="on-drag"
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
-        onScroll={onScroll}
-        onLayout={(event) => {
-          viewport.current = event.nativeEvent.layout.height;
-        }}
-        // A first page shorter than the window never scrolls, so its end is checked here too.
-        onContentSizeChange={(_w, h) => maybeLoadMore(h)}
+        onScroll={paging.onScroll}
+        onLayout={paging.onLayout}
+        onContentSizeChange={paging.onContentSizeChange}
         contentContainerStyle={{
           paddingTop: insets.top + 14,
           paddingBottom: insets.bottom + 32,

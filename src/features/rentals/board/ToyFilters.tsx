@@ -87,6 +87,8 @@ export function ToyFilters({
       </View>
 
       <ScrollView
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t("rentals.board.title")}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ gap: 8 }}
@@ -96,8 +98,9 @@ export function ToyFilters({
           return (
             <Pressable
               key={chip.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: active }}
+              aria-checked={active}
               onPress={() => {
                 if (!active) onAvailabilityChange(chip.value);
               }}

@@ -9,7 +9,7 @@ import { Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
-import { useDoubleTap } from "../data";
+import { assistiveActivation, useDoubleTap } from "../data";
 import { isWebImage, payLabel } from "./boardLogic";
 
 export function Photo({
@@ -75,6 +75,7 @@ export function Info({
   tone,
   wide = false,
   onPress,
+  activate,
   testID,
   children,
 }: {
@@ -83,7 +84,9 @@ export function Info({
   value?: string;
   tone?: string;
   wide?: boolean;
-  onPress?: () => void;
+  onPress?: (event?: unknown) => void;
+  /** A double-tap cell's action, for a screen reader's own activation on the device. */
+  activate?: () => Promise<void>;
   testID?: string;
   children?: ReactNode;
 }) {
@@ -107,9 +110,12 @@ export function Info({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={value === undefined ? label : `${label}: ${value}`}
+      // A live cell is named by what it shows, its label and its figure as they change.
+      accessibilityLabel={value === undefined ? undefined : `${label}: ${value}`}
       onPress={onPress}
-      style={({ pressed }) => [box, { opacity: pressed ? 0.6 : 1 }]}
+      {...(activate ? assistiveActivation(activate) : {})}
+      className="active:opacity-60"
+      style={box}
     >
       {body}
     </Pressable>
@@ -130,10 +136,12 @@ export function PayButton({
       accessibilityRole="button"
       accessibilityLabel={method.name}
       accessibilityState={{ busy: tap.pending }}
+      aria-busy={tap.pending || undefined}
       disabled={tap.pending}
       onPress={tap.onPress}
-      className="h-9 items-center justify-center rounded-xs bg-sol-dim"
-      style={({ pressed }) => ({ width: "48%", opacity: pressed ? 0.7 : 1 })}
+      {...assistiveActivation(tap.run)}
+      className="h-9 items-center justify-center rounded-xs bg-sol-dim active:opacity-70"
+      style={{ width: "48%" }}
     >
       {tap.pending ? (
         <ActivityIndicator size="small" color={colors.sol.DEFAULT} />
@@ -154,10 +162,11 @@ export function StopTile({ onStop }: { onStop: () => Promise<void> }) {
       accessibilityRole="button"
       accessibilityLabel={t("rentals.toy.stopPackage")}
       accessibilityState={{ busy: tap.pending }}
+      aria-busy={tap.pending || undefined}
       disabled={tap.pending}
       onPress={tap.onPress}
-      className="h-10 items-center justify-center rounded-xs bg-teal"
-      style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
+      {...assistiveActivation(tap.run)}
+      className="h-10 items-center justify-center rounded-xs bg-teal active:opacity-80"
     >
       {tap.pending ? (
         <ActivityIndicator size="small" color={colors.teal.dark} />
@@ -194,6 +203,7 @@ export function GiftRow({ giftName, onToggle }: { giftName: string | null; onTog
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: giftName !== null }}
+      aria-checked={giftName !== null}
       accessibilityLabel={giftName ?? t("rentals.toy.giftQuestion")}
       onPress={onToggle}
       className="flex-row items-center justify-between rounded-xs bg-glass-1 px-2.5 py-2"

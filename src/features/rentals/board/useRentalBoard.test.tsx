@@ -209,6 +209,30 @@ describe("held records", () => {
     expect(result.current.held.giftOf(11)).toBeNull();
   });
 
+  it("sends one finish per rent while one is on its way, whichever chip is tapped", async () => {
+    let answer: () => void = () => undefined;
+    mockActions.finish.mutateAsync.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve({}))),
+    );
+    const { result } = await renderHook(useRentalBoard);
+    const pix = { idpayment_method: 1, code: "pix", name: "Pix" };
+    const card = { idpayment_method: 2, code: "cc", name: "Cartão" };
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = result.current.handlers.onQuickPay(toy, rent, pix);
+    });
+    await act(() => result.current.handlers.onQuickPay(toy, rent, card));
+    await act(() => result.current.handlers.onStop(toy, { ...rent, idcustomer_period: 2 }));
+    expect(mockActions.finish.mutateAsync).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer();
+      await first;
+    });
+    // Once it is answered, another rent (or this one again) can be finished.
+    await act(() => result.current.handlers.onQuickPay(toy, { ...rent, idrent: 12 }, card));
+    expect(mockActions.finish.mutateAsync).toHaveBeenCalledTimes(2);
+  });
+
   it("opens the finish dialog when a package stop fails", async () => {
     mockActions.finish.mutateAsync.mockRejectedValue(new Error("The package has no time left"));
     const packageRent = { ...rent, idcustomer_period: 2 };

@@ -1,5 +1,7 @@
 // The thirteen operations every tile calls. They are built on each board draw from that draw's
 // state, so a tap acts on the values of its moment.
+import { useRef } from "react";
+
 import type { Period, Toy, ToyActiveRent } from "@/core/services";
 import { toast } from "@/core/stores";
 import type { BoxGate } from "@/features/box";
@@ -72,6 +74,17 @@ export function discountDialogFor(toy: Toy, rent: ToyActiveRent, total: number):
 export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
   const actions = useRentActions();
   const { held, open, plan, ladder } = deps;
+  // Rents whose finish is on its way: a second chip (or the stop) of the same rent sends nothing.
+  const finishing = useRef(new Set<number>()).current;
+  const oneFinishOf = async (idrent: number, run: () => Promise<void>) => {
+    if (finishing.has(idrent)) return;
+    finishing.add(idrent);
+    try {
+      await run();
+    } finally {
+      finishing.delete(idrent);
+    }
+  };
 
   return {
     onStart: async (toy) => {
@@ -140,42 +153,44 @@ export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
       if (dialog) open(dialog);
     },
 
-    onQuickPay: async (_toy, rent, method) => {
-      const tapped = Date.now();
-      const discount = held.discountOf(rent.idrent);
-      const outcome = await runQuickPay(
-        {
-          idrent: rent.idrent,
-          idpayment_method: method.idpayment_method,
-          total: liveCharge(rent, ladder, tapped).total,
-          discount,
-          giftId: held.giftOf(rent.idrent),
-          now: tapped,
-        },
-        {
-          finish: (body) => actions.finish.mutateAsync(body),
-          showError: (text) => toast.error(text),
-        },
-      );
-      // Only the discount that was sent goes; a newer one for the rent stays.
-      if (outcome.dropDiscount) held.dropDiscount(rent.idrent, discount);
-    },
+    onQuickPay: (_toy, rent, method) =>
+      oneFinishOf(rent.idrent, async () => {
+        const tapped = Date.now();
+        const discount = held.discountOf(rent.idrent);
+        const outcome = await runQuickPay(
+          {
+            idrent: rent.idrent,
+            idpayment_method: method.idpayment_method,
+            total: liveCharge(rent, ladder, tapped).total,
+            discount,
+            giftId: held.giftOf(rent.idrent),
+            now: tapped,
+          },
+          {
+            finish: (body) => actions.finish.mutateAsync(body),
+            showError: (text) => toast.error(text),
+          },
+        );
+        // Only the discount that was sent goes; a newer one for the rent stays.
+        if (outcome.dropDiscount) held.dropDiscount(rent.idrent, discount);
+      }),
 
-    onStop: async (toy, rent) => {
-      const giftId = held.giftOf(rent.idrent);
-      try {
-        await actions.finish.mutateAsync({
-          idrent: rent.idrent,
-          end_time: isoInstant(Date.now()),
-          idcustomer_period: rent.idcustomer_period,
-          payments: [],
-          gifts: giftLines(giftId),
-        });
-      } catch {
-        // What the package does not cover is paid in the finish dialog.
-        open({ kind: "finish", toy, rent, giftId, offerDiscount: false });
-      }
-    },
+    onStop: (toy, rent) =>
+      oneFinishOf(rent.idrent, async () => {
+        const giftId = held.giftOf(rent.idrent);
+        try {
+          await actions.finish.mutateAsync({
+            idrent: rent.idrent,
+            end_time: isoInstant(Date.now()),
+            idcustomer_period: rent.idcustomer_period,
+            payments: [],
+            gifts: giftLines(giftId),
+          });
+        } catch {
+          // What the package does not cover is paid in the finish dialog.
+          open({ kind: "finish", toy, rent, giftId, offerDiscount: false });
+        }
+      }),
 
     onGiftToggle: (rent) => {
       if (held.giftOf(rent.idrent) !== null) {
