@@ -3,7 +3,7 @@
  * instance is ready as soon as this module has loaded and a language switch loads nothing.
  */
 import { getLocales } from "expo-localization";
-import { createInstance } from "i18next";
+import { createInstance, type ParseKeys } from "i18next";
 import { initReactI18next } from "react-i18next";
 
 import { DEFAULT_LANGUAGE, resolveLanguage, type UiLanguage } from "./regional";
@@ -19,6 +19,9 @@ export function deviceLanguage(): UiLanguage {
   }
   return resolveLanguage(tag);
 }
+
+/** A key of the text tables; the compiler refuses one the Portuguese table does not hold. */
+export type TextKey = ParseKeys;
 
 export const i18n = createInstance();
 

@@ -3,7 +3,7 @@ import { useMutation, useQueryClient, type UseMutationResult } from "@tanstack/r
 import { ApiError } from "@/core/api";
 import { boxesService, type BoxCount } from "@/core/services";
 import { guardMoneyWrite, toast } from "@/core/stores";
-import { i18n } from "@/i18n";
+import { i18n, type TextKey } from "@/i18n";
 
 import { boxKeys } from "./keys";
 
@@ -22,7 +22,7 @@ export function isBoxStateError(error: unknown): boolean {
 
 function useBoxMutation(
   run: (count: BoxCount) => Promise<unknown>,
-  successKey: string,
+  successKey: TextKey,
 ): UseMutationResult<unknown, unknown, BoxCount> {
   const queryClient = useQueryClient();
   return useMutation<unknown, unknown, BoxCount>({

@@ -1,9 +1,9 @@
 import { ApiError } from "@/core/api";
 import { isUnknownOutcome, unknownOutcomeMessage } from "@/core/stores";
-import { i18n } from "@/i18n";
+import { i18n, type TextKey } from "@/i18n";
 
 /** Server messages of the box and movement calls and their text keys. */
-const MESSAGE_KEYS: Record<string, string> = {
+const MESSAGE_KEYS: Record<string, TextKey> = {
   "Box already open": "box.errors.alreadyOpen",
   "Box is not open": "box.errors.notOpen",
   "Invalid denomination": "box.errors.invalidDenomination",
@@ -14,7 +14,7 @@ const MESSAGE_KEYS: Record<string, string> = {
   "Branch not allowed for this session": "box.errors.branchNotAllowed",
 };
 
-function keyOf(message: string): string | undefined {
+function keyOf(message: string): TextKey | undefined {
   return Object.prototype.hasOwnProperty.call(MESSAGE_KEYS, message)
     ? MESSAGE_KEYS[message]
     : undefined;

@@ -5,7 +5,7 @@ import {
   unknownOutcomeMessage,
   useAuthStore,
 } from "@/core/stores";
-import { formatCurrency, i18n, resolveCurrency } from "@/i18n";
+import { formatCurrency, i18n, resolveCurrency, type TextKey } from "@/i18n";
 
 export const PAYMENTS_MISMATCH_MESSAGE = "Payments must match the rent total";
 const NO_STOCK_MESSAGE = "Product without enough stock";
@@ -93,7 +93,7 @@ export function rentalErrorMessage(error: unknown): string {
   const key = Object.prototype.hasOwnProperty.call(MESSAGE_KEYS, message)
     ? MESSAGE_KEYS[message]
     : undefined;
-  if (key) return i18n.t(key);
+  if (key) return i18n.t(key as TextKey);
   // A text the client made up for a reply without a message ("Error 502") is not shown.
   if (message && error.hasServerMessage) return message;
   return i18n.t("rentals.errors.fallback");

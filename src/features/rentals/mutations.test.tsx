@@ -10,7 +10,7 @@ import {
   toast,
   useFeedbackStore,
 } from "@/core/stores";
-import { i18n } from "@/i18n";
+import { i18n, type TextKey } from "@/i18n";
 
 import { rentalKeys } from "./keys";
 import { isPaymentMismatch, serverTotalOf, useRentActions, type RentActions } from "./mutations";
@@ -150,7 +150,7 @@ describe("rent actions", () => {
       });
       expect(service).toHaveBeenCalledWith(...args);
       expect(reply).toEqual({ ok: true });
-      if (key) expect(success).toHaveBeenCalledWith(i18n.t(key));
+      if (key) expect(success).toHaveBeenCalledWith(i18n.t(key as TextKey));
       else expect(success).not.toHaveBeenCalled();
       expect(error).not.toHaveBeenCalled();
       expect(invalidatedKeys(invalidate)).toEqual(ROOTS);

@@ -19,7 +19,7 @@ import {
   toast,
   useAuthStore,
 } from "@/core/stores";
-import { i18n } from "@/i18n";
+import { i18n, type TextKey } from "@/i18n";
 
 import { PAYMENTS_MISMATCH_MESSAGE, rentalErrorMessage } from "./errors";
 import { rentalKeys } from "./keys";
@@ -102,7 +102,7 @@ function useAction<TInput>(
     // A finish can carry an authoriser's password: keep no settled variables in the cache.
     gcTime: 0,
     onSuccess: () => {
-      if (successKey) toast.success(i18n.t(successKey));
+      if (successKey) toast.success(i18n.t(successKey as TextKey));
     },
     onError: (error) => {
       // Declining to send again an entry whose answer did not arrive says nothing more.

@@ -1,9 +1,9 @@
 import { ApiError, toNumber } from "@/core/api";
 import { isUnknownOutcome, unknownOutcomeMessage, useAuthStore } from "@/core/stores";
-import { currencies, formatCurrency, i18n, resolveCurrency } from "@/i18n";
+import { currencies, formatCurrency, i18n, resolveCurrency, type TextKeys } from "@/i18n";
 
 /** Server messages of a sale and their keys under "sales.errors.". */
-const MESSAGE_KEYS: Record<string, string> = {
+const MESSAGE_KEYS: Record<string, keyof TextKeys["sales"]["errors"]> = {
   "Product not available in this branch": "productUnavailable",
   "Collaborator not allowed for this session": "collaboratorNotAllowed",
   "Collaborator not found for this branch": "collaboratorNotFound",

@@ -2,6 +2,7 @@ import { createInstance } from "i18next";
 
 import { es, NAMESPACES, ptBR } from "./index";
 import { deepMerge, flattenTable, orderNamespaces } from "./merge";
+import type { TextKey } from "../runtime";
 
 const pt = flattenTable(ptBR);
 const spanish = flattenTable(es);
@@ -105,7 +106,7 @@ describe("plural pairs", () => {
       resources: { "pt-BR": { translation: ptBR }, es: { translation: es } },
       interpolation: { escapeValue: false },
     });
-    expect(i18n.t(key, { count })).toBe(expected);
+    expect(i18n.t(key as TextKey, { count })).toBe(expected);
   });
 });
 

@@ -10,6 +10,7 @@ import { colors } from "@/ui/theme";
 
 import { useForgotPassword } from "./useForgotPassword";
 import { validateForgotPassword } from "./validation";
+import type { TextKey } from "@/i18n";
 
 /** Asks for the account's e-mail and has the server send a password-reset link to it. */
 export function ForgotPasswordScreen() {
@@ -17,7 +18,7 @@ export function ForgotPasswordScreen() {
   const router = useRouter();
   const { sendLink, loading, sentTo } = useForgotPassword();
   const [email, setEmail] = useState("");
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<TextKey | null>(null);
 
   const submit = async () => {
     if (loading) return;

@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { Text } from "@/ui/components/Text";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
+import type { TextKey } from "@/i18n";
 
 /** Tab route names of the menu's three items. */
 export interface BottomMenuRoutes {
@@ -34,7 +35,7 @@ export type BottomMenuProps = {
   routes: BottomMenuRoutes;
 };
 
-const ITEMS: readonly { key: MenuKey; icon: string; label: string }[] = [
+const ITEMS: readonly { key: MenuKey; icon: string; label: TextKey }[] = [
   { key: "home", icon: "casa", label: "brand.menu.home" },
   { key: "dadevud", icon: "dadevud", label: "brand.menu.dadevud" },
   { key: "more", icon: "mais", label: "brand.menu.more" },

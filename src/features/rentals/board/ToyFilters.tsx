@@ -6,6 +6,7 @@ import { Icon } from "@/ui/icons";
 import { colors, fontFamily } from "@/ui/theme";
 
 import type { ToyAvailability } from "../data";
+import type { TextKey } from "@/i18n";
 
 export type ToyFiltersProps = {
   search: string;
@@ -114,7 +115,7 @@ export function ToyFilters({
                 weight={active ? "semibold" : "regular"}
                 className={active ? "text-[13px] text-white" : "text-[13px] text-ink-2"}
               >
-                {t(chip.key)}
+                {t(chip.key as TextKey)}
               </Text>
             </Pressable>
           );

@@ -6,7 +6,7 @@ import type { Period, Toy, ToyActiveRent } from "@/core/services";
 import { toast } from "@/core/stores";
 import type { BoxGate } from "@/features/box";
 import type { CustomerLookup, ResponsibleState } from "@/features/customers";
-import { i18n } from "@/i18n";
+import { i18n, type TextKey } from "@/i18n";
 
 import { liveCharge, useRentActions, type ChargePeriod, type RentPlan } from "../data";
 import { giftLines, giftsOf, isoInstant, nextMinutePlan } from "./boardLogic";
@@ -28,7 +28,7 @@ export type TileHandlerDeps = {
   start: (request: StartRequest) => Promise<void>;
 };
 
-const t = (key: string): string => String(i18n.t(key));
+const t = (key: string): string => String(i18n.t(key as TextKey));
 
 /** Runs a request whose failure the data layer has toasted already. */
 async function quiet(run: () => Promise<unknown>): Promise<void> {

@@ -1,7 +1,7 @@
 import type { TextTable } from "../merge";
 
 // Cash box, cash movements, the rental board and sales.
-const texts: TextTable = {
+const texts = {
   box: {
     open: "Caixa aberto",
     closed: "Caixa fechado",
@@ -356,6 +356,6 @@ const texts: TextTable = {
       discountAuthorizer: "Este autorizador não pode dar desconto nesta unidade.",
     },
   },
-};
+} satisfies TextTable;
 
 export default texts;

@@ -1,7 +1,7 @@
 import type { TextTable } from "../merge";
 
 // Dialogs, pickers, payment split and brand widgets of the UI kit.
-const texts: TextTable = {
+const texts = {
   common: {
     confirm: "Confirmar",
     cancel: "Cancelar",
@@ -71,6 +71,6 @@ const texts: TextTable = {
       more: "Mais",
     },
   },
-};
+} satisfies TextTable;
 
 export default texts;
