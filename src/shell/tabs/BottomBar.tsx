@@ -73,20 +73,30 @@ export function BottomBar({
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             aria-selected={selected}
-            accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
+            // With a badge the tab is named by what it shows (the label, then the count).
+            accessibilityLabel={
+              badge !== undefined ? undefined : (options.tabBarAccessibilityLabel ?? label)
+            }
             onPress={onPress}
             onLongPress={onLongPress}
             className="flex-1 items-center"
-            style={({ pressed }) => ({ gap: 5, paddingTop: 4, opacity: pressed ? 0.7 : 1 })}
+            style={({ pressed }) => ({
+              gap: 5,
+              paddingTop: 4,
+              flexDirection: "column-reverse",
+              justifyContent: "flex-end",
+              opacity: pressed ? 0.7 : 1,
+            })}
           >
-            <View
-              style={{
-                width: 4,
-                height: 4,
-                borderRadius: 2,
-                backgroundColor: selected ? colors.blue.DEFAULT : "transparent",
-              }}
-            />
+            {/* Drawn top to bottom as dot, icon, label; the label leads in the page, so the
+                tab's text reads "Notificações 3". */}
+            <Text
+              weight={selected ? "semibold" : "medium"}
+              className={selected ? "text-ink" : "text-ink-3"}
+              style={{ fontSize: 10, letterSpacing: 0.2 }}
+            >
+              {label}
+            </Text>
             <View>
               {options.tabBarIcon?.({ focused: selected, color: iconColor, size: 22 })}
               {badge !== undefined ? (
@@ -108,13 +118,14 @@ export function BottomBar({
                 </View>
               ) : null}
             </View>
-            <Text
-              weight={selected ? "semibold" : "medium"}
-              className={selected ? "text-ink" : "text-ink-3"}
-              style={{ fontSize: 10, letterSpacing: 0.2 }}
-            >
-              {label}
-            </Text>
+            <View
+              style={{
+                width: 4,
+                height: 4,
+                borderRadius: 2,
+                backgroundColor: selected ? colors.blue.DEFAULT : "transparent",
+              }}
+            />
           </Pressable>
         );
       })}

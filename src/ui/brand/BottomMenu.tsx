@@ -118,6 +118,8 @@ export function BottomMenu({
         const body =
           item.key === "dadevud" ? (
             <>
+              {/* The label comes first in the page, so the tab's text reads "Dadevud 3". */}
+              <View className="pb-2">{label}</View>
               <View
                 className="absolute items-center justify-center rounded-full"
                 style={{
@@ -132,15 +134,14 @@ export function BottomMenu({
                 <Icon name="dadevud" size={24} color={selected ? colors.sol.texto : colors.white} />
                 {badge}
               </View>
-              <View className="pb-2">{label}</View>
             </>
           ) : (
-            <View className="items-center pb-2" style={{ gap: 5 }}>
+            <View className="items-center pb-2" style={{ gap: 5, flexDirection: "column-reverse" }}>
+              {label}
               <View>
                 <Icon name={item.icon} size={22} color={tint} />
                 {badge}
               </View>
-              {label}
             </View>
           );
 
@@ -150,7 +151,8 @@ export function BottomMenu({
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             aria-selected={selected}
-            accessibilityLabel={t(item.label)}
+            // With a badge the tab is named by what it shows ("Mais", then the count).
+            accessibilityLabel={options?.tabBarBadge !== undefined ? undefined : t(item.label)}
             onPress={() => press(name)}
             className="flex-1 items-center justify-end"
             style={{ height: ROW_HEIGHT }}

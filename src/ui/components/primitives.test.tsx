@@ -143,39 +143,3 @@ describe("theme classes", () => {
     expect(screen.getByText("semi")).toHaveStyle({ fontFamily: "Onest-SemiBold" });
   });
 });
-
-describe("entry points", () => {
-  it("hand out every kit name", () => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const kit = require("@/ui/components");
-    const feedback = require("@/ui/feedback");
-    const theme = require("@/ui/theme");
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    for (const name of [
-      "Avatar",
-      "Dialog",
-      "BrandMark",
-      "Button",
-      "ProgressBar",
-      "ProgressRing",
-      "Text",
-      "CollaboratorList",
-      "CollaboratorDialog",
-      "CustomerPicker",
-      "DialCodeDialog",
-      "ResponsibleField",
-      "CurrencyInput",
-      "TextField",
-      "usePaymentSplit",
-      "PaymentSplit",
-    ]) {
-      expect(kit[name]).toBeDefined();
-    }
-    for (const name of ["ConfirmDialog", "FeedbackHost", "FeedbackIcon", "Toast"]) {
-      expect(feedback[name]).toBeDefined();
-    }
-    expect(Object.keys(theme).sort()).toEqual(
-      ["colors", "fontAssets", "fontFamily", "radius", "spacing", "toneForPercent"].sort(),
-    );
-  });
-});

@@ -101,11 +101,14 @@ export function CustomerPicker({ lookup, title, hint, badge, footer }: CustomerP
           <View className="flex-row gap-2">
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t("customers.country")}
+              // The name carries the code the button shows.
+              accessibilityLabel={`${t("customers.country")} ${dial.code}`}
               onPress={() => setDialOpen(true)}
               className="h-[48px] flex-row items-center gap-1.5 rounded-sm border-hairline border-edge-2 bg-glass-2 px-3"
             >
-              <Text className="text-[18px]">{dial.flag}</Text>
+              <Text className="text-[18px]" aria-hidden>
+                {dial.flag}
+              </Text>
               <Text weight="semibold" className="text-[13px] text-ink-1">
                 {dial.code}
               </Text>
