@@ -192,7 +192,6 @@ export function BusyTile(props: RentTileProps & { rent: ToyActiveRent }) {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={toy.name}
         onPress={() => props.onDetail(toy, rent)}
         className="flex-row items-center gap-2"
       >

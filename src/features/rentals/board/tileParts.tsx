@@ -110,8 +110,7 @@ export function Info({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      // A live cell is named by what it shows, its label and its figure as they change.
-      accessibilityLabel={value === undefined ? undefined : `${label}: ${value}`}
+      // Named by what it shows: its label and its figure, also as a live figure changes.
       onPress={onPress}
       {...(activate ? assistiveActivation(activate) : {})}
       className="active:opacity-60"
@@ -134,7 +133,8 @@ export function PayButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={method.name}
+      // The chip's own letters first, so the name holds what is seen, then the method.
+      accessibilityLabel={`${label} · ${method.name}`}
       accessibilityState={{ busy: tap.pending }}
       aria-busy={tap.pending || undefined}
       disabled={tap.pending}
