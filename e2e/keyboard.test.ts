@@ -66,7 +66,7 @@ test("by keyboard alone: open the box, start a rent, finish it with a split, mak
   await tabTo(page, /^Celular$/);
   await page.keyboard.type("11987654321");
   await expect(page.getByText("Mariana Souza")).toBeVisible();
-  await tabTo(page, /^Iniciar aluguel de Jipe Safari$/);
+  await tabTo(page, /^Iniciar aluguel de Jipe Safari,/);
   await page.keyboard.press("Enter");
   await expect(toastText(page, "Aluguel iniciado com sucesso.")).toBeVisible();
   const [started] = await waitForRequests(request, "/employee/rents/create", 1);

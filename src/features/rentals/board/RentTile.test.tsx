@@ -87,9 +87,9 @@ describe("RentTile", () => {
     ["in maintenance", "maintenance", toy(3, null)],
   ])("draws a toy %s as the %s tile", async (_name, kind, shown) => {
     await draw({ toy: shown });
-    expect(screen.queryByRole("button", { name: "Iniciar aluguel de Jipe Safari" }) !== null).toBe(
-      kind === "start",
-    );
+    expect(
+      screen.queryByRole("button", { name: /^Iniciar aluguel de Jipe Safari, Livre/ }) !== null,
+    ).toBe(kind === "start");
     expect(screen.queryByText("Em manutenção") !== null).toBe(kind === "maintenance");
     expect(screen.queryByText("Mariana Souza") !== null).toBe(kind === "busy");
   });
@@ -147,7 +147,7 @@ describe("RentTile", () => {
 
   it("a free tile's start and wrench are side by side, not one inside the other", async () => {
     const shown = await draw({ toy: toy(1, null) });
-    const start = screen.getByRole("button", { name: "Iniciar aluguel de Jipe Safari" });
+    const start = screen.getByRole("button", { name: /^Iniciar aluguel de Jipe Safari, Livre/ });
     const wrench = screen.getByRole("button", { name: "Enviar para manutenção" });
     let inside = wrench.parent;
     while (inside && inside !== start) inside = inside.parent;

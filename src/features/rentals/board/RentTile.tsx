@@ -38,13 +38,15 @@ function AvailableTile({
   const { formatCurrency } = useRegionalSettings();
   const tap = useDoubleTap(() => onStart(toy));
   const accent = hoursMode ? MODE_COLOR.hours : MODE_COLOR.minutes;
+  const facts = `#${toy.code} · ${formatCurrency(toy.price, 0)}`;
   // The start card and the wrench are side by side for assistive technology; the wrench is
   // drawn over the card's picture, and while the start is pending a veil covers both.
   return (
     <View testID={`toy-${toy.idtoy}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t("rentals.toy.startA11y", { toy: toy.name })}
+        // What it does, then what it shows: the name holds the card's visible text, in order.
+        accessibilityLabel={`${t("rentals.toy.startA11y", { toy: toy.name })}, ${t("rentals.toy.free")}, ${facts}`}
         accessibilityState={{ busy: tap.pending }}
         aria-busy={tap.pending || undefined}
         disabled={tap.pending}
@@ -55,15 +57,16 @@ function AvailableTile({
       >
         <Photo image={toy.image} height={PHOTO_HEIGHT} iconSize={PHOTO_HEIGHT * 0.45} fill={0.88} />
         <Text weight="semibold" numberOfLines={1} className="text-[14px] text-ink">
-          {toy.name}
+          {/* The trailing blanks keep the texts apart where the page reads them as one. */}
+          {`${toy.name} `}
         </Text>
         <View className="flex-row items-center justify-between">
           <View className="flex-row items-center gap-1">
             <View className="h-2 w-2 rounded-full bg-teal" />
-            <Text className="text-[12px] text-teal">{t("rentals.toy.free")}</Text>
+            <Text className="text-[12px] text-teal">{`${t("rentals.toy.free")} `}</Text>
           </View>
           <Text numberOfLines={1} className="shrink text-[11px] text-ink-2">
-            {`#${toy.code} · ${formatCurrency(toy.price, 0)}`}
+            {facts}
           </Text>
         </View>
       </Pressable>
