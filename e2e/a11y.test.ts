@@ -28,30 +28,6 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
     }));
 }
 
-// Findings still open on the rental board's own tiles, listed one by one so that any other
-// finding fails: a free tile's start card is named "Iniciar aluguel de …" while it shows the
-// toy's name and state. Drop an entry once the board names the control by what it shows.
-const KNOWN_BOARD_FINDINGS: { id: string; target: RegExp }[] = [
-  {
-    id: "label-content-name-mismatch",
-    target: /^button\[aria-label="Iniciar aluguel de [^"]+"\]$/,
-  },
-];
-
-function withoutKnown(findings: Finding[]): Finding[] {
-  return findings
-    .map((finding) => ({
-      ...finding,
-      targets: finding.targets.filter(
-        (target) =>
-          !KNOWN_BOARD_FINDINGS.some(
-            (known) => known.id === finding.id && known.target.test(target),
-          ),
-      ),
-    }))
-    .filter((finding) => finding.targets.length > 0);
-}
-
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -63,8 +39,7 @@ test("the login, the board with a running rent and its finish dialog, sales with
   test.setTimeout(120_000);
   const found: Record<string, Finding[]> = {};
   const check = async (screen: string) => {
-    const all = await seriousFindings(page);
-    const findings = screen === "board" ? withoutKnown(all) : all;
+    const findings = await seriousFindings(page);
     if (findings.length > 0) found[screen] = findings;
   };
   await page.goto("/login");
