@@ -4,6 +4,10 @@ import path from "path";
 import { registerCSS, setupAllComponents } from "react-native-css-interop/test";
 import { cssToReactNativeRuntimeOptions } from "nativewind/dist/metro/common";
 
+// The same style options as the Metro build (one rem = 16 on every platform).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const styleOptions = require("./nativewind.options") as { inlineRem: number };
+
 jest.mock("@react-native-async-storage/async-storage", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -24,6 +28,14 @@ const css = fs.readFileSync(
   "utf8",
 );
 
+// The root layout wires the API client to the session at start-up; tests get the same wiring
+// (after their own module mocks are in place).
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const stores = require("@/core/stores/connect") as typeof import("@/core/stores/connect");
+  stores.connectApiClient();
+});
+
 beforeEach(() => {
   // Registering every component touches React Native's deprecated ImageBackground getter, which
   // warns; the app never uses it.
@@ -34,5 +46,5 @@ beforeEach(() => {
   };
   setupAllComponents();
   console.warn = warn;
-  registerCSS(css, cssToReactNativeRuntimeOptions);
+  registerCSS(css, { ...cssToReactNativeRuntimeOptions, ...styleOptions });
 });

@@ -4,6 +4,19 @@ import { validationError } from "./envelope";
 
 type Limits = { min?: number; max?: number };
 
+// A number written as text: optional sign, digits, optional decimals. No hex ("0x10"), no
+// exponent ("1e3"), no "Infinity", no spaces inside.
+const PLAIN_DECIMAL = /^[+-]?\d+(\.\d+)?$/;
+
+/** The number a text writes in plain decimal notation, else null. */
+export function plainNumber(value: unknown): number | null {
+  if (typeof value !== "string") return null;
+  const text = value.trim();
+  if (!PLAIN_DECIMAL.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
 export class Fields {
   private errors: Record<string, string> = {};
 
@@ -19,8 +32,8 @@ export class Fields {
 
   private number(key: string, value: unknown): number | null {
     if (typeof value === "number" && Number.isFinite(value)) return value;
-    if (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value)))
-      return Number(value);
+    const plain = plainNumber(value);
+    if (plain !== null) return plain;
     this.fail(key, `The ${key} field must be a number.`);
     return null;
   }

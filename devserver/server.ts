@@ -73,6 +73,11 @@ export type ServerState = {
   clockOffsetMs: number;
   /** Back to the seed: every session, rent, sale and change is dropped. */
   reset(): void;
+  /**
+   * Replies held back by the delay test control, by API path ("employee/sales/create"): the
+   * request is handled and recorded at once, its reply is sent `ms` later, `times` times.
+   */
+  replyDelays: Record<string, { ms: number; times: number }>;
 };
 
 export type ServerOptions = {
@@ -94,16 +99,44 @@ export type RunningServer = {
 
 const SECRET_KEYS = new Set(["password", "discount_password", "refresh_token"]);
 
-function masked(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(masked);
+/** Deeper bodies are refused before any handler runs. */
+export const MAX_BODY_DEPTH = 32;
+
+/** How deep a parsed body nests, counted without recursion; stops counting past `limit`. */
+export function depthOf(value: unknown, limit = MAX_BODY_DEPTH): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop() as [unknown, number];
+    if (typeof item !== "object" || item === null) continue;
+    const level = depth + 1;
+    if (level > deepest) deepest = level;
+    if (deepest > limit) return deepest;
+    for (const child of Object.values(item as Record<string, unknown>)) stack.push([child, level]);
+  }
+  return deepest;
+}
+
+function maskedAt(value: unknown, depth: number): unknown {
+  if (depth > MAX_BODY_DEPTH) return "…";
+  if (Array.isArray(value)) return value.map((item) => maskedAt(item, depth + 1));
   if (isUploadedFile(value)) return { file: value.filename, type: value.type, size: value.size };
   if (typeof value !== "object" || value === null) return value;
   return Object.fromEntries(
     Object.entries(value as Record<string, unknown>).map(([k, v]) => [
       k,
-      SECRET_KEYS.has(k) ? "***" : masked(v),
+      SECRET_KEYS.has(k) ? "***" : maskedAt(v, depth + 1),
     ]),
   );
+}
+
+/** The body as recorded: secrets masked, depth bounded; recording never fails a request. */
+export function masked(value: unknown): unknown {
+  try {
+    return maskedAt(value, 0);
+  } catch {
+    return "(not recorded)";
+  }
 }
 
 /** Only pages served from this machine may call the stand-in from a browser. */
@@ -176,6 +209,17 @@ function parseJson(text: string): Parsed {
         200,
         envelope(422, "Validation error", {
           errors: { body: ["The request body must be a JSON object."] },
+        }),
+      ],
+    };
+  }
+  if (depthOf(value) > MAX_BODY_DEPTH) {
+    return {
+      ok: false,
+      reply: [
+        200,
+        envelope(422, "Validation error", {
+          errors: { body: [`The request body nests deeper than ${MAX_BODY_DEPTH} levels.`] },
         }),
       ],
     };
@@ -365,6 +409,14 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   });
   if (state.requests.length > MAX_RECORDED)
     state.requests.splice(0, state.requests.length - MAX_RECORDED);
+  const delay =
+    path !== null && Object.hasOwn(state.replyDelays, path) ? state.replyDelays[path] : null;
+  if (delay && path !== null) {
+    delay.times -= 1;
+    if (delay.times <= 0) delete state.replyDelays[path];
+    await new Promise((resolve) => setTimeout(resolve, delay.ms));
+    if (res.destroyed) return;
+  }
   if (file) sendFile(res, file);
   else send(res, httpStatus, payload);
 }
@@ -382,8 +434,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       selectionTtlMs: 10 * 60_000,
     },
     now: () => baseNow() + state.clockOffsetMs,
+    replyDelays: {},
     reset() {
       state.clockOffsetMs = 0;
+      state.replyDelays = {};
       state.db = createDb(seed, baseNow());
       state.requests.length = 0;
     },

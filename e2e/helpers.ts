@@ -92,7 +92,8 @@ export async function expectPath(page: Page, path: string): Promise<void> {
     .toBe(path);
 }
 
-/** A tab of the visible tab bar, by its label. */
+/** A tab of the visible tab bar, by its label (its name adds the badge's count when shown). */
 export function tab(page: Page, name: string) {
-  return page.getByRole("tab", { name, exact: true });
+  const label = name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return page.getByRole("tab", { name: new RegExp(`^${label}( \\d+\\+?)?$`) });
 }

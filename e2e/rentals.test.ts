@@ -273,6 +273,9 @@ test("hours, quick pay with its retry, package stop, cancel, maintenance and the
   await expect(
     tile(page, FUSCA).getByRole("button", { name: "Encerrar e usar horas" }),
   ).toBeVisible();
+  // Prepaid time: the tile shows the hour held and charges nothing for it.
+  await expect(tile(page, FUSCA).getByTestId("rent-period")).toHaveText(/1h$/);
+  await expect(tile(page, FUSCA).getByTestId("rent-value")).toContainText(/R\$\s0,00/);
   await page.getByRole("switch", { name: "Horas" }).click();
   await expect(page.getByText(/^Minutos: 2 toques/)).toBeVisible();
 
@@ -409,25 +412,25 @@ test("tiles, filters, counters and paging follow the server", async ({ page, req
 
   // Filters go to the server and the counters follow what came back.
   await clearRequests(request);
-  await page.getByRole("button", { name: "Alugados", exact: true }).click();
+  await page.getByRole("radio", { name: "Alugados", exact: true }).click();
   await expect(tile(page, MOTO)).toHaveCount(0);
   await expect(tile(page, JIPE)).toBeVisible();
   await expect(page.getByText("0 disponíveis")).toBeVisible();
   const [busy] = await waitForRequests(request, "/toys/by-branch", 1);
   expect(busy.body).toMatchObject({ status: 2, page: 1 });
 
-  await page.getByRole("button", { name: "Pausados", exact: true }).click();
+  await page.getByRole("radio", { name: "Pausados", exact: true }).click();
   await expect(tile(page, JIPE)).toHaveCount(0);
   await expect(tile(page, FUSCA)).toBeVisible();
   await expect(page.getByText("1 alugados")).toBeVisible();
 
-  await page.getByRole("button", { name: "Manutenção", exact: true }).click();
+  await page.getByRole("radio", { name: "Manutenção", exact: true }).click();
   await expect(tile(page, TRATOR)).toBeVisible();
   await expect(tile(page, FUSCA)).toHaveCount(0);
 
   // The search goes out once for the whole word (the debounce itself is unit-tested with fake
   // timers; typing key by key here would depend on the machine's speed).
-  await page.getByRole("button", { name: "Todos", exact: true }).click();
+  await page.getByRole("radio", { name: "Todos", exact: true }).click();
   await expect(tile(page, MOTO)).toBeVisible();
   const searchBox = page.getByPlaceholder("Buscar carrinho ou código");
   await searchBox.focus();

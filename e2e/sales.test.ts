@@ -43,9 +43,11 @@ test("a sale: cart, customer, authorised discount and a double tap on the paymen
   // Two taps on a card add one unit; the stepper and the add button add one on a single press.
   await tile(page, PIPOCA).dblclick({ position: { x: 24, y: 24 } });
   await expect(page.getByTestId(`quantity-${PIPOCA}`)).toHaveText("1");
-  await tile(page, PIPOCA).getByRole("button", { name: "+", exact: true }).click();
+  await tile(page, PIPOCA).getByRole("button", { name: "Mais um: Pipoca", exact: true }).click();
   await expect(page.getByTestId(`quantity-${PIPOCA}`)).toHaveText("2");
-  await tile(page, AGUA).getByRole("button", { name: "Adicionar", exact: true }).click();
+  await tile(page, AGUA)
+    .getByRole("button", { name: /^Adicionar / })
+    .click();
   await expect(page.getByTestId(`quantity-${AGUA}`)).toHaveText("1");
   await expect(page.getByTestId("sales-due")).toHaveText(/20,00/);
 
@@ -106,7 +108,9 @@ test("a sale without a customer or discount sends idclient null and no discount 
   await dev(request, "box", {});
   await openSales(page);
 
-  await tile(page, AGUA).getByRole("button", { name: "Adicionar", exact: true }).click();
+  await tile(page, AGUA)
+    .getByRole("button", { name: /^Adicionar / })
+    .click();
   // A single tap on the total only tells how to pay.
   await page.getByTestId("sales-total").click();
   await expect(

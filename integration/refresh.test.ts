@@ -8,6 +8,7 @@ import { api } from "@/core/api";
 import { env, resolveApiUrl } from "@/core/api/env";
 import { authService } from "@/core/services/authService";
 import { useAuthStore } from "@/core/stores/auth";
+import { connectApiClient } from "@/core/stores/connect";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -30,6 +31,11 @@ jest.mock("@/core/stores/secureStorage", () => {
       clearToken: async () => void items.delete("token"),
       clearRefreshToken: async () => void items.delete("refresh"),
     },
+    sessionRecordStorage: {
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+      removeItem: async (key: string) => void items.delete(key),
+    },
   };
 });
 
@@ -42,6 +48,7 @@ const realFetch = globalThis.fetch;
 const sent: string[] = [];
 
 beforeAll(async () => {
+  connectApiClient();
   server = await startServer({ port: 0, accessTtlMs: ACCESS_TTL_MS, now: () => clock });
   env.apiUrl = resolveApiUrl(server.url);
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {

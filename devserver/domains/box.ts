@@ -3,7 +3,7 @@
 import { serverDateTime } from "../clock";
 import { branchOf, Ctx, responsibleOf, Routes, userName } from "../context";
 import { Refusal, paginate, validationError } from "../envelope";
-import { Fields } from "../fields";
+import { Fields, plainNumber } from "../fields";
 import { Box, Db, Movement, nextId } from "../state";
 import { roundCents } from "../charge";
 
@@ -69,9 +69,9 @@ function readCount(ctx: Ctx): { iduser: number; counts: Record<string, number> }
     DENOMINATIONS.map((d) => [String(d), 0]),
   );
   for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
-    if (!(key in counts))
+    if (!Object.hasOwn(counts, key))
       throw new Refusal("Invalid denomination", { data: { denomination: key } });
-    const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+    const n = typeof value === "string" ? plainNumber(value) : value;
     if (typeof n !== "number" || !Number.isInteger(n) || n < 0 || n > 99999) {
       throw validationError({
         [`counts.${key}`]: `The counts.${key} field must be a whole number from 0 to 99999.`,

@@ -53,6 +53,20 @@ export const devControls: Record<string, DevControl> = {
     return { now: new Date(state.now()).toISOString(), offset_ms: state.clockOffsetMs };
   },
 
+  // {"path": "employee/sales/create", "ms": 16000, "times": 1}: the next such request is
+  // handled and recorded at once, and its reply held back that long (a reply that arrives after
+  // the app's time limit). {"path": ..., "ms": 0} drops the delay.
+  "POST delay": (state, req) => {
+    const f = new Fields(req.body);
+    const path = f.text("path").replace(/^\/+|\/+$/g, "");
+    const ms = f.int("ms", { min: 0, max: 120_000 });
+    const times = f.optInt("times", { min: 1, max: 100 }) ?? 1;
+    f.done();
+    if (ms === 0) delete state.replyDelays[path];
+    else state.replyDelays[path] = { ms, times };
+    return { path, ms, times };
+  },
+
   ...staffControls,
   ...dashboardControls,
   ...unitBoardControls,

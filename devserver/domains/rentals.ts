@@ -1,7 +1,7 @@
 // Rents of the branch's toys: start, change of period, pause and resume, reason, finish with
 // payments, cancel, and the rent's detail.
 import { chargeAt, ladderOf, priceOf, RentClock, roundCents, Rung } from "../charge";
-import { serverDateTime } from "../clock";
+import { parseServerDateTime, serverDateTime } from "../clock";
 import { branchOf, Ctx, responsibleOf, Routes, userName } from "../context";
 import { notFound, paginate, Refusal } from "../envelope";
 import { Fields } from "../fields";
@@ -14,6 +14,37 @@ export const RentStatus = { Cancelled: 0, Active: 1, Completed: 2, Paused: 3 } a
 const MINUTE = 60_000;
 /** How far ahead of the server's clock a finish's end time may lie (device clocks drift). */
 const END_TIME_SKEW_MS = 60_000;
+/** How far behind it: the finish dialog keeps the instant it was opened while it is filled in. */
+const END_TIME_BEHIND_MS = 15 * MINUTE;
+
+const ZONED = /(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * The instant of a finish's end time: an ISO text with its zone as written, a text without a
+ * zone on the server's wall clock; null when it reads as neither.
+ */
+export function endTimeOf(text: string): number | null {
+  if (ZONED.test(text.trim())) {
+    const ms = Date.parse(text.trim());
+    return Number.isNaN(ms) ? null : ms;
+  }
+  return parseServerDateTime(text.trim());
+}
+
+const endTimeRefusal = (message: string) =>
+  new Refusal("Validation error", { data: { errors: { end_time: [message] } } });
+
+/** A customer package a rent of the branch may draw on, or the refusal that says why not. */
+function usablePackage(db: Db, idcustomerPeriod: number, idcustomer: number, idbranch: number) {
+  const pkg = db.customerPackages.find((p) => p.idcustomer_period === idcustomerPeriod);
+  if (!pkg || pkg.idcustomer !== idcustomer) throw notFound("Package not found for this customer");
+  if (!pkg.active) throw new Refusal("The package is not active");
+  if (pkg.minutes_left <= 0) throw new Refusal("The package has no time left");
+  const pkgPeriod = db.periods.find((p) => p.idperiod === pkg.idperiod);
+  if (!pkgPeriod || pkgPeriod.idbranch !== idbranch)
+    throw new Refusal("Package not available for this customer");
+  return pkg;
+}
 
 export const isRunning = (rent: Rent) =>
   rent.status === RentStatus.Active || rent.status === RentStatus.Paused;
@@ -210,16 +241,10 @@ export const rentRoutes: Routes = {
       const customer = ctx.db.customers.find((c) => c.idcustomer === idcustomer && c.status === 1);
       if (!customer) throw notFound("Customer not found");
       const period = pricedPeriod(ctx.db, branch.idbranch, idperiod);
-      if (idcustomerPeriod !== null) {
-        const pkg = ctx.db.customerPackages.find((p) => p.idcustomer_period === idcustomerPeriod);
-        if (!pkg || pkg.idcustomer !== idcustomer)
-          throw notFound("Package not found for this customer");
-        if (!pkg.active) throw new Refusal("The package is not active");
-        if (pkg.minutes_left <= 0) throw new Refusal("The package has no time left");
-        const pkgPeriod = ctx.db.periods.find((p) => p.idperiod === pkg.idperiod);
-        if (!pkgPeriod || pkgPeriod.idbranch !== branch.idbranch)
-          throw new Refusal("Package not available for this customer");
-      }
+      const pkg =
+        idcustomerPeriod === null
+          ? null
+          : usablePackage(ctx.db, idcustomerPeriod, idcustomer, branch.idbranch);
       responsibleOf(ctx, iduser, branch.idbranch);
       const start = Math.floor(ctx.now / 1000) * 1000;
       const rent: Rent = {
@@ -233,8 +258,10 @@ export const rentRoutes: Routes = {
         idcustomer_period: idcustomerPeriod,
         idperiod,
         type_period: period.type_period,
-        time_period: period.time_period,
-        total_period: period.value,
+        // A rent drawn from a package runs on the customer's prepaid time: the hours it holds
+        // (at most the plan's length) at no charge; its return is when they run out.
+        time_period: pkg ? Math.min(pkg.minutes_left, period.time_period) : period.time_period,
+        total_period: pkg ? 0 : period.value,
         start,
         end: null,
         status: RentStatus.Active,
@@ -360,14 +387,14 @@ export const rentRoutes: Routes = {
       f.done();
       let end = ctx.now;
       if (endText) {
-        const parsed = Date.parse(endText);
-        if (Number.isNaN(parsed))
-          throw new Refusal("Validation error", {
-            data: { errors: { end_time: ["The end_time field must be a valid date."] } },
-          });
-        end = Math.min(parsed, ctx.now + END_TIME_SKEW_MS);
+        const parsed = endTimeOf(endText);
+        if (parsed === null) throw endTimeRefusal("The end_time field must be a valid date.");
+        if (parsed < rent.start)
+          throw endTimeRefusal("The end_time must not be before the rent's start.");
+        if (parsed > ctx.now + END_TIME_SKEW_MS || parsed < ctx.now - END_TIME_BEHIND_MS)
+          throw endTimeRefusal("The end_time is too far from the server's clock.");
+        end = Math.min(parsed, ctx.now);
       }
-      end = Math.max(end, rent.start);
 
       const ladder = branchLadder(ctx.db, rent.idbranch);
       const charge = chargeAt(clockOf(rent), ladder, end);
@@ -376,12 +403,8 @@ export const rentRoutes: Routes = {
       const pkg =
         idcustomerPeriod === null
           ? null
-          : ctx.db.customerPackages.find((p) => p.idcustomer_period === idcustomerPeriod);
-      if (idcustomerPeriod !== null) {
-        if (!pkg || pkg.idcustomer !== rent.idcustomer)
-          throw notFound("Package not found for this customer");
-        if (!pkg.active) throw new Refusal("The package is not active");
-        if (pkg.minutes_left <= 0) throw new Refusal("The package has no time left");
+          : usablePackage(ctx.db, idcustomerPeriod, rent.idcustomer, rent.idbranch);
+      if (pkg) {
         covered = Math.min(pkg.minutes_left, charge.chargeable_minutes);
         const rest = charge.chargeable_minutes - covered;
         total = rest <= 0 ? 0 : priceOf(clockOf(rent), ladder, rest).total;

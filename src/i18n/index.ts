@@ -1,7 +1,8 @@
 // Localisation entry point: the translation instance and language rules, regional constants,
 // formatters, server-time functions and phone helpers.
 export { i18n, applyLanguage, deviceLanguage } from "./runtime";
-export type { TextTable } from "./texts";
+export type { TextTable, TextKeys } from "./texts";
+export type { TextKey } from "./runtime";
 
 export {
   SUPPORTED_LANGUAGES,
@@ -48,6 +49,7 @@ export {
   digitsOf,
   phoneMaxDigits,
   limitPhone,
+  digitsWithoutDialCode,
   isValidPhone,
   formatPhone,
   formatFullPhone,

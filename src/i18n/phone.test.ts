@@ -3,6 +3,7 @@ import {
   applyMask,
   defaultDialCode,
   digitsOf,
+  digitsWithoutDialCode,
   findDialCode,
   formatFullPhone,
   formatPhone,
@@ -141,5 +142,20 @@ describe("formatFullPhone", () => {
 describe("applyMask", () => {
   it("appends the digits the mask has no room for", () => {
     expect(applyMask("123456", "## ##")).toBe("12 3456");
+  });
+});
+
+describe("digitsWithoutDialCode", () => {
+  it.each([
+    ["+55", "+55 (11) 98765-4321", "11987654321"],
+    ["+55", " +5511987654321", "11987654321"],
+    ["+55", "5511987654321", "11987654321"],
+    ["+55", "55987654321", "55987654321"],
+    ["+55", "(11) 98765-4321", "11987654321"],
+    ["+51", "+51 912 345 678", "912345678"],
+    ["+51", "+55 11 98765-4321", "5511987654321"],
+    ["", "+55 11", "5511"],
+  ])("with %p reads %p as %p", (code, text, digits) => {
+    expect(digitsWithoutDialCode(code, text)).toBe(digits);
   });
 });

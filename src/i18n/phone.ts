@@ -109,6 +109,20 @@ export function phoneMaxDigits(code?: string | null): number {
   return masks.length > 0 ? Math.max(...masks.map((m) => m.length)) : MAX_DIGITS;
 }
 
+/**
+ * The digits of a pasted or typed number without the selected dial code when it starts with
+ * it: written with its "+" ("+55 (11) 98765-4321"), or with more digits than the code's
+ * numbers take ("5511987654321"). Otherwise all of the text's digits.
+ */
+export function digitsWithoutDialCode(code: string | null | undefined, text: string): string {
+  const digits = digitsOf(text);
+  const dialDigits = digitsOf(code);
+  if (dialDigits === "" || !digits.startsWith(dialDigits)) return digits;
+  const written = text.trimStart().startsWith("+");
+  const tooLong = digits.length > phoneMaxDigits(code);
+  return written || tooLong ? digits.slice(dialDigits.length) : digits;
+}
+
 /** The digits of a text cut to the longest number the code takes. */
 export function limitPhone(code?: string | null, text?: string | null): string {
   return digitsOf(text).slice(0, phoneMaxDigits(code));

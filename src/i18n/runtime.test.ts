@@ -94,6 +94,19 @@ describe("applyLanguage", () => {
     );
   });
 
+  it("declares the page's language on the web, at start and on every switch", async () => {
+    const page = { documentElement: { lang: "en" } };
+    Object.assign(globalThis, { document: page });
+    try {
+      const { applyLanguage } = start("es-CL");
+      expect(page.documentElement.lang).toBe("es");
+      await applyLanguage("pt-BR");
+      expect(page.documentElement.lang).toBe("pt-BR");
+    } finally {
+      delete (globalThis as Record<string, unknown>).document;
+    }
+  });
+
   it("does nothing when the language is already current", async () => {
     const { i18n, applyLanguage } = start("es-CL");
     const changed = jest.fn();
@@ -143,7 +156,7 @@ describe("lookup", () => {
     ["es", "onlyHere.text", undefined, "Só em português"],
   ] as const)("%s: %s with %p gives %p", (language, key, values, expected) => {
     const { i18n } = start(language);
-    expect(i18n.t(key as string, (values ?? {}) as Record<string, unknown>)).toBe(expected);
+    expect(i18n.t(key as Runtime.TextKey, (values ?? {}) as Record<string, unknown>)).toBe(expected);
   });
 
   it("counts of 0 in pt-BR take one of the two forms", () => {

@@ -3,7 +3,7 @@
  * instance is ready as soon as this module has loaded and a language switch loads nothing.
  */
 import { getLocales } from "expo-localization";
-import { createInstance } from "i18next";
+import { createInstance, type ParseKeys } from "i18next";
 import { initReactI18next } from "react-i18next";
 
 import { DEFAULT_LANGUAGE, resolveLanguage, type UiLanguage } from "./regional";
@@ -20,7 +20,17 @@ export function deviceLanguage(): UiLanguage {
   return resolveLanguage(tag);
 }
 
+/** A key of the text tables; the compiler refuses one the Portuguese table does not hold. */
+export type TextKey = ParseKeys;
+
 export const i18n = createInstance();
+
+/** On the web the page declares the interface language, so screen readers speak it rightly. */
+function declarePageLanguage(lng: string): void {
+  if (typeof document === "undefined" || !document.documentElement) return;
+  document.documentElement.lang = lng;
+}
+i18n.on("languageChanged", declarePageLanguage);
 
 i18n.use(initReactI18next).init({
   resources: {
@@ -39,6 +49,7 @@ i18n.use(initReactI18next).init({
   initAsync: false,
   react: { useSuspense: false },
 });
+declarePageLanguage(i18n.language);
 
 /**
  * Switches the interface language: to the language of `lang`, or to the device's when `lang`

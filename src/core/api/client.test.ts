@@ -141,6 +141,7 @@ describe("reply envelope", () => {
         httpStatus: 200,
         code: 422,
         message: "Validation error",
+        hasServerMessage: true,
         data: { field: "x" },
         meta: { y: 1 },
       },
@@ -153,12 +154,24 @@ describe("reply envelope", () => {
     [
       "a non-2xx HTML body",
       { status: 500, text: "<html>oops</html>" },
-      { httpStatus: 500, code: 500, message: "Error 500", data: "<html>oops</html>" },
+      {
+        httpStatus: 500,
+        code: 500,
+        message: "Error 500",
+        hasServerMessage: false,
+        data: "<html>oops</html>",
+      },
     ],
     [
       "a non-2xx JSON body without envelope",
       { status: 404, body: { error: "nope" } },
-      { httpStatus: 404, code: 404, message: "Error 404", data: { error: "nope" } },
+      {
+        httpStatus: 404,
+        code: 404,
+        message: "Error 404",
+        hasServerMessage: false,
+        data: { error: "nope" },
+      },
     ],
   ];
 
@@ -210,6 +223,8 @@ describe("time limits and transport failures", () => {
     const error = await settlesAt(start, limit);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ httpStatus: 0, code: 0, message, isNetworkError: true });
+    // Only a JSON call's own limit makes a timeout, whose write may have been recorded.
+    expect(error.isTimeout).toBe(message === "Request timeout");
   });
 
   it("the caller's abort counts as a timeout", async () => {
@@ -217,7 +232,11 @@ describe("time limits and transport failures", () => {
     const controller = new AbortController();
     const call = api.post("/x", {}, { signal: controller.signal });
     controller.abort();
-    await expect(call).rejects.toMatchObject({ httpStatus: 0, message: "Request timeout" });
+    await expect(call).rejects.toMatchObject({
+      httpStatus: 0,
+      message: "Request timeout",
+      isTimeout: false,
+    });
   });
 
   it("a transport failure is a network error without data", async () => {

@@ -118,6 +118,10 @@ export function isEnvelope(value: unknown): value is Envelope {
   );
 }
 
+function hasMessage(value: Envelope): boolean {
+  return value.message !== null && value.message !== undefined;
+}
+
 function envelopeMessage(value: Envelope, fallback: string): string {
   return value.message === null || value.message === undefined ? fallback : String(value.message);
 }
@@ -146,7 +150,11 @@ function mergeHeaders(defaults: Record<string, string>, extra?: Record<string, s
 /** An abort controller bounded by a timer and, optionally, the caller's signal. */
 function startTry(timeoutMs: number, signal?: AbortSignal) {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
   const onCallerAbort = () => controller.abort();
   if (signal) {
     if (signal.aborted) controller.abort();
@@ -154,6 +162,10 @@ function startTry(timeoutMs: number, signal?: AbortSignal) {
   }
   return {
     signal: controller.signal,
+    /** Whether the time limit, not the caller, ended the try. */
+    get timedOut() {
+      return timedOut;
+    },
     end() {
       clearTimeout(timer);
       signal?.removeEventListener("abort", onCallerAbort);
@@ -196,24 +208,33 @@ async function request<T>(
     } else if (response.ok) {
       if (!isEnvelope(parsed)) return { data: parsed as T };
       if (parsed.status !== API_SUCCESS) {
+        if (!hasMessage(parsed)) {
+          throw ApiError.withoutMessage(
+            response.status,
+            parsed.status,
+            parsed.data,
+            parsed.data_externa,
+          );
+        }
         throw new ApiError(
           response.status,
           parsed.status,
-          envelopeMessage(parsed, `Error ${response.status}`),
+          String(parsed.message),
           parsed.data,
           parsed.data_externa,
         );
       }
       return { data: parsed.data as T, meta: parsed.data_externa };
     } else {
-      const message = isEnvelope(parsed)
-        ? envelopeMessage(parsed, `Error ${response.status}`)
-        : `Error ${response.status}`;
-      throw new ApiError(response.status, response.status, message, parsed);
+      if (isEnvelope(parsed) && hasMessage(parsed)) {
+        throw new ApiError(response.status, response.status, String(parsed.message), parsed);
+      }
+      throw ApiError.withoutMessage(response.status, response.status, parsed);
     }
   } catch (error) {
     attempt.end();
     if (error instanceof ApiError) throw error;
+    if (attempt.timedOut) throw ApiError.timeout();
     throw new ApiError(0, 0, attempt.signal.aborted ? "Request timeout" : "Network error");
   }
 

@@ -1,6 +1,11 @@
 /** Envelope status of a successful reply. */
 export const API_SUCCESS = 200;
 
+// Errors of tries that ran out of time (a caller's abort carries the same message).
+const timedOut = new WeakSet<object>();
+// Errors whose message the client wrote itself ("Error 502") for a reply that carried none.
+const madeUp = new WeakSet<object>();
+
 /** The one error of every call made through the API client. */
 export class ApiError extends Error {
   /** HTTP status of the reply; 0 when no HTTP answer came. */
@@ -27,6 +32,42 @@ export class ApiError extends Error {
 
   get isUnauthorized(): boolean {
     return this.httpStatus === 401;
+  }
+
+  /**
+   * No answer arrived within the time limit. The request may have reached the server and been
+   * recorded there: for a write, its outcome is unknown.
+   */
+  get isTimeout(): boolean {
+    return timedOut.has(this);
+  }
+
+  /**
+   * Whether the message is the server's own. False for a transport failure, a timeout and the
+   * client's stand-in text ("Error 502") of a reply without an envelope message: error texts
+   * show their own fallback for those, never this message.
+   */
+  get hasServerMessage(): boolean {
+    return this.httpStatus !== 0 && !madeUp.has(this) && this.message !== "";
+  }
+
+  /** An error of a reply that carried no message of its own: its message is "Error <status>". */
+  static withoutMessage(
+    httpStatus: number,
+    code: number,
+    data?: unknown,
+    meta?: unknown,
+  ): ApiError {
+    const error = new ApiError(httpStatus, code, `Error ${httpStatus}`, data, meta);
+    madeUp.add(error);
+    return error;
+  }
+
+  /** The error of a try that its own time limit ended. */
+  static timeout(): ApiError {
+    const error = new ApiError(0, 0, "Request timeout");
+    timedOut.add(error);
+    return error;
   }
 }
 

@@ -1,12 +1,7 @@
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
 
-import {
-  ApiError,
-  setAuthTokenProvider,
-  setRefreshHandler,
-  setUnauthorizedHandler,
-} from "@/core/api";
+import { ApiError } from "@/core/api";
 import {
   authService,
   type SessionBranch,
@@ -17,15 +12,26 @@ import {
   type SessionUser,
   type UserRoles,
 } from "@/core/services/authService";
-import { setZuliToken } from "@/core/services/zuliService";
 import { applyLanguage, i18n } from "@/i18n";
 
 import { toast } from "./feedback";
+import { forgetUnknownOutcomes } from "./moneyWrite";
 import { useNotificationsStore } from "./notifications";
 import { createPlainStorage } from "./persistStorage";
 import { queryClient } from "./queryClient";
-import { workspaceOf, type Workspace } from "./roles";
-import { secureStorage } from "./secureStorage";
+import type { Workspace } from "./roles";
+import { secureStorage, sessionRecordStorage } from "./secureStorage";
+import {
+  cleared,
+  renewalChangesLanguage,
+  renewed,
+  restored,
+  started,
+  welcomeOf,
+  workspaceOfSession,
+} from "./sessionTransitions";
+
+export { firstNameOf } from "./sessionTransitions";
 
 /** Who is signed in, as the server described the session. */
 export type Session = {
@@ -72,42 +78,10 @@ function asSession(value: unknown): Session | null {
   };
 }
 
-function sessionOf(payload: SessionPayload, user: SessionUser): Session {
-  return {
-    user,
-    role: payload.role,
-    company: payload.company ?? null,
-    branch: payload.branch ?? null,
-    locale: payload.locale,
-  };
-}
-
-function workspaceOfSession(
-  session: { role?: SessionRole | null; branch?: SessionBranch | null } | null,
-) {
-  if (!session) return null;
-  return workspaceOf(session.role?.idrole, session.branch?.idbranch);
-}
-
-/** The first word of a person's name, used to greet them. */
-export function firstNameOf(name: unknown): string {
-  const text = typeof name === "string" ? name.trim() : "";
-  return text.split(/\s+/)[0] ?? "";
-}
-
-function welcomeMessage(payload: SessionPayload): string {
-  const candidates = [
-    payload.branch?.name_branch,
-    payload.company?.name_company,
-    payload.role?.role_name,
-  ];
-  const found = candidates.find((name) => name !== null && name !== undefined);
-  return found ?? "";
-}
-
-const authStorage = createPlainStorage<PersistedAuth>((value) => ({
-  session: asSession(value.session),
-}));
+const authStorage = createPlainStorage<PersistedAuth>(
+  (value) => ({ session: asSession(value.session) }),
+  sessionRecordStorage,
+);
 
 export const useAuthStore = create<AuthState>()(
   persist(
@@ -119,35 +93,28 @@ export const useAuthStore = create<AuthState>()(
       selection: null,
 
       async startSession(payload) {
-        await secureStorage.setToken(payload.token);
-        await secureStorage.setRefreshToken(payload.refresh_token ?? null);
+        const next = started(payload);
+        await secureStorage.setToken(next.token);
+        await secureStorage.setRefreshToken(next.refreshToken);
         await applyLanguage(payload.locale?.language);
         queryClient.clear();
-        set({
-          token: payload.token,
-          refreshToken: payload.refresh_token ?? null,
-          session: sessionOf(payload, payload.user as SessionUser),
-          selection: null,
-        });
-        toast.success(welcomeMessage(payload), {
-          title: i18n.t("session.welcomeTitle", { name: firstNameOf(payload.user?.name) }),
+        set(next);
+        const welcome = welcomeOf(payload);
+        toast.success(welcome.message, {
+          title: i18n.t("session.welcomeTitle", { name: welcome.name }),
         });
       },
 
       async renewSession(payload) {
         const current = get().session;
-        const user = payload.user ?? current?.user;
-        if (!user) return;
-        await secureStorage.setToken(payload.token);
-        await secureStorage.setRefreshToken(payload.refresh_token ?? null);
-        if (payload.locale?.language !== current?.locale?.language) {
+        const next = renewed(current, payload);
+        if (!next) return;
+        await secureStorage.setToken(next.token);
+        await secureStorage.setRefreshToken(next.refreshToken);
+        if (renewalChangesLanguage(current, payload)) {
           await applyLanguage(payload.locale?.language);
         }
-        set({
-          token: payload.token,
-          refreshToken: payload.refresh_token ?? null,
-          session: sessionOf(payload, user),
-        });
+        set(next);
       },
 
       setSelection(selection) {
@@ -157,7 +124,8 @@ export const useAuthStore = create<AuthState>()(
       async clearSession() {
         await Promise.all([secureStorage.clearToken(), secureStorage.clearRefreshToken()]);
         useNotificationsStore.getState().reset();
-        set({ token: null, refreshToken: null, session: null, selection: null });
+        forgetUnknownOutcomes();
+        set(cleared());
         queryClient.clear();
         await applyLanguage(null);
       },
@@ -194,14 +162,15 @@ async function hydrateOnce(): Promise<void> {
     useAuthStore.persist.rehydrate().catch(() => undefined),
   ]);
   const { session } = useAuthStore.getState();
+  const { kept, ...next } = restored({ token, refreshToken, session });
 
-  if (token && session && workspaceOfSession(session)) {
+  if (kept) {
     try {
-      await applyLanguage(session.locale?.language);
+      await applyLanguage(session?.locale?.language);
     } catch {
       // The session stays usable in the language already in use.
     }
-    useAuthStore.setState({ token, refreshToken, hydrated: true });
+    useAuthStore.setState(next);
     return;
   }
 
@@ -209,7 +178,7 @@ async function hydrateOnce(): Promise<void> {
     secureStorage.clearToken().catch(() => undefined),
     secureStorage.clearRefreshToken().catch(() => undefined),
   ]);
-  useAuthStore.setState({ token: null, refreshToken: null, session: null, hydrated: true });
+  useAuthStore.setState(next);
 }
 
 let hydration: Promise<void> | null = null;
@@ -271,7 +240,8 @@ async function signOutAnyway(): Promise<void> {
   } catch {
     // Keep going: the session itself must still end.
   }
-  useAuthStore.setState({ token: null, refreshToken: null, session: null, selection: null });
+  forgetUnknownOutcomes();
+  useAuthStore.setState(cleared());
   queryClient.clear();
   try {
     await applyLanguage(null);
@@ -303,8 +273,3 @@ export function handleUnauthorized(): Promise<void> {
   }
   return pendingExpiry;
 }
-
-setRefreshHandler(refreshTokenOnce);
-setAuthTokenProvider(() => useAuthStore.getState().token);
-setZuliToken(() => useAuthStore.getState().token);
-setUnauthorizedHandler(handleUnauthorized);

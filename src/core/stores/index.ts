@@ -9,6 +9,17 @@ export {
   firstNameOf,
 } from "./auth";
 export type { AuthState, Session, RoleSelection } from "./auth";
+export { connectApiClient } from "./connect";
+export {
+  selectBranchId,
+  selectBranchName,
+  selectUserId,
+  selectRoleId,
+  selectCurrencyCode,
+  selectHasSession,
+  useBranchId,
+  useUserId,
+} from "./session";
 export type {
   SessionPayload,
   LoginResult,
@@ -49,3 +60,15 @@ export type { RegionalSettings } from "./regional";
 
 export { createPlainStorage } from "./persistStorage";
 export { secureStorage } from "./secureStorage";
+
+export {
+  guardMoneyWrite,
+  isUnknownOutcome,
+  isResendDeclined,
+  unknownOutcomeMessage,
+  hasUnknownOutcome,
+  forgetUnknownOutcomes,
+  entryKey,
+  ResendDeclined,
+} from "./moneyWrite";
+export type { MoneyWrite, MoneyWriteKind } from "./moneyWrite";

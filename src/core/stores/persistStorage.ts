@@ -13,14 +13,21 @@ import type { PersistStorage, StorageValue } from "zustand/middleware";
  * Use it for every small persisted store of the app:
  *   persist(creator, { name: "plumora.x", storage: createPlainStorage(), partialize: ... })
  */
+export type RecordBackend = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
 export function createPlainStorage<S>(
   accept?: (value: Record<string, unknown>) => S | null,
+  backend: RecordBackend = AsyncStorage,
 ): PersistStorage<S> {
   return {
     async getItem(name: string): Promise<StorageValue<S> | null> {
       let raw: string | null;
       try {
-        raw = await AsyncStorage.getItem(name);
+        raw = await backend.getItem(name);
       } catch {
         return null;
       }
@@ -37,14 +44,14 @@ export function createPlainStorage<S>(
     },
     async setItem(name: string, value: StorageValue<S>): Promise<void> {
       try {
-        await AsyncStorage.setItem(name, JSON.stringify(value.state));
+        await backend.setItem(name, JSON.stringify(value.state));
       } catch {
         // Nothing to do: the next change writes the record again.
       }
     },
     async removeItem(name: string): Promise<void> {
       try {
-        await AsyncStorage.removeItem(name);
+        await backend.removeItem(name);
       } catch {
         // Ignored, as for writes.
       }

@@ -1,3 +1,4 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
 const TOKEN_KEY = "plumora.auth.token";
@@ -28,3 +29,10 @@ export const secureStorage = {
 };
 
 export type SecureTokenStorage = typeof secureStorage;
+
+/** Where the session record is kept: the device's app storage (the tokens stay in the secure store). */
+export const sessionRecordStorage = {
+  getItem: (key: string) => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
+};

@@ -1,4 +1,4 @@
-import { secureStorage } from "./secureStorage.web";
+import { secureStorage, sessionRecordStorage } from "./secureStorage.web";
 
 describe("web token storage", () => {
   const tab = new Map<string, string>();
@@ -23,6 +23,17 @@ describe("web token storage", () => {
     await expect(secureStorage.getRefreshToken()).resolves.toBeNull();
     await secureStorage.clearToken();
     await expect(secureStorage.getToken()).resolves.toBeNull();
+    expect(localStorage.setItem).not.toHaveBeenCalled();
+  });
+
+  it("keeps the session record in the same tab scope as its tokens", async () => {
+    tab.clear();
+    await sessionRecordStorage.setItem("plumora.auth", '{"session":{}}');
+    await secureStorage.setToken("access");
+    expect([...tab.keys()].sort()).toEqual(["plumora.auth", "plumora.auth.token"]);
+    await expect(sessionRecordStorage.getItem("plumora.auth")).resolves.toBe('{"session":{}}');
+    await sessionRecordStorage.removeItem("plumora.auth");
+    await expect(sessionRecordStorage.getItem("plumora.auth")).resolves.toBeNull();
     expect(localStorage.setItem).not.toHaveBeenCalled();
   });
 });

@@ -64,3 +64,13 @@ export const secureStorage = {
 };
 
 export type SecureTokenStorage = typeof secureStorage;
+
+/**
+ * Where the session record is kept: on the web, the tab's storage, beside the tokens, so a tab
+ * restores the user its own tokens belong to (never another tab's sign-in).
+ */
+export const sessionRecordStorage = {
+  getItem: async (key: string) => readItem(key),
+  setItem: async (key: string, value: string) => writeItem(key, value),
+  removeItem: async (key: string) => removeItem(key),
+};

@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 
 import type { CollaboratorEntry } from "@/core/services";
 import { BOX_DENOMINATIONS } from "@/core/services/rentalEnums";
-import { toast, useAuthStore, useRegionalSettings } from "@/core/stores";
+import { isResendDeclined, toast, useAuthStore, useRegionalSettings } from "@/core/stores";
 import { initialsOf } from "@/i18n";
 import { Avatar, Button, CollaboratorDialog, Dialog, Text } from "@/ui/components";
 import { colors, fontFamily } from "@/ui/theme";
@@ -73,6 +73,8 @@ export function BoxCountDialog({ mode, forcedOpenedAt = null, onClose }: BoxCoun
       await mutation.mutateAsync(buildBoxCount(responsibleId, entries));
       onClose();
     } catch (failure) {
+      // The user chose not to close again a box whose last close had no answer.
+      if (isResendDeclined(failure)) return;
       if (isBoxStateError(failure)) {
         toast.error(boxErrorMessage(failure));
         onClose();

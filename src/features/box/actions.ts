@@ -2,8 +2,8 @@ import { useMutation, useQueryClient, type UseMutationResult } from "@tanstack/r
 
 import { ApiError } from "@/core/api";
 import { boxesService, type BoxCount } from "@/core/services";
-import { toast } from "@/core/stores";
-import { i18n } from "@/i18n";
+import { guardMoneyWrite, toast } from "@/core/stores";
+import { i18n, type TextKey } from "@/i18n";
 
 import { boxKeys } from "./keys";
 
@@ -22,7 +22,7 @@ export function isBoxStateError(error: unknown): boolean {
 
 function useBoxMutation(
   run: (count: BoxCount) => Promise<unknown>,
-  successKey: string,
+  successKey: TextKey,
 ): UseMutationResult<unknown, unknown, BoxCount> {
   const queryClient = useQueryClient();
   return useMutation<unknown, unknown, BoxCount>({
@@ -36,10 +36,17 @@ function useBoxMutation(
   });
 }
 
+// Closing the box again after a timeout asks first (the box may be closed already).
+const sendClose = guardMoneyWrite<BoxCount, unknown>({
+  kind: "boxClose",
+  entryOf: () => "close",
+  send: (count) => boxesService.close(count),
+});
+
 /** Open and close the box with a count; errors are the caller's to show. */
 export function useBoxActions(): BoxActions {
   return {
     open: useBoxMutation((count) => boxesService.open(count), "box.success.opened"),
-    close: useBoxMutation((count) => boxesService.close(count), "box.success.closed"),
+    close: useBoxMutation(sendClose, "box.success.closed"),
   };
 }

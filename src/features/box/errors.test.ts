@@ -6,6 +6,8 @@ import { boxErrorMessage, movementErrorMessage } from "./errors";
 
 const refusal = (message: string) => new ApiError(200, 422, message);
 const NETWORK = "Não foi possível conectar ao servidor. Verifique sua conexão.";
+const UNKNOWN =
+  "A resposta não chegou a tempo: o lançamento pode ter sido registrado. Confira antes de enviar de novo.";
 
 beforeAll(() => i18n.changeLanguage("pt-BR"));
 
@@ -49,7 +51,14 @@ describe("box error texts", () => {
       "Não foi possível concluir a operação do caixa.",
       "Não foi possível registrar o movimento.",
     ],
-    ["a time-out", new ApiError(0, 0, "Request timeout"), NETWORK, NETWORK],
+    ["a caller's abort", new ApiError(0, 0, "Request timeout"), NETWORK, NETWORK],
+    ["no answer in time", ApiError.timeout(), UNKNOWN, UNKNOWN],
+    [
+      "a reply the client had to name",
+      ApiError.withoutMessage(502, 502),
+      "Não foi possível concluir a operação do caixa.",
+      "Não foi possível registrar o movimento.",
+    ],
     ["a lost connection", new ApiError(0, 0, "Network error"), NETWORK, NETWORK],
     [
       "a plain error",

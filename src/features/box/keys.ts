@@ -1,12 +1,11 @@
 type Branch = number | undefined;
 
-/** Query keys of the cash box; the movement list lives under the same root. */
+/** Query keys of the cash box; the cash feature's movement list lives under the same root. */
 export const boxKeys = {
   get all() {
     return ["box"] as const;
   },
   current: (idbranch: Branch) => ["box", "current", idbranch] as const,
-  movements: (idbranch: Branch) => ["box", "movements", idbranch] as const,
 };
 
 /** Query keys of the branch's collaborators and leaders. */

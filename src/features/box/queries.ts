@@ -1,15 +1,11 @@
 import { useQuery } from "@tanstack/react-query";
 
 import { boxesService, usersService } from "@/core/services";
-import { useAuthStore } from "@/core/stores";
+import { useBranchId } from "@/core/stores";
 
 import { boxKeys, collaboratorKeys } from "./keys";
 
 const COLLABORATORS_STALE_MS = 300000;
-
-function useBranchId(): number | undefined {
-  return useAuthStore((state) => state.session?.branch?.idbranch);
-}
 
 /** The session branch's current cash box (not polled). */
 export function useCurrentBox() {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import type { BoxMovement } from "@/core/services";
-import { useAuthStore, useRegionalSettings } from "@/core/stores";
+import { selectBranchName, useAuthStore, useRegionalSettings } from "@/core/stores";
 import { BoxAlert, movementErrorMessage, useBoxGate } from "@/features/box";
 import { parseServerDateTime, timeInTimeZone, todayInTimeZone } from "@/i18n";
 import { Button, Text } from "@/ui/components";
@@ -23,7 +23,7 @@ export function CashScreen() {
   const insets = useSafeAreaInsets();
   const top = useTopInset();
   const { timezone, formatDate } = useRegionalSettings();
-  const branchName = useAuthStore((state) => state.session?.branch?.name_branch) ?? "";
+  const branchName = useAuthStore(selectBranchName);
 
   const gate = useBoxGate();
   const list = useMovements(gate.isOpen);

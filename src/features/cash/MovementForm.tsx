@@ -1,10 +1,11 @@
 import { useState } from "react";
-import { Pressable, TextInput, View } from "react-native";
+import { Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
+import { isResendDeclined } from "@/core/stores";
 import { movementErrorMessage } from "@/features/box";
-import { Button, CurrencyInput, Text } from "@/ui/components";
-import { colors, fontFamily } from "@/ui/theme";
+import { Button, CurrencyInput, MultilineField, Text } from "@/ui/components";
+import { colors } from "@/ui/theme";
 
 import { REASON_MAX, validateMovement } from "./form";
 import { MOVEMENT_TEXTS, MOVEMENT_TYPES, movementTone, type MovementType } from "./movementTypes";
@@ -24,7 +25,8 @@ export function MovementForm({ onCreated }: MovementFormProps) {
   const [reason, setReason] = useState("");
   const [validation, setValidation] = useState<string | null>(null);
 
-  const error = validation ?? (mutation.error ? movementErrorMessage(mutation.error) : null);
+  const failure = mutation.error && !isResendDeclined(mutation.error) ? mutation.error : null;
+  const error = validation ?? (failure ? movementErrorMessage(failure) : null);
 
   const submit = async () => {
     const check = validateMovement({ type, value, reason });
@@ -55,7 +57,11 @@ export function MovementForm({ onCreated }: MovementFormProps) {
         <Text weight="medium" className="text-[11px] uppercase text-ink-2">
           {t("cash.type")}
         </Text>
-        <View className="flex-row flex-wrap justify-between gap-y-2">
+        <View
+          className="flex-row flex-wrap justify-between gap-y-2"
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t("cash.type")}
+        >
           {MOVEMENT_TYPES.map((option) => {
             const selected = option === type;
             const tone = movementTone(option);
@@ -65,6 +71,7 @@ export function MovementForm({ onCreated }: MovementFormProps) {
                 key={option}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 accessibilityLabel={label}
                 onPress={() => {
                   setType(option);
@@ -111,7 +118,7 @@ export function MovementForm({ onCreated }: MovementFormProps) {
           </Text>
           <Text className="text-[11px] text-ink-3">{`${reason.length}/${REASON_MAX}`}</Text>
         </View>
-        <TextInput
+        <MultilineField
           accessibilityLabel={t("cash.reason")}
           value={reason}
           onChangeText={(text) => {
@@ -119,14 +126,7 @@ export function MovementForm({ onCreated }: MovementFormProps) {
             setValidation(null);
           }}
           placeholder={t("cash.reasonPlaceholder")}
-          placeholderTextColor={colors.ink[3]}
-          multiline
           maxLength={REASON_MAX}
-          textAlignVertical="top"
-          cursorColor={colors.blue.DEFAULT}
-          selectionColor={colors.blue.DEFAULT}
-          className="rounded-sm border-hairline border-edge-2 bg-surface-2 px-3.5 py-3 text-ink"
-          style={{ minHeight: 96, fontFamily: fontFamily.regular, fontSize: 14 }}
         />
       </View>
 

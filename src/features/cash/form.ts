@@ -2,6 +2,7 @@
 import type { MovementRequest } from "@/core/services";
 
 import type { MovementType } from "./movementTypes";
+import type { TextKey } from "@/i18n";
 
 /** Largest amount a movement may carry. */
 export const MOVEMENT_VALUE_MAX = 99999999.99;
@@ -17,7 +18,7 @@ export type MovementDraft = {
 export const EMPTY_DRAFT: MovementDraft = { type: null, value: null, reason: "" };
 
 export type MovementCheck =
-  { ok: true; request: MovementRequest } | { ok: false; errorKey: string };
+  { ok: true; request: MovementRequest } | { ok: false; errorKey: TextKey };
 
 /** The first failing check's text key, or the request to send. */
 export function validateMovement(draft: MovementDraft): MovementCheck {

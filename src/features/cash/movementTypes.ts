@@ -1,5 +1,6 @@
 // The four kinds of cash movement, their texts and their tones.
 import { colors } from "@/ui/theme";
+import type { TextKey } from "@/i18n";
 
 export const MovementType = {
   Deposit: 1,
@@ -49,7 +50,7 @@ export function movementTone(type: number): MovementTone {
 }
 
 /** Text keys of each type's label and hint. */
-export const MOVEMENT_TEXTS: Record<MovementType, { label: string; hint: string }> = {
+export const MOVEMENT_TEXTS: Record<MovementType, { label: TextKey; hint: TextKey }> = {
   1: { label: "cash.types.1.label", hint: "cash.types.1.hint" },
   2: { label: "cash.types.2.label", hint: "cash.types.2.hint" },
   3: { label: "cash.types.3.label", hint: "cash.types.3.hint" },
@@ -57,6 +58,6 @@ export const MOVEMENT_TEXTS: Record<MovementType, { label: string; hint: string 
 };
 
 /** Label key of a row's pill: the type's, or the generic one for an unknown number. */
-export function movementLabelKey(type: number): string {
+export function movementLabelKey(type: number): TextKey {
   return isKnownMovement(type) ? MOVEMENT_TEXTS[type].label : "cash.movement";
 }

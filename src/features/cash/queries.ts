@@ -1,7 +1,8 @@
 import { useInfiniteQuery, useMutation, useQueryClient } from "@tanstack/react-query";
 
+import { nextPageOf } from "@/core/api";
 import { boxesService, type BoxMovement, type MovementRequest } from "@/core/services";
-import { toast, useAuthStore } from "@/core/stores";
+import { entryKey, guardMoneyWrite, toast, useBranchId } from "@/core/stores";
 import { boxKeys } from "@/features/box";
 import { i18n } from "@/i18n";
 
@@ -21,17 +22,12 @@ function pageNumber(value: unknown): number {
 
 /** The open box's movements, 15 to a page, the next page asked for by the screen. */
 export function useMovements(enabled: boolean) {
-  const idbranch = useAuthStore((state) => state.session?.branch?.idbranch);
+  const idbranch = useBranchId();
   return useInfiniteQuery({
     queryKey: movementKeys.list(idbranch),
     queryFn: ({ pageParam }) => boxesService.movements(pageParam),
     initialPageParam: 1,
-    getNextPageParam: (last) => {
-      const meta = last.meta;
-      if (!meta) return undefined;
-      const current = pageNumber(meta.current_page);
-      return current < pageNumber(meta.last_page) ? current + 1 : undefined;
-    },
+    getNextPageParam: (last) => nextPageOf(last.meta),
     select: (data): MovementList => ({
       movements: data.pages.flatMap((page) => page.movements),
       total: pageNumber(data.pages[0]?.meta?.total),
@@ -40,11 +36,18 @@ export function useMovements(enabled: boolean) {
   });
 }
 
+// The same movement sent again after a timeout asks first.
+const sendMovement = guardMoneyWrite<MovementRequest, BoxMovement>({
+  kind: "movement",
+  entryOf: (movement) => entryKey(movement),
+  send: (movement) => boxesService.createMovement(movement),
+});
+
 /** Records a movement; the box and its movements reload afterwards, success or failure. */
 export function useCreateMovement() {
   const queryClient = useQueryClient();
   return useMutation<BoxMovement, unknown, MovementRequest>({
-    mutationFn: (movement) => boxesService.createMovement(movement),
+    mutationFn: sendMovement,
     retry: false,
     onSuccess: (_created, movement) => {
       toast.success(i18n.t("cash.success", { type: i18n.t(movementLabelKey(movement.type)) }));

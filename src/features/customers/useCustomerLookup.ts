@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from "react";
 
 import { existingCustomerFromError } from "@/core/services";
 import type { Customer } from "@/core/services";
-import { toast, useAuthStore } from "@/core/stores";
+import { selectCurrencyCode, toast, useAuthStore } from "@/core/stores";
 import { defaultDialCode, digitsOf, i18n, isValidPhone, limitPhone } from "@/i18n";
 
 import { useCreateCustomer, useCustomerSearch } from "./queries";
@@ -12,7 +12,7 @@ const EMPTY: Customer[] = [];
 
 /** Finds, selects or registers the customer of a rent or sale. One per screen. */
 export function useCustomerLookup(): CustomerLookup {
-  const currency = useAuthStore((state) => state.session?.locale?.currency_code);
+  const currency = useAuthStore(selectCurrencyCode);
   // The dial code follows the currency only when the screen first draws.
   const [code, setCodeState] = useState(() => defaultDialCode(currency));
   const [phone, setPhoneState] = useState("");

@@ -13,7 +13,7 @@ export {
 } from "./pricing";
 export type { ChargePeriod, LiveCharge, PricedRent } from "./pricing";
 
-export { rentalKeys } from "./keys";
+export { rentalKeys, discountRulesKey } from "./keys";
 export type { ToyFilter, ToyList, ToyAvailability } from "./keys";
 
 export {
@@ -25,6 +25,7 @@ export {
   useReasons,
   useHourPlans,
   useCustomerPackages,
+  useDiscountRules,
 } from "./queries";
 
 export {
@@ -54,5 +55,12 @@ export { useDebounce } from "./useDebounce";
 export { useRentPlan, minutePlansOf, RENT_PLAN_KEY, DEFAULT_RENT_PLAN_PREFS } from "./rentPlan";
 export type { MinutePlan, RentPlanPrefs, RentPlan } from "./rentPlan";
 
-export { useDoubleTap, useTapOrDouble, DOUBLE_TAP_MS, TAP_OR_DOUBLE_MS } from "./taps";
+export {
+  useDoubleTap,
+  useTapOrDouble,
+  isAssistiveActivation,
+  assistiveActivation,
+  DOUBLE_TAP_MS,
+  TAP_OR_DOUBLE_MS,
+} from "./taps";
 export type { DoubleTap } from "./taps";

@@ -65,9 +65,14 @@ describe("rentalErrorMessage", () => {
     ["an empty message", refusal(""), "Não foi possível concluir a operação."],
     ["a plain error", new Error("boom"), "Não foi possível concluir a operação."],
     [
-      "a time-out",
-      new ApiError(0, 0, "Request timeout"),
-      "Não foi possível conectar ao servidor. Verifique sua conexão.",
+      "a time-out, whose outcome is unknown",
+      ApiError.timeout(),
+      "A resposta não chegou a tempo: o lançamento pode ter sido registrado. Confira antes de enviar de novo.",
+    ],
+    [
+      "a reply without a message of its own",
+      ApiError.withoutMessage(502, 502),
+      "Não foi possível concluir a operação.",
     ],
     [
       "a lost connection",

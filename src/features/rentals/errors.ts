@@ -1,6 +1,11 @@
 import { ApiError } from "@/core/api";
-import { useAuthStore } from "@/core/stores";
-import { formatCurrency, i18n, resolveCurrency } from "@/i18n";
+import {
+  isUnknownOutcome,
+  selectCurrencyCode,
+  unknownOutcomeMessage,
+  useAuthStore,
+} from "@/core/stores";
+import { formatCurrency, i18n, resolveCurrency, type TextKey } from "@/i18n";
 
 export const PAYMENTS_MISMATCH_MESSAGE = "Payments must match the rent total";
 const NO_STOCK_MESSAGE = "Product without enough stock";
@@ -70,10 +75,11 @@ function mismatchTotal(error: ApiError): number {
 /** The translated text for any failure of a rentals call. */
 export function rentalErrorMessage(error: unknown): string {
   if (!(error instanceof ApiError)) return i18n.t("rentals.errors.fallback");
+  if (isUnknownOutcome(error)) return unknownOutcomeMessage();
   if (error.isNetworkError) return i18n.t("authErrors.network");
   const message = error.message;
   if (message === PAYMENTS_MISMATCH_MESSAGE) {
-    const currency = resolveCurrency(useAuthStore.getState().session?.locale?.currency_code);
+    const currency = resolveCurrency(selectCurrencyCode(useAuthStore.getState()));
     return i18n.t("rentals.errors.paymentsMismatch", {
       total: formatCurrency(mismatchTotal(error), currency),
     });
@@ -87,7 +93,8 @@ export function rentalErrorMessage(error: unknown): string {
   const key = Object.prototype.hasOwnProperty.call(MESSAGE_KEYS, message)
     ? MESSAGE_KEYS[message]
     : undefined;
-  if (key) return i18n.t(key);
-  if (message) return message;
+  if (key) return i18n.t(key as TextKey);
+  // A text the client made up for a reply without a message ("Error 502") is not shown.
+  if (message && error.hasServerMessage) return message;
   return i18n.t("rentals.errors.fallback");
 }

@@ -2,12 +2,7 @@
 // and the data layer that other features read.
 export * from "./data";
 export { RentalsScreen } from "./board/RentalsScreen";
-export {
-  DiscountSheet,
-  DiscountForm,
-  useDiscountRules,
-  discountRulesKey,
-} from "./board/DiscountSheet";
+export { DiscountSheet, DiscountForm } from "./board/DiscountSheet";
 export type { DiscountSheetProps, DiscountFormProps } from "./board/DiscountSheet";
 export { RentTile } from "./board/RentTile";
 export { discountError } from "./board/boardLogic";

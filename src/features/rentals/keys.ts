@@ -49,3 +49,6 @@ export const rentalKeys = {
   customerPackages: (idbranch: Branch, idcustomer: number | null) =>
     ["rentals", "customer-packages", idbranch, idcustomer] as const,
 };
+
+/** Who may authorise a discount and up to how much; the same for every branch screen. */
+export const discountRulesKey = ["discount-rules"] as const;

@@ -3,8 +3,14 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { ApiError } from "@/core/api";
 import { customerPeriodsService, rentsService, toysService } from "@/core/services";
-import { toast } from "@/core/stores";
-import { i18n } from "@/i18n";
+import {
+  forgetUnknownOutcomes,
+  isResendDeclined,
+  resolveConfirm,
+  toast,
+  useFeedbackStore,
+} from "@/core/stores";
+import { i18n, type TextKey } from "@/i18n";
 
 import { rentalKeys } from "./keys";
 import { isPaymentMismatch, serverTotalOf, useRentActions, type RentActions } from "./mutations";
@@ -144,7 +150,7 @@ describe("rent actions", () => {
       });
       expect(service).toHaveBeenCalledWith(...args);
       expect(reply).toEqual({ ok: true });
-      if (key) expect(success).toHaveBeenCalledWith(i18n.t(key));
+      if (key) expect(success).toHaveBeenCalledWith(i18n.t(key as TextKey));
       else expect(success).not.toHaveBeenCalled();
       expect(error).not.toHaveBeenCalled();
       expect(invalidatedKeys(invalidate)).toEqual(ROOTS);
@@ -276,4 +282,47 @@ describe("payment mismatch", () => {
     expect(isPaymentMismatch(failure)).toBe(expected);
     if (!expected) expect(serverTotalOf(failure)).toBeNull();
   });
+});
+
+describe("a start or a finish whose answer did not arrive", () => {
+  afterEach(() => {
+    forgetUnknownOutcomes();
+    useFeedbackStore.setState({ confirmRequest: null });
+  });
+
+  it.each([
+    ["create", start, mocked(rentsService.create), { ...start, idperiod: 2 }],
+    ["finish", finishBody, mocked(rentsService.finish), { ...finishBody, payments: [] }],
+  ] as const)(
+    "%s: warns that it may be recorded, reloads the toys and asks before sending again",
+    async (name, input, service, again) => {
+      const warning = jest.spyOn(toast, "warning").mockImplementation(() => 0);
+      service.mockRejectedValueOnce(ApiError.timeout()).mockResolvedValue({ ok: true });
+      const invalidate = jest.spyOn(client, "invalidateQueries");
+      const result = await actions();
+      const run = result.current[name].mutateAsync as (v: unknown) => Promise<unknown>;
+
+      await inAct(() => run(input).catch(() => undefined));
+      expect(warning).toHaveBeenCalledWith(
+        "A resposta não chegou a tempo: o lançamento pode ter sido registrado. Confira antes de enviar de novo.",
+      );
+      expect(error).not.toHaveBeenCalled();
+      expect(invalidatedKeys(invalidate)).toContainEqual(["rentals", "toys"]);
+
+      // The same entry (another quick-pay method for the same rent too) asks first.
+      let declined: unknown;
+      await inAct(async () => {
+        const pending = run(again).catch((e: unknown) => e);
+        await Promise.resolve();
+        await Promise.resolve();
+        expect(useFeedbackStore.getState().confirmRequest?.title).toBe("Enviar de novo?");
+        resolveConfirm(false);
+        declined = await pending;
+      });
+      expect(isResendDeclined(declined)).toBe(true);
+      expect(service).toHaveBeenCalledTimes(1);
+      expect(error).not.toHaveBeenCalled();
+      warning.mockRestore();
+    },
+  );
 });

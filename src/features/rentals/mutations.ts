@@ -10,8 +10,16 @@ import type {
   RentReasonRequest,
   RentStartRequest,
 } from "@/core/services";
-import { toast, useAuthStore } from "@/core/stores";
-import { i18n } from "@/i18n";
+import {
+  entryKey,
+  guardMoneyWrite,
+  isResendDeclined,
+  isUnknownOutcome,
+  selectUserId,
+  toast,
+  useAuthStore,
+} from "@/core/stores";
+import { i18n, type TextKey } from "@/i18n";
 
 import { PAYMENTS_MISMATCH_MESSAGE, rentalErrorMessage } from "./errors";
 import { rentalKeys } from "./keys";
@@ -70,7 +78,7 @@ export function serverTotalOf(error: unknown): number | null {
 }
 
 function sessionUserId(): number {
-  const id = useAuthStore.getState().session?.user?.iduser;
+  const id = selectUserId(useAuthStore.getState());
   return typeof id === "number" && Number.isFinite(id) ? id : 0;
 }
 
@@ -94,11 +102,15 @@ function useAction<TInput>(
     // A finish can carry an authoriser's password: keep no settled variables in the cache.
     gcTime: 0,
     onSuccess: () => {
-      if (successKey) toast.success(i18n.t(successKey));
+      if (successKey) toast.success(i18n.t(successKey as TextKey));
     },
     onError: (error) => {
+      // Declining to send again an entry whose answer did not arrive says nothing more.
+      if (!toastErrors || isResendDeclined(error)) return;
+      // An answer that did not arrive is no failure: the entry may have been recorded.
+      if (isUnknownOutcome(error)) toast.warning(rentalErrorMessage(error));
       // A rent-total mismatch is the caller's to handle: it reads the server's total.
-      if (toastErrors && !isPaymentMismatch(error)) toast.error(rentalErrorMessage(error));
+      else if (!isPaymentMismatch(error)) toast.error(rentalErrorMessage(error));
     },
     // Awaited before the run settles, so callers see the refetched lists.
     onSettled: () =>
@@ -111,15 +123,31 @@ function useAction<TInput>(
   });
 }
 
+// A start or a finish whose answer did not arrive may have been recorded: the same start (toy,
+// customer, period, package) or any finish of the same rent asks before it goes out again.
+const sendStart = guardMoneyWrite<RentStartInput, unknown>({
+  kind: "rentStart",
+  entryOf: (input) =>
+    entryKey({
+      idtoy: input.idtoy,
+      idcustomer: input.idcustomer,
+      idperiod: input.idperiod,
+      idcustomer_period: input.idcustomer_period,
+    }),
+  send: (input) => rentsService.create(withUser(input)),
+});
+
+const sendFinish = guardMoneyWrite<RentFinishRequest, unknown>({
+  kind: "rentFinish",
+  entryOf: (body) => entryKey({ idrent: body.idrent }),
+  send: (body) => rentsService.finish(body),
+});
+
 /** The ten rent actions; each settles only after the rentals lists have refetched. */
 export function useRentActions(options?: RentActionOptions): RentActions {
   const toastErrors = options?.toastErrors ?? true;
   return {
-    create: useAction<RentStartInput>(
-      (input) => rentsService.create(withUser(input)),
-      "rentals.success.started",
-      toastErrors,
-    ),
+    create: useAction<RentStartInput>(sendStart, "rentals.success.started", toastErrors),
     updatePeriod: useAction<UpdatePeriodInput>(
       ({ idrent, idperiod }) => rentsService.updatePeriod(idrent, idperiod),
       null,
@@ -145,11 +173,7 @@ export function useRentActions(options?: RentActionOptions): RentActions {
       "rentals.success.reasonDeleted",
       toastErrors,
     ),
-    finish: useAction<RentFinishRequest>(
-      (body) => rentsService.finish(body),
-      "rentals.success.finished",
-      toastErrors,
-    ),
+    finish: useAction<RentFinishRequest>(sendFinish, "rentals.success.finished", toastErrors),
     cancel: useAction<RentCancelRequest>(
       (body) => rentsService.cancel(body),
       "rentals.success.cancelled",

@@ -44,6 +44,24 @@ export function chargePeriods(periods: readonly PeriodLike[]): ChargePeriod[] {
   return rungs.sort((a, b) => a.minutes - b.minutes || a.value - b.value);
 }
 
+// The live cells of every busy tile read the same few server times once a second; reading a
+// text in the server's zone asks the platform for the zone's offset, so each text's instant is
+// kept once read. Server times of one board are a few hundred texts at most.
+const MAX_KEPT_INSTANTS = 1000;
+const keptInstants = new Map<string, number | null>();
+
+/** The instant of a server date-time text in ms, or null; the same text is read once. */
+export function serverInstant(text: string | null | undefined): number | null {
+  if (!text) return null;
+  const kept = keptInstants.get(text);
+  if (kept !== undefined) return kept;
+  const at = parseServerDateTime(text);
+  const ms = at === null ? null : at.getTime();
+  if (keptInstants.size >= MAX_KEPT_INSTANTS) keptInstants.clear();
+  keptInstants.set(text, ms);
+  return ms;
+}
+
 function finiteOr(value: unknown, fallback: number): number {
   const n = typeof value === "number" ? value : Number(value);
   return Number.isFinite(n) ? n : fallback;
@@ -85,13 +103,13 @@ export function liveCharge(
   ladder: readonly ChargePeriod[],
   now: number = Date.now(),
 ): LiveCharge {
-  const start = parseServerDateTime(rent.start_time);
-  const pausedAt = parseServerDateTime(rent.paused_at);
+  const start = serverInstant(rent.start_time);
+  const pausedAt = serverInstant(rent.paused_at);
   let elapsedSeconds = 0;
-  if (start) {
-    const end = pausedAt ? pausedAt.getTime() : now;
+  if (start !== null) {
+    const end = pausedAt ?? now;
     const paused = Math.max(0, finiteOr(rent.paused_seconds, 0));
-    const raw = Math.floor((end - start.getTime()) / 1000) - paused;
+    const raw = Math.floor((end - start) / 1000) - paused;
     elapsedSeconds = Number.isFinite(raw) ? Math.max(0, raw) : 0;
   }
   const reason = Math.max(0, finiteOr(rent.time_reason, 0));
@@ -131,9 +149,9 @@ export function secondsLabel(seconds: number): string {
 
 /** Whole minutes from now until a server date-time (negative when past), or null. */
 export function minutesUntil(text: string | null, now: number = Date.now()): number | null {
-  const at = parseServerDateTime(text);
-  if (!at) return null;
-  const minutes = Math.round((at.getTime() - now) / 60000);
+  const at = serverInstant(text);
+  if (at === null) return null;
+  const minutes = Math.round((at - now) / 60000);
   // Math.round gives -0 for small negative differences.
   return minutes === 0 ? 0 : minutes;
 }

@@ -1,7 +1,9 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from "@tanstack/react-query";
 
+import { nextPageOf } from "@/core/api";
 import {
   customerPeriodsService,
+  discountsService,
   paymentMethodsService,
   periodsService,
   reasonsService,
@@ -9,9 +11,9 @@ import {
   toysService,
 } from "@/core/services";
 import type { RentListFilters } from "@/core/services";
+import { useBranchId } from "@/core/stores";
 
-import { rentalKeys, type ToyFilter, type ToyList } from "./keys";
-import { useBranchId } from "./session";
+import { discountRulesKey, rentalKeys, type ToyFilter, type ToyList } from "./keys";
 import { useDebounce } from "./useDebounce";
 
 const BOARD_REFETCH_MS = 30000;
@@ -27,13 +29,7 @@ export function useToys(filter?: ToyFilter) {
     queryKey: rentalKeys.toys(idbranch, { search, availability }),
     queryFn: ({ pageParam }) => toysService.byBranch({ search, availability, page: pageParam }),
     initialPageParam: 1,
-    getNextPageParam: (last) => {
-      const meta = last.pagination;
-      if (!meta) return undefined;
-      const current = Number(meta.current_page);
-      const lastPage = Number(meta.last_page);
-      return current < lastPage ? current + 1 : undefined;
-    },
+    getNextPageParam: (last) => nextPageOf(last.pagination),
     select: (data): ToyList => ({
       toys: data.pages.flatMap((page) => page.toys),
       total: Number(data.pages[0]?.pagination?.total ?? 0) || 0,
@@ -108,5 +104,16 @@ export function useCustomerPackages(idcustomer: number | null) {
     queryKey: rentalKeys.customerPackages(idbranch, idcustomer),
     queryFn: () => customerPeriodsService.available(idcustomer as number),
     enabled: idcustomer !== null,
+  });
+}
+
+const DISCOUNT_RULES_STALE_MS = 60000;
+
+/** The discount limit and the authorisers; no action invalidates them. */
+export function useDiscountRules() {
+  return useQuery({
+    queryKey: discountRulesKey,
+    queryFn: () => discountsService.rules(),
+    staleTime: DISCOUNT_RULES_STALE_MS,
   });
 }

@@ -36,6 +36,18 @@ describe("useDoubleTap", () => {
     expect(action).toHaveBeenCalledTimes(runs);
   });
 
+  it.each([
+    ["Enter or Space on the focused control", { type: "keyup" }, 1],
+    ["a screen reader's click without a pointer", { type: "click", nativeEvent: { detail: 0 } }, 1],
+    ["one click of a pointer", { type: "click", nativeEvent: { detail: 1 } }, 0],
+    ["one touch", { nativeEvent: { touches: [] } }, 0],
+  ])("one activation by %s: %i run(s)", async (_label, event, runs) => {
+    const action = jest.fn(async () => {});
+    const { result } = await renderHook(() => useDoubleTap(action));
+    await act(async () => result.current.onPress(event));
+    expect(action).toHaveBeenCalledTimes(runs);
+  });
+
   it("uses up a pair made while the action runs, and clears pending when it fails", async () => {
     const held = deferred<void>();
     const action = jest.fn(() => held.promise);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import type { PaymentMethod, Product } from "@/core/services";
-import { toast, useRegionalSettings } from "@/core/stores";
+import { isResendDeclined, isUnknownOutcome, toast, useRegionalSettings } from "@/core/stores";
 import { BoxAlert, useBoxGate } from "@/features/box";
 import { useCustomerLookup, useResponsible } from "@/features/customers";
 import { DiscountSheet, usePaymentMethods } from "@/features/rentals";
@@ -26,7 +26,7 @@ import {
   type CartDiscount,
   type CartLine,
 } from "./cart";
-import { saleErrorMessage } from "./errors";
+import { isDiscountRefusal, saleErrorMessage } from "./errors";
 import { PayChip, ProductTile, TotalLine } from "./parts";
 import { useCreateSale, useSaleProducts } from "./queries";
 
@@ -129,9 +129,12 @@ export function SalesScreen() {
       setDiscount(null);
       lookup.reset();
     } catch (error) {
+      // Declining to send again a sale whose answer did not arrive sends nothing and says nothing.
+      if (isResendDeclined(error)) return;
       const text = saleErrorMessage(error);
-      toast.error(text);
-      if (dropsDiscount(text)) setDiscount(null);
+      if (isUnknownOutcome(error)) toast.warning(text);
+      else toast.error(text);
+      if (dropsDiscount(text) || isDiscountRefusal(error)) setDiscount(null);
     }
   };
 

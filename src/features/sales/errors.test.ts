@@ -2,7 +2,7 @@ import { ApiError } from "@/core/api";
 import { useAuthStore } from "@/core/stores";
 import { sessionOf, signIn } from "@/test-support";
 
-import { saleErrorMessage } from "./errors";
+import { isDiscountRefusal, saleErrorMessage } from "./errors";
 
 const refusal = (message: string, data?: unknown) => new ApiError(200, 422, message, data);
 
@@ -13,9 +13,29 @@ describe("saleErrorMessage", () => {
   it.each([
     ["not a server error", new Error("boom"), "Não foi possível registrar a venda."],
     [
-      "no answer",
-      new ApiError(0, 0, "Request timeout"),
+      "no connection",
+      new ApiError(0, 0, "Network error"),
       "Não foi possível conectar ao servidor. Verifique sua conexão.",
+    ],
+    [
+      "no answer in time",
+      ApiError.timeout(),
+      "A resposta não chegou a tempo: o lançamento pode ter sido registrado. Confira antes de enviar de novo.",
+    ],
+    [
+      "a reply the client had to name",
+      ApiError.withoutMessage(502, 502),
+      "Não foi possível registrar a venda.",
+    ],
+    [
+      "a wrong discount password",
+      refusal("Invalid discount password"),
+      "Senha do desconto incorreta. Aplique o desconto de novo.",
+    ],
+    [
+      "a discount above the limit",
+      refusal("Discount above the allowed limit", { limit: 5 }),
+      "Desconto acima do limite permitido.",
     ],
     [
       "stock with a name",
@@ -38,5 +58,19 @@ describe("saleErrorMessage", () => {
     const text = saleErrorMessage(refusal("Payments must match the sale total", data));
     expect(text).toMatch(/^A soma dos pagamentos não confere com o total de /);
     expect(text).toMatch(total);
+  });
+
+  it.each([
+    ["a wrong password", refusal("Invalid discount password"), true],
+    ["a discount over the limit", refusal("Discount above the allowed limit"), true],
+    [
+      "an authoriser of another branch",
+      refusal("Discount authorizer not allowed for this branch"),
+      true,
+    ],
+    ["a stock refusal", refusal("Product without enough stock"), false],
+    ["a timeout", ApiError.timeout(), false],
+  ])("%s is a discount refusal: %s", (_case, error, expected) => {
+    expect(isDiscountRefusal(error)).toBe(expected);
   });
 });

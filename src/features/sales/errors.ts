@@ -1,9 +1,9 @@
 import { ApiError, toNumber } from "@/core/api";
-import { useAuthStore } from "@/core/stores";
-import { currencies, formatCurrency, i18n, resolveCurrency } from "@/i18n";
+import { isUnknownOutcome, unknownOutcomeMessage, useAuthStore } from "@/core/stores";
+import { currencies, formatCurrency, i18n, resolveCurrency, type TextKeys } from "@/i18n";
 
 /** Server messages of a sale and their keys under "sales.errors.". */
-const MESSAGE_KEYS: Record<string, string> = {
+const MESSAGE_KEYS: Record<string, keyof TextKeys["sales"]["errors"]> = {
   "Product not available in this branch": "productUnavailable",
   "Collaborator not allowed for this session": "collaboratorNotAllowed",
   "Collaborator not found for this branch": "collaboratorNotFound",
@@ -13,7 +13,24 @@ const MESSAGE_KEYS: Record<string, string> = {
   "Branch not allowed for this session": "branchNotAllowed",
   "Validation error": "validation",
   "Payment method not found for this branch": "paymentMethodNotFound",
+  "Invalid discount password": "discountPassword",
+  "Discount above the allowed limit": "discountAboveLimit",
+  "Discount authorizer not allowed for this branch": "discountAuthorizer",
 };
+
+/** The server's refusals of a sale's discount: the refused discount is dropped. */
+const DISCOUNT_REFUSALS = new Set([
+  "Invalid discount password",
+  "Discount above the allowed limit",
+  "Discount authorizer not allowed for this branch",
+]);
+
+/** Whether a failed sale was refused for its discount (its authoriser, password or limit). */
+export function isDiscountRefusal(error: unknown): boolean {
+  return (
+    error instanceof ApiError && error.hasServerMessage && DISCOUNT_REFUSALS.has(error.message)
+  );
+}
 
 function dataField(error: ApiError, field: string): unknown {
   const data = error.data;
@@ -29,6 +46,7 @@ function sessionMoney(value: number): string {
 /** Text for a failed sale; the server's own wording is never shown. */
 export function saleErrorMessage(error: unknown): string {
   if (!(error instanceof ApiError)) return i18n.t("sales.errors.fallback");
+  if (isUnknownOutcome(error)) return unknownOutcomeMessage();
   if (error.isNetworkError) return i18n.t("authErrors.network");
   if (error.message === "Product without enough stock") {
     const name = dataField(error, "name");

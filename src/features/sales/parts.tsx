@@ -1,12 +1,11 @@
 // The sales screen's own pieces: the total bar, a product card and a payment chip.
-import type { ReactNode } from "react";
-import { ActivityIndicator, Image, Pressable, View } from "react-native";
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { PaymentMethod, Product } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
 import { useDoubleTap, useTapOrDouble } from "@/features/rentals";
-import { Text } from "@/ui/components";
+import { CircleButton, MINUS, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
@@ -67,34 +66,6 @@ export type ProductTileProps = {
   onRemove: () => void;
 };
 
-function RoundButton({
-  label,
-  accessibilityLabel,
-  onPress,
-  children,
-}: {
-  label?: string;
-  accessibilityLabel?: string;
-  onPress: () => void;
-  children?: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      onPress={onPress}
-      hitSlop={6}
-      className="h-8 w-8 items-center justify-center rounded-full bg-sol active:opacity-80"
-    >
-      {children ?? (
-        <Text weight="semibold" className="text-[16px] text-sol-texto">
-          {label}
-        </Text>
-      )}
-    </Pressable>
-  );
-}
-
 /** A product card: two taps add a unit; the button or the stepper add and remove one. */
 export function ProductTile({ product, quantity, onAdd, onRemove }: ProductTileProps) {
   const { t } = useTranslation();
@@ -103,51 +74,68 @@ export function ProductTile({ product, quantity, onAdd, onRemove }: ProductTileP
   const inCart = quantity > 0;
   const low = product.stock <= product.min_stock;
 
+  // The card's touch target lies beneath its content, so the steppers stand beside it (not
+  // inside it) for assistive technology; the card looks the same.
   return (
-    <Pressable
+    <View
       testID={`product-${product.idproduct}`}
-      accessibilityLabel={product.name}
-      onPress={doubleTap.onPress}
       className="flex-1 rounded-md bg-glass-1 p-2.5"
       style={{
         borderWidth: inCart ? 1.5 : 0.5,
         borderColor: inCart ? colors.sol.DEFAULT : colors.edge[2],
       }}
     >
-      <View className="h-[84px] items-center justify-center overflow-hidden rounded-sm bg-glass-2">
-        {isWebImage(product.image) ? (
-          <View className="h-full w-full bg-white p-1.5">
-            <Image
-              source={{ uri: product.image }}
-              resizeMode="contain"
-              style={{ width: "100%", height: "100%" }}
-            />
-          </View>
-        ) : (
-          <Icon name="sacola" size={34} color={colors.azul.DEFAULT} />
-        )}
-      </View>
-      <Text
-        weight="medium"
-        numberOfLines={1}
-        selectable={false}
-        className="mt-2 text-[13.5px] text-ink"
-      >
-        {product.name}
-      </Text>
-      <Text
-        testID={`stock-${product.idproduct}`}
-        className={`mt-0.5 text-[11.5px] ${low ? "text-red" : "text-ink-2"}`}
-      >
-        {t("sales.inStock", { count: product.stock })}
-      </Text>
-      <View className="mt-2 flex-row items-center justify-between gap-1.5">
-        <Text weight="semibold" numberOfLines={1} className="flex-shrink text-[14px] text-white">
-          {formatCurrency(product.price)}
+      <Pressable
+        testID={`product-card-${product.idproduct}`}
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+        onPress={doubleTap.onPress}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none">
+        <View className="h-[84px] items-center justify-center overflow-hidden rounded-sm bg-glass-2">
+          {isWebImage(product.image) ? (
+            <View className="h-full w-full bg-white p-1.5">
+              <Image
+                source={{ uri: product.image }}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+                style={{ width: "100%", height: "100%" }}
+              />
+            </View>
+          ) : (
+            <Icon name="sacola" size={34} color={colors.azul.DEFAULT} />
+          )}
+        </View>
+        <Text
+          weight="medium"
+          numberOfLines={1}
+          selectable={false}
+          className="mt-2 text-[13.5px] text-ink"
+        >
+          {product.name}
         </Text>
+        <Text
+          testID={`stock-${product.idproduct}`}
+          className={`mt-0.5 text-[11.5px] ${low ? "text-red" : "text-ink-2"}`}
+        >
+          {t("sales.inStock", { count: product.stock })}
+        </Text>
+      </View>
+      <View pointerEvents="box-none" className="mt-2 flex-row items-center justify-between gap-1.5">
+        <View pointerEvents="none" className="flex-shrink">
+          <Text weight="semibold" numberOfLines={1} className="text-[14px] text-white">
+            {formatCurrency(product.price)}
+          </Text>
+        </View>
         {inCart ? (
           <View className="flex-row items-center gap-2">
-            <RoundButton label={"\u2212"} onPress={onRemove} />
+            <CircleButton
+              tone="sol"
+              glyph={MINUS}
+              label={t("sales.removeOne", { name: product.name })}
+              onPress={onRemove}
+            />
             <Text
               testID={`quantity-${product.idproduct}`}
               weight="semibold"
@@ -155,15 +143,23 @@ export function ProductTile({ product, quantity, onAdd, onRemove }: ProductTileP
             >
               {quantity}
             </Text>
-            <RoundButton label="+" onPress={onAdd} />
+            <CircleButton
+              tone="sol"
+              glyph="+"
+              label={t("sales.addOne", { name: product.name })}
+              onPress={onAdd}
+            />
           </View>
         ) : (
-          <RoundButton accessibilityLabel={t("sales.add")} onPress={onAdd}>
-            <Icon name="mais-um" size={16} color={colors.sol.texto} />
-          </RoundButton>
+          <CircleButton
+            tone="sol"
+            icon="mais-um"
+            label={t("sales.addProduct", { name: product.name })}
+            onPress={onAdd}
+          />
         )}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -184,6 +180,8 @@ export function PayChip({ method, disabled, onPay }: PayChipProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled || busy || undefined}
+      aria-busy={busy || undefined}
       disabled={disabled || busy}
       onPress={doubleTap.onPress}
       className="h-11 flex-1 items-center justify-center rounded-sm bg-sol"

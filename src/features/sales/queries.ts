@@ -1,7 +1,7 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { salesService, type SaleRequest, type SaleResult } from "@/core/services";
-import { toast, useAuthStore } from "@/core/stores";
+import { entryKey, guardMoneyWrite, toast, useBranchId } from "@/core/stores";
 import { useDebounce } from "@/features/rentals";
 import { i18n } from "@/i18n";
 
@@ -11,7 +11,7 @@ const SEARCH_DEBOUNCE_MS = 350;
 
 /** The branch's products for the trimmed, debounced search; the last list stays while it loads. */
 export function useSaleProducts(search: string) {
-  const idbranch = useAuthStore((state) => state.session?.branch?.idbranch);
+  const idbranch = useBranchId();
   const term = useDebounce(search.trim(), SEARCH_DEBOUNCE_MS);
   return useQuery({
     queryKey: saleKeys.products(idbranch, term),
@@ -20,11 +20,22 @@ export function useSaleProducts(search: string) {
   });
 }
 
-/** Records a sale; the product list reloads afterwards, success or failure. */
+// The same cart (products, quantities, customer) sent again after a timeout asks first,
+// whatever the payment method: a second charge is only ever the user's explicit choice.
+const sendSale = guardMoneyWrite<SaleRequest, SaleResult>({
+  kind: "sale",
+  entryOf: (sale) => entryKey({ products: sale.products, idclient: sale.idclient }),
+  send: (sale) => salesService.create(sale),
+});
+
+/**
+ * Records a sale; the product list (with its stock) reloads afterwards, success or failure, so
+ * a sale whose answer did not arrive shows in the stock.
+ */
 export function useCreateSale() {
   const queryClient = useQueryClient();
   return useMutation<SaleResult, unknown, SaleRequest>({
-    mutationFn: (sale) => salesService.create(sale),
+    mutationFn: sendSale,
     retry: false,
     // A sale can carry an authoriser's password: keep no settled variables in the cache.
     gcTime: 0,

@@ -64,3 +64,11 @@ export const ptBR: TextTable = build(ptKit, ptShell, ptStaff, ptCounter, ptDashb
 
 /** Spanish texts. */
 export const es: TextTable = build(esKit, esShell, esStaff, esCounter, esDashboards, esMessaging);
+
+/** The shape of the Portuguese table: every key the app may look up. */
+export type TextKeys = typeof ptKit &
+  typeof ptShell &
+  typeof ptStaff &
+  typeof ptCounter &
+  typeof ptDashboards &
+  typeof ptMessaging;

@@ -1,4 +1,4 @@
-import type { ComponentRef, ReactNode, Ref } from "react";
+import { useId, type ComponentRef, type ReactNode, type Ref } from "react";
 import { TextInput, View, type TextInputProps } from "react-native";
 
 import { Text } from "@/ui/components";
@@ -24,6 +24,7 @@ export function Field({
   ...rest
 }: FieldProps) {
   const focus = useFieldFocus(onFocus, onBlur);
+  const errorId = useId();
   const lit = focus.focused || Boolean(value);
   const borderColor = error ? colors.red.DEFAULT : lit ? colors.sol.DEFAULT : colors.edge[2];
 
@@ -44,6 +45,9 @@ export function Field({
           cursorColor={colors.sol.DEFAULT}
           selectionColor={colors.sol.DEFAULT}
           accessibilityLabel={label}
+          // The error line belongs to the field: read with it, and marked invalid.
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
           value={value}
           {...rest}
           onFocus={focus.onFocus}
@@ -52,7 +56,13 @@ export function Field({
         {trailing}
       </View>
       {error ? (
-        <Text className="mt-1.5 text-red" style={{ fontSize: 12 }}>
+        <Text
+          nativeID={errorId}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          className="mt-1.5 text-red"
+          style={{ fontSize: 12 }}
+        >
           {error}
         </Text>
       ) : null}

@@ -10,6 +10,7 @@ import { colors } from "@/ui/theme";
 
 import { useForgotPassword } from "./useForgotPassword";
 import { validateForgotPassword } from "./validation";
+import type { TextKey } from "@/i18n";
 
 /** Asks for the account's e-mail and has the server send a password-reset link to it. */
 export function ForgotPasswordScreen() {
@@ -17,7 +18,7 @@ export function ForgotPasswordScreen() {
   const router = useRouter();
   const { sendLink, loading, sentTo } = useForgotPassword();
   const [email, setEmail] = useState("");
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<TextKey | null>(null);
 
   const submit = async () => {
     if (loading) return;
@@ -57,7 +58,12 @@ export function ForgotPasswordScreen() {
         </Text>
         <View className="mt-7" style={{ gap: 16 }}>
           {sentTo ? (
-            <View className="rounded-sm border-hairline border-teal-edge bg-teal-dim px-4 py-3">
+            <View
+              className="rounded-sm border-hairline border-teal-edge bg-teal-dim px-4 py-3"
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              aria-live="polite"
+            >
               <Text className="text-teal" style={{ fontSize: 13, lineHeight: 19 }}>
                 {t("forgotPassword.sent", { email: sentTo })}
               </Text>

@@ -86,4 +86,20 @@ describe("LoginScreen", () => {
     expect(screen.getByText("Informe seu e-mail.")).toBeTruthy();
     expect(loginSpy).not.toHaveBeenCalled();
   });
+
+  it("ties each field's error to its field and announces it", async () => {
+    saved.savedEmail.mockResolvedValueOnce(null);
+    await showLogin();
+    await fireEvent.press(screen.getByRole("button", { name: "Entrar" }));
+    const email = screen.getByLabelText("E-mail");
+    const errors = screen.getAllByRole("alert");
+    expect(errors.length).toBeGreaterThanOrEqual(2);
+    expect(email.props["aria-invalid"]).toBe(true);
+    const described = errors.find(
+      (node) => node.props.nativeID === email.props["aria-describedby"],
+    );
+    expect(described).toBeTruthy();
+    expect(loginSpy).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("Senha").props.autoComplete).toBe("current-password");
+  });
 });

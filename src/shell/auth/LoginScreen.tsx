@@ -187,7 +187,7 @@ export function LoginForm({ biometric }: LoginFormProps) {
         secureTextEntry={!showPassword}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="go"
         onSubmitEditing={submit}

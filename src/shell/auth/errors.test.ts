@@ -22,6 +22,7 @@ describe("authErrorMessage", () => {
     [new ApiError(200, 403, "Role not assigned"), "Você não tem acesso a este perfil."],
     [new ApiError(200, 400, "Something else"), "Something else"],
     [new ApiError(200, 400, "constructor"), "constructor"],
+    [ApiError.withoutMessage(502, 502), "Ocorreu um erro inesperado."],
   ])("%p reads %s", (error, text) => {
     expect(authErrorMessage(error)).toBe(text);
   });

@@ -1,8 +1,8 @@
 import { ApiError } from "@/core/api";
-import { i18n } from "@/i18n";
+import { i18n, type TextKey } from "@/i18n";
 
 // The server's exact English messages, and what the user reads for each.
-const SERVER_MESSAGES: Record<string, string> = {
+const SERVER_MESSAGES: Record<string, TextKey> = {
   "Validation error": "authErrors.validation",
   "Invalid credentials": "authErrors.invalidCredentials",
   "User is inactive": "authErrors.userInactive",
@@ -14,14 +14,14 @@ const SERVER_MESSAGES: Record<string, string> = {
   "Unauthenticated.": "authErrors.unauthenticated",
 };
 
-const FORGOT_MESSAGES: Record<string, string> = {
+const FORGOT_MESSAGES: Record<string, TextKey> = {
   "Validation error": "forgotPassword.errors.validation",
   "Email not found": "forgotPassword.errors.emailNotFound",
   "Password not found": "forgotPassword.errors.passwordNotFound",
   "Email could not be sent": "forgotPassword.errors.emailNotSent",
 };
 
-function own(table: Record<string, string>, message: string): string | undefined {
+function own(table: Record<string, TextKey>, message: string): TextKey | undefined {
   return Object.prototype.hasOwnProperty.call(table, message) ? table[message] : undefined;
 }
 
@@ -31,7 +31,8 @@ export function authErrorMessage(error: unknown): string {
   if (error.isNetworkError) return i18n.t("authErrors.network");
   if (error.httpStatus === 429) return i18n.t("authErrors.tooManyAttempts");
   const key = own(SERVER_MESSAGES, error.message);
-  return key ? i18n.t(key) : error.message;
+  if (key) return i18n.t(key);
+  return error.hasServerMessage ? error.message : i18n.t("authErrors.unexpected");
 }
 
 /** A refused role choice whose selection token is no longer good. */

@@ -1,4 +1,6 @@
-export type LoginFieldErrors = { email?: string; password?: string };
+import type { TextKey } from "@/i18n";
+
+export type LoginFieldErrors = { email?: TextKey; password?: TextKey };
 
 // One at sign, something on both sides, and a dot inside the part after it.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -7,7 +9,7 @@ export function isValidEmail(email: string): boolean {
   return EMAIL_PATTERN.test(email.trim());
 }
 
-function emailError(email: string): string | undefined {
+function emailError(email: string): TextKey | undefined {
   if (email.trim() === "") return "validation.emailRequired";
   if (!isValidEmail(email)) return "validation.emailInvalid";
   return undefined;
@@ -29,7 +31,7 @@ export function validateLogin({
 }
 
 /** The text key of the password-reset form's e-mail error, or null. */
-export function validateForgotPassword(email: string): string | null {
+export function validateForgotPassword(email: string): TextKey | null {
   return emailError(email) ?? null;
 }
 

@@ -85,6 +85,8 @@ export function DayPickerDialog({ value, today, onSelect, onClose }: DayPickerDi
                       testID={`day-${date}`}
                       accessibilityRole="button"
                       accessibilityState={{ selected, disabled }}
+                      aria-pressed={selected}
+                      aria-disabled={disabled}
                       disabled={disabled}
                       onPress={() => choose(date)}
                       className={`h-9 w-9 items-center justify-center rounded-full ${

@@ -2,7 +2,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from "@tansta
 
 import { toNumber } from "@/core/api";
 import { notificationsService, type NotificationDay } from "@/core/services";
-import { useAuthStore } from "@/core/stores";
+import { selectHasSession, useAuthStore, useUserId } from "@/core/stores";
 
 import { markAllRead, markOneRead, nextPageOf, type NotificationPages } from "./cache";
 import { notificationKeys, refreshNotifications } from "./keys";
@@ -16,11 +16,11 @@ export type NotificationListView = {
 };
 
 function useSessionUserId(): number | undefined {
-  return useAuthStore((state) => state.session?.user?.iduser ?? undefined);
+  return useUserId();
 }
 
 function useHasSession(): boolean {
-  return useAuthStore((state) => state.session !== null);
+  return useAuthStore(selectHasSession);
 }
 
 function viewOf(data: NotificationPages): NotificationListView {

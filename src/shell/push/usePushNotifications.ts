@@ -3,7 +3,7 @@ import { useRouter } from "expo-router";
 import { useEffect, useRef } from "react";
 
 import { notificationsService } from "@/core/services";
-import { selectWorkspace, useAuthStore } from "@/core/stores";
+import { selectRoleId, selectWorkspace, useAuthStore, useBranchId, useUserId } from "@/core/stores";
 import { dadevudKeys } from "@/features/chat";
 import { refreshSupportUnread } from "@/features/support";
 
@@ -20,9 +20,9 @@ import { planTap } from "./routing";
 export function usePushNotifications(): void {
   const client = useQueryClient();
   const router = useRouter();
-  const iduser = useAuthStore((state) => state.session?.user?.iduser ?? undefined);
-  const idrole = useAuthStore((state) => state.session?.role?.idrole);
-  const idbranch = useAuthStore((state) => state.session?.branch?.idbranch);
+  const iduser = useUserId();
+  const idrole = useAuthStore(selectRoleId);
+  const idbranch = useBranchId();
   const workspace = useAuthStore(selectWorkspace);
   const lastTap = pushPlatform.useLastTap();
   const followed = useRef<unknown>(null);

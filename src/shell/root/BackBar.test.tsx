@@ -27,7 +27,7 @@ async function pressBar(props: BackBarProps, { canGoBack = false, canDismiss = f
       <BackBar {...props} />
     </SafeAreaProvider>,
   );
-  const button = screen.getByRole("button", { name: "Voltar" });
+  const button = screen.getByRole("button", { name: /^Voltar/ });
   await fireEvent.press(button);
   return button;
 }

@@ -36,6 +36,9 @@ export function BackBar({ label, fallback = "/more", from }: BackBarProps) {
   const { pressed, handlers } = usePressed();
   const tab = tabOfFrom(from);
   const text = label ?? (tab ? t("brand.menu.home") : t("more.title"));
+  // The name says what the button does and holds what it shows ("Voltar: Mais").
+  const back = t("more.back");
+  const name = text === back ? back : `${back}: ${text}`;
 
   const press = () => {
     if (tab) {
@@ -55,7 +58,7 @@ export function BackBar({ label, fallback = "/more", from }: BackBarProps) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t("more.back")}
+        accessibilityLabel={name}
         hitSlop={8}
         onPress={press}
         {...handlers}

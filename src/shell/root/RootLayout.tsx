@@ -8,6 +8,7 @@ import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { hydrateAuth, queryClient, selectIsAuthenticated, useAuthStore } from "@/core/stores";
+import { connectApiClient } from "@/core/stores/connect";
 import { applyLanguage } from "@/i18n";
 import { useFontsSettled } from "@/shell/platform/fonts";
 import { splash } from "@/shell/platform/splash";
@@ -20,6 +21,7 @@ import { buildNavigationTheme } from "./navigationTheme";
 import { useRouteGuards } from "./useGuards";
 
 // Once per process, before anything is drawn.
+connectApiClient();
 splash.hold();
 configureNotificationHandler();
 setSystemBackground(colors.surface[0]);

@@ -1,5 +1,6 @@
 export { RootLayout } from "./RootLayout";
 export { Index } from "./Index";
+export { NotFound } from "./NotFound";
 export { AuthLayout } from "./AuthLayout";
 export { AppLayout } from "./AppLayout";
 export { NotificationsRoute } from "./NotificationsRoute";

@@ -1,4 +1,4 @@
-import { selectIsAuthenticated, selectWorkspace, useAuthStore } from "@/core/stores";
+import { selectIsAuthenticated, selectRoleId, selectWorkspace, useAuthStore } from "@/core/stores";
 
 import { routeGuards, type RouteGuards } from "./guards";
 
@@ -6,11 +6,11 @@ import { routeGuards, type RouteGuards } from "./guards";
 export function useRouteGuards(): RouteGuards {
   const signedIn = useAuthStore(selectIsAuthenticated);
   const workspace = useAuthStore(selectWorkspace);
-  const roleId = useAuthStore((state) => state.session?.role?.idrole ?? null);
+  const roleId = useAuthStore(selectRoleId);
   return routeGuards({ signedIn, workspace, roleId });
 }
 
 /** The signed-in user's role id, or null. */
 export function useRoleId(): number | null {
-  return useAuthStore((state) => state.session?.role?.idrole ?? null);
+  return useAuthStore(selectRoleId);
 }

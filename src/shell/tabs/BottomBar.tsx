@@ -46,6 +46,7 @@ export function BottomBar({
   return (
     <View
       testID="bottom-bar"
+      accessibilityRole="tablist"
       className="flex-row border-t-hairline border-edge-1 bg-surface-1"
       style={{ paddingTop: 10, paddingBottom: Math.max(insets.bottom, 12) }}
     >
@@ -71,20 +72,31 @@ export function BottomBar({
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
+            aria-selected={selected}
+            // With a badge the tab is named by what it shows (the label, then the count).
+            accessibilityLabel={
+              badge !== undefined ? undefined : (options.tabBarAccessibilityLabel ?? label)
+            }
             onPress={onPress}
             onLongPress={onLongPress}
             className="flex-1 items-center"
-            style={({ pressed }) => ({ gap: 5, paddingTop: 4, opacity: pressed ? 0.7 : 1 })}
+            style={({ pressed }) => ({
+              gap: 5,
+              paddingTop: 4,
+              flexDirection: "column-reverse",
+              justifyContent: "flex-end",
+              opacity: pressed ? 0.7 : 1,
+            })}
           >
-            <View
-              style={{
-                width: 4,
-                height: 4,
-                borderRadius: 2,
-                backgroundColor: selected ? colors.blue.DEFAULT : "transparent",
-              }}
-            />
+            {/* Drawn top to bottom as dot, icon, label; the label leads in the page, so the
+                tab's text reads "Notificações 3". */}
+            <Text
+              weight={selected ? "semibold" : "medium"}
+              className={selected ? "text-ink" : "text-ink-3"}
+              style={{ fontSize: 10, letterSpacing: 0.2 }}
+            >
+              {label}
+            </Text>
             <View>
               {options.tabBarIcon?.({ focused: selected, color: iconColor, size: 22 })}
               {badge !== undefined ? (
@@ -106,13 +118,14 @@ export function BottomBar({
                 </View>
               ) : null}
             </View>
-            <Text
-              weight={selected ? "semibold" : "medium"}
-              className={selected ? "text-ink" : "text-ink-3"}
-              style={{ fontSize: 10, letterSpacing: 0.2 }}
-            >
-              {label}
-            </Text>
+            <View
+              style={{
+                width: 4,
+                height: 4,
+                borderRadius: 2,
+                backgroundColor: selected ? colors.blue.DEFAULT : "transparent",
+              }}
+            />
           </Pressable>
         );
       })}

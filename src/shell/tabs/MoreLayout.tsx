@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 
-import { hasUnitDashboard, useAuthStore } from "@/core/stores";
+import { hasUnitDashboard, selectRoleId, useAuthStore } from "@/core/stores";
 import { BackBar } from "@/shell/root";
 import { colors } from "@/ui/theme";
 
@@ -14,7 +14,7 @@ function fromParam(params: unknown): string | undefined {
 
 /** The More tab's stack: the menu, then the screens it opens under a back header. */
 export function MoreLayout() {
-  const roleId = useAuthStore((state) => state.session?.role?.idrole);
+  const roleId = useAuthStore(selectRoleId);
   const bare = { headerShown: false } as const;
 
   return (

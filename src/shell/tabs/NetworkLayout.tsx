@@ -1,7 +1,7 @@
 import { Tabs } from "expo-router";
 import { useTranslation } from "react-i18next";
 
-import { hasCompaniesDashboard, useAuthStore } from "@/core/stores";
+import { hasCompaniesDashboard, selectRoleId, useAuthStore } from "@/core/stores";
 import { CompaniesTabIcon, UnitsTabIcon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
@@ -10,7 +10,7 @@ import { BottomBar, type BottomBarProps } from "./BottomBar";
 /** The network workspace's tabs: units and, for technical administrators, companies. */
 export function NetworkLayout() {
   const { t } = useTranslation();
-  const roleId = useAuthStore((state) => state.session?.role?.idrole);
+  const roleId = useAuthStore(selectRoleId);
   const withCompanies = hasCompaniesDashboard(roleId);
 
   return (

@@ -186,7 +186,7 @@ describe("BottomBar", () => {
     await render(<BottomBar {...props} />, { wrapper: Insets });
     await fireEvent.press(screen.getByLabelText("Unidades"));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByLabelText("Empresas"));
+    await fireEvent.press(screen.getByRole("tab", { name: /Empresas/ }));
     expect(navigation.navigate).toHaveBeenCalledWith("companies", { x: 1 });
     expect(navigation.emit).toHaveBeenCalledWith({
       type: "tabPress",
@@ -200,7 +200,7 @@ describe("BottomBar", () => {
     const { props, navigation } = bar(0);
     navigation.emit.mockReturnValue({ defaultPrevented: true });
     await render(<BottomBar {...props} />, { wrapper: Insets });
-    await fireEvent.press(screen.getByLabelText("Empresas"));
+    await fireEvent.press(screen.getByRole("tab", { name: /Empresas/ }));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

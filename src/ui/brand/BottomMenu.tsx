@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { Text } from "@/ui/components/Text";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
+import type { TextKey } from "@/i18n";
 
 /** Tab route names of the menu's three items. */
 export interface BottomMenuRoutes {
@@ -34,7 +35,7 @@ export type BottomMenuProps = {
   routes: BottomMenuRoutes;
 };
 
-const ITEMS: readonly { key: MenuKey; icon: string; label: string }[] = [
+const ITEMS: readonly { key: MenuKey; icon: string; label: TextKey }[] = [
   { key: "home", icon: "casa", label: "brand.menu.home" },
   { key: "dadevud", icon: "dadevud", label: "brand.menu.dadevud" },
   { key: "more", icon: "mais", label: "brand.menu.more" },
@@ -89,6 +90,7 @@ export function BottomMenu({
   return (
     <View
       testID="bottom-menu"
+      accessibilityRole="tablist"
       className="absolute bottom-0 left-0 right-0 flex-row items-end border-t-hairline border-edge-1"
       style={{
         height: ROW_HEIGHT + pad,
@@ -117,6 +119,8 @@ export function BottomMenu({
         const body =
           item.key === "dadevud" ? (
             <>
+              {/* The label comes first in the page, so the tab's text reads "Dadevud 3". */}
+              <View className="pb-2">{label}</View>
               <View
                 className="absolute items-center justify-center rounded-full"
                 style={{
@@ -131,15 +135,14 @@ export function BottomMenu({
                 <Icon name="dadevud" size={24} color={selected ? colors.sol.texto : colors.white} />
                 {badge}
               </View>
-              <View className="pb-2">{label}</View>
             </>
           ) : (
-            <View className="items-center pb-2" style={{ gap: 5 }}>
+            <View className="items-center pb-2" style={{ gap: 5, flexDirection: "column-reverse" }}>
+              {label}
               <View>
                 <Icon name={item.icon} size={22} color={tint} />
                 {badge}
               </View>
-              {label}
             </View>
           );
 
@@ -148,7 +151,9 @@ export function BottomMenu({
             key={item.key}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            accessibilityLabel={t(item.label)}
+            aria-selected={selected}
+            // With a badge the tab is named by what it shows ("Mais", then the count).
+            accessibilityLabel={options?.tabBarBadge !== undefined ? undefined : t(item.label)}
             onPress={() => press(name)}
             className="flex-1 items-center justify-end"
             style={{ height: ROW_HEIGHT }}

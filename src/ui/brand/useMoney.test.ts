@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 
 import { buildRegionalSettings } from "@/core/stores";
-import { i18n } from "@/i18n";
+import { i18n, type TextKey } from "@/i18n";
 
 import { buildMoneyFormats, useMoney } from "./useMoney";
 
@@ -13,7 +13,7 @@ function formatsFor(language: "pt-BR" | "es", currency: string) {
   return buildMoneyFormats({
     formatCurrency: settings.formatCurrency,
     formatNumber: settings.formatNumber,
-    t: (key, options) => t(key, options),
+    t: (key, options) => t(key as TextKey, options),
   });
 }
 

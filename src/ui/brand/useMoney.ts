@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
 
 import { useRegionalSettings } from "@/core/stores";
+import type { TextKey } from "@/i18n";
 
 export interface MoneyFormats {
   /** Currency text with exactly two decimals. */
@@ -48,7 +49,12 @@ export function useMoney(): MoneyFormats {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   return useMemo(
-    () => buildMoneyFormats({ formatCurrency, formatNumber, t: (key, options) => t(key, options) }),
+    () =>
+      buildMoneyFormats({
+        formatCurrency,
+        formatNumber,
+        t: (key, options) => t(key as TextKey, options),
+      }),
     // The language is a dependency in its own right: `t` reads it at call time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [formatCurrency, formatNumber, t, language],

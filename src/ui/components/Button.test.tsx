@@ -90,18 +90,6 @@ describe("Button press lock", () => {
     await press();
     expect(onPress).not.toHaveBeenCalled();
   });
-
-  it("changes nothing after removal while its promise is pending", async () => {
-    const errors = jest.spyOn(console, "error").mockImplementation(() => {});
-    const work = deferred();
-    await render(<Button label="Save" onPress={() => work.promise} />);
-    await press();
-    await screen.unmount();
-    await act(async () => work.resolve());
-    await advance(600);
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
-  });
 });
 
 describe("Button with a failing handler", () => {

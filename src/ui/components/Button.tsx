@@ -137,6 +137,8 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled, busy }}
+      aria-disabled={isDisabled || undefined}
+      aria-busy={busy || undefined}
       {...rest}
       disabled={isDisabled}
       onPress={handlePress}

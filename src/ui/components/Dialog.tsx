@@ -1,5 +1,13 @@
-import type { ReactNode } from "react";
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { useId, type ReactNode } from "react";
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from "react-native";
 import Animated, { FadeIn, ZoomIn } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
@@ -7,6 +15,7 @@ import { useTranslation } from "react-i18next";
 
 import { colors } from "@/ui/theme/tokens";
 
+import { useModalLayer } from "./modalLayer";
 import { Text } from "./Text";
 
 export type DialogProps = {
@@ -49,6 +58,9 @@ export function Dialog({
 }: DialogProps) {
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
+  const titleId = useId();
+  const layerId = useId();
+  useModalLayer(layerId, visible);
 
   const requestClose = () => {
     if (dismissable) onClose?.();
@@ -63,24 +75,18 @@ export function Dialog({
       navigationBarTranslucent
       animationType="none"
       onRequestClose={requestClose}
+      // Named by its title (the web page reads these; the device reads the title itself).
+      {...(title ? { "aria-labelledby": titleId } : {})}
     >
-      <KeyboardAvoidingView behavior="height" style={styles.fill}>
-        <Animated.View
-          entering={FadeIn.duration(160)}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-        >
-          <Pressable
-            testID="dialog-backdrop"
-            style={StyleSheet.absoluteFill}
-            onPress={requestClose}
-            accessible={false}
-          />
-        </Animated.View>
+      <KeyboardAvoidingView behavior="height" style={styles.fill} nativeID={layerId}>
+        {/* The panel comes first, so the title or first field takes the focus, never the
+            backdrop, which is drawn beneath it and is no Tab stop. */}
         <View
           pointerEvents="box-none"
           style={[
             styles.fill,
             styles.center,
+            styles.above,
             { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 },
           ]}
         >
@@ -92,6 +98,9 @@ export function Dialog({
                     weight="semibold"
                     className="text-ink"
                     style={{ fontSize: 18, letterSpacing: -0.3 }}
+                    nativeID={titleId}
+                    accessibilityRole="header"
+                    {...FOCUS_TARGET}
                   >
                     {title}
                   </Text>
@@ -126,13 +135,31 @@ export function Dialog({
             </View>
           </Animated.View>
         </View>
+        <Animated.View
+          entering={FadeIn.duration(160)}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          aria-hidden
+        >
+          {/* A touch target only (no Pressable: on the web that would be focusable). */}
+          <View
+            testID="dialog-backdrop"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={requestClose}
+          />
+        </Animated.View>
       </KeyboardAvoidingView>
     </Modal>
   );
 }
 
+// The title takes the focus when the dialog opens (programmatically only: no Tab stop).
+const FOCUS_TARGET = Platform.OS === "web" ? ({ tabIndex: -1 } as object) : {};
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  above: { zIndex: 1 },
   center: { alignItems: "center", justifyContent: "center", paddingHorizontal: 16 },
   backdrop: { backgroundColor: DIALOG_BACKDROP },
   panelFrame: { width: "100%", maxWidth: 440, maxHeight: "100%" },

@@ -50,17 +50,21 @@ export function PaymentSplit({ split, disabled = false }: PaymentSplitProps) {
           const amount = split.amountOf(id);
           const label = method.code ? method.code : method.name;
           return (
-            <View key={id} className="mb-2.5 flex-row items-center">
+            <View key={id} testID={`split-row-${id}`} className="mb-2.5 flex-row items-center">
               <Text
+                testID={`split-label-${id}`}
                 weight="medium"
                 numberOfLines={1}
-                className="w-[76px] text-ink-1"
+                className="w-[76px] shrink-0 text-ink-1"
                 style={{ fontSize: 13 }}
               >
                 {label}
               </Text>
-              <View className="mx-2 h-11 flex-1 flex-row items-center rounded-sm border-hairline border-edge-2 bg-surface-2 px-2.5">
-                <View className="mr-2 rounded-xs bg-blue-dim px-1.5 py-0.5">
+              <View
+                testID={`split-box-${id}`}
+                className="mx-2 h-11 min-w-0 flex-1 flex-row items-center rounded-sm border-hairline border-edge-2 bg-surface-2 px-2.5"
+              >
+                <View className="mr-2 shrink-0 rounded-xs bg-blue-dim px-1.5 py-0.5">
                   <Text weight="semibold" className="text-blue" style={{ fontSize: 12 }}>
                     {currencyConfig.symbol}
                   </Text>
@@ -68,7 +72,9 @@ export function PaymentSplit({ split, disabled = false }: PaymentSplitProps) {
                 <TextInput
                   accessibilityLabel={t("payments.amountIn", { name: method.name })}
                   className="h-full flex-1 text-right text-ink"
-                  style={{ fontFamily: fontFamily.semibold, fontSize: 15 }}
+                  // A web input asks for the width of about twenty characters by itself; here
+                  // it takes only what the row leaves it, so the row never grows past the panel.
+                  style={{ fontFamily: fontFamily.semibold, fontSize: 15, minWidth: 0, width: 0 }}
                   keyboardType="numeric"
                   inputMode="numeric"
                   editable={!disabled}

@@ -29,3 +29,8 @@ export { usePaymentSplit } from "./usePaymentSplit";
 export type { PaymentSplitState, SplitPayment } from "./usePaymentSplit";
 export { PaymentSplit } from "./PaymentSplit";
 export type { PaymentSplitProps } from "./PaymentSplit";
+export { CircleButton } from "./CircleButton";
+export type { CircleButtonProps, CircleButtonTone } from "./CircleButton";
+export { MultilineField } from "./MultilineField";
+export type { MultilineFieldProps } from "./MultilineField";
+export { MINUS, minusAmount } from "./glyphs";

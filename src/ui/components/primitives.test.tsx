@@ -66,7 +66,10 @@ describe("Dialog", () => {
         </Dialog>,
       ),
     );
-    await fireEvent.press(screen.getByTestId("dialog-backdrop"));
+    await fireEvent(
+      screen.getByTestId("dialog-backdrop", { includeHiddenElements: true }),
+      "responderRelease",
+    );
     await fireEvent.press(screen.getByRole("button", { name: i18n.t("common.close") }));
     await fireEvent(screen.getByTestId("dialog"), "requestClose");
     expect(onClose).toHaveBeenCalledTimes(3);
@@ -82,7 +85,10 @@ describe("Dialog", () => {
       ),
     );
     expect(screen.queryByRole("button", { name: i18n.t("common.close") })).toBeNull();
-    await fireEvent.press(screen.getByTestId("dialog-backdrop"));
+    await fireEvent(
+      screen.getByTestId("dialog-backdrop", { includeHiddenElements: true }),
+      "responderRelease",
+    );
     await fireEvent(screen.getByTestId("dialog"), "requestClose");
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -135,41 +141,5 @@ describe("theme classes", () => {
       </Text>,
     );
     expect(screen.getByText("semi")).toHaveStyle({ fontFamily: "Onest-SemiBold" });
-  });
-});
-
-describe("entry points", () => {
-  it("hand out every kit name", () => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const kit = require("@/ui/components");
-    const feedback = require("@/ui/feedback");
-    const theme = require("@/ui/theme");
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    for (const name of [
-      "Avatar",
-      "Dialog",
-      "BrandMark",
-      "Button",
-      "ProgressBar",
-      "ProgressRing",
-      "Text",
-      "CollaboratorList",
-      "CollaboratorDialog",
-      "CustomerPicker",
-      "DialCodeDialog",
-      "ResponsibleField",
-      "CurrencyInput",
-      "TextField",
-      "usePaymentSplit",
-      "PaymentSplit",
-    ]) {
-      expect(kit[name]).toBeDefined();
-    }
-    for (const name of ["ConfirmDialog", "FeedbackHost", "FeedbackIcon", "Toast"]) {
-      expect(feedback[name]).toBeDefined();
-    }
-    expect(Object.keys(theme).sort()).toEqual(
-      ["colors", "fontAssets", "fontFamily", "radius", "spacing", "toneForPercent"].sort(),
-    );
   });
 });

@@ -1,9 +1,10 @@
-import { useEffect } from "react";
-import { BackHandler, Pressable, StyleSheet, View } from "react-native";
+import { useEffect, useId } from "react";
+import { BackHandler, Platform, StyleSheet, View } from "react-native";
 import Animated, { FadeIn, FadeOut, ZoomIn, ZoomOut } from "react-native-reanimated";
 import { useTranslation } from "react-i18next";
 
 import { Button } from "@/ui/components/Button";
+import { useModalLayer } from "@/ui/components/modalLayer";
 import { Text } from "@/ui/components/Text";
 import { colors } from "@/ui/theme/tokens";
 
@@ -45,6 +46,17 @@ export function ConfirmDialog({
   const cancelText = cancelLabel ?? t("common.cancel");
   const confirmText = confirmLabel ?? t("common.confirm");
 
+  const titleId = useId();
+  const layerId = useId();
+  useModalLayer(layerId, visible);
+
+  // On the web the question takes the focus when it opens.
+  useEffect(() => {
+    if (!visible || Platform.OS !== "web") return;
+    const frame = requestAnimationFrame(() => document.getElementById(titleId)?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [visible, titleId]);
+
   // While shown, the back button belongs to the dialog and never reaches the navigation.
   useEffect(() => {
     if (!visible) return;
@@ -63,18 +75,18 @@ export function ConfirmDialog({
 
   return (
     <Animated.View
+      nativeID={layerId}
       entering={FadeIn.duration(160)}
       exiting={FadeOut.duration(140)}
       style={styles.overlay}
       accessibilityViewIsModal
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={titleId}
     >
-      <Pressable
-        testID="confirm-backdrop"
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        accessibilityLabel={cancelText}
-        onPress={cancel}
-      />
-      <View pointerEvents="box-none" style={styles.center}>
+      {/* The card comes first so that it, not the backdrop, takes the focus; the backdrop is a
+          touch target only (Cancel serves the keyboard). */}
+      <View pointerEvents="box-none" style={[styles.center, styles.above]}>
         <Animated.View
           entering={ZoomIn.duration(180)}
           exiting={ZoomOut.duration(120)}
@@ -88,9 +100,12 @@ export function ConfirmDialog({
               <FeedbackIcon name={look.glyph} color={look.ink} size={20} />
             </View>
             <Text
+              nativeID={titleId}
+              accessibilityRole="header"
               weight="semibold"
               className="text-ink"
               style={{ fontSize: 18, lineHeight: 23, letterSpacing: -0.3 }}
+              {...FOCUS_TARGET}
             >
               {title}
             </Text>
@@ -112,11 +127,23 @@ export function ConfirmDialog({
           </View>
         </Animated.View>
       </View>
+      <View
+        testID="confirm-backdrop"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        accessible={false}
+        aria-hidden
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={cancel}
+      />
     </Animated.View>
   );
 }
 
+// Focusable by the program only: no Tab stop.
+const FOCUS_TARGET = Platform.OS === "web" ? ({ tabIndex: -1 } as object) : {};
+
 const styles = StyleSheet.create({
+  above: { zIndex: 1 },
   overlay: {
     position: "absolute",
     top: 0,
@@ -127,6 +154,15 @@ const styles = StyleSheet.create({
     elevation: 1000,
   },
   backdrop: { backgroundColor: "rgba(2,8,16,0.78)" },
-  center: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 24 },
+  center: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 24,
+  },
   cardFrame: { width: "100%", maxWidth: 400 },
 });

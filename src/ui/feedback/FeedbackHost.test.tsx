@@ -128,7 +128,10 @@ describe("confirmations", () => {
     await act(async () => {
       no = confirm({ title: "Again?" });
     });
-    await fireEvent.press(screen.getByTestId("confirm-backdrop"));
+    await fireEvent(
+      screen.getByTestId("confirm-backdrop", { includeHiddenElements: true }),
+      "responderRelease",
+    );
     await expect(no).resolves.toBe(false);
   });
 

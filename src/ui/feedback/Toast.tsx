@@ -49,6 +49,8 @@ export function Toast({
       onPress={onDismiss}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      // Announced, and dismissed by a tap; never a Tab stop on the web.
+      focusable={false}
       className="flex-row items-center rounded-md border-hairline bg-surface-3 px-3.5 py-3"
       style={{ borderColor: look.border }}
     >

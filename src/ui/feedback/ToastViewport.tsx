@@ -35,13 +35,21 @@ export function ToastViewport() {
   const insets = useSafeAreaInsets();
   const ids = useFeedbackStore(useShallow((state) => state.toasts.map((t) => t.id)));
   return (
-    <View pointerEvents="box-none" style={[styles.column, { top: insets.top + 8 }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.column, { top: insets.top + 8 }]}
+      // Toasts stay announced while a dialog hides the rest of the page.
+      {...STAYS_VISIBLE_MARK}
+    >
       {ids.map((id) => (
         <ToastEntry key={id} id={id} />
       ))}
     </View>
   );
 }
+
+// The web page's mark for a layer that a dialog leaves visible (see modalLayer).
+const STAYS_VISIBLE_MARK = { dataSet: { staysVisible: "true" } } as object;
 
 const styles = StyleSheet.create({
   column: {

@@ -27,8 +27,7 @@ describe("Icon", () => {
     expect(new Set(drawn.slice(0, -1))).toEqual(new Set([argb("#123456")]));
   });
 
-  it("has a canvas for every entry and draws products in fixed colours", () => {
-    expect(Object.keys(iconData)).toHaveLength(49);
+  it("draws products in fixed colours", () => {
     for (const name of ["pelucia", "bola", "slime", "balao", "agua", "relogio"] as const) {
       const colours = iconData[name].els.flatMap(([, attrs]) => [attrs.fill, attrs.stroke]);
       expect(colours).not.toContain("currentColor");

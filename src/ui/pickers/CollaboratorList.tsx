@@ -97,6 +97,7 @@ export function CollaboratorList({
               key={entry.iduser}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-pressed={selected}
               onPress={() => choose(entry)}
               className={`flex-row items-center gap-3 rounded-sm px-3 py-2.5 ${selected ? "bg-blue-dim" : ""}`}
             >

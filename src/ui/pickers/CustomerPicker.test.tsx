@@ -67,6 +67,9 @@ describe("CustomerPicker phone typing", () => {
     ["a twelfth digit is dropped", "11987654321", "(11) 98765-43210", "11987654321"],
     ["a digit typed at the end grows the number", "1198765", "(11) 987650", "11987650"],
     ["deleting a digit removes it", "1198765", "(11) 9876", "119876"],
+    ["a number pasted with the dial code", "", "+55 (11) 98765-4321", "11987654321"],
+    ["a number pasted with the dial code's digits", "", "5511987654321", "11987654321"],
+    ["an area code like the dial code stays", "", "(55) 98765-4321", "55987654321"],
   ])("%s", async (_, phone, typed, expected) => {
     const lookup = fakeLookup({ phone });
     await renderPicker(lookup);

@@ -8,6 +8,7 @@ import {
   formatFullPhone,
   formatPhone,
   initialsOf,
+  digitsWithoutDialCode,
   limitPhone,
 } from "@/i18n";
 import { Avatar } from "@/ui/components/Avatar";
@@ -31,10 +32,11 @@ const NAME_MAX = 250;
 
 /**
  * The phone digits to keep after an edit of the masked field. Deleting a mask character
- * (blank, dash, bracket) leaves the digits unchanged, so it takes the last digit with it.
+ * (blank, dash, bracket) leaves the digits unchanged, so it takes the last digit with it. A
+ * number pasted with the selected dial code in front is read without it.
  */
 export function nextPhoneDigits(code: string, phone: string, text: string): string {
-  const next = digitsOf(text);
+  const next = digitsWithoutDialCode(code, text);
   const previous = digitsOf(phone);
   const shown = formatPhone(code, phone);
   const digits = next === previous && text.length < shown.length ? previous.slice(0, -1) : next;
@@ -99,11 +101,14 @@ export function CustomerPicker({ lookup, title, hint, badge, footer }: CustomerP
           <View className="flex-row gap-2">
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t("customers.country")}
+              // The name carries the code the button shows.
+              accessibilityLabel={`${t("customers.country")} ${dial.code}`}
               onPress={() => setDialOpen(true)}
               className="h-[48px] flex-row items-center gap-1.5 rounded-sm border-hairline border-edge-2 bg-glass-2 px-3"
             >
-              <Text className="text-[18px]">{dial.flag}</Text>
+              <Text className="text-[18px]" aria-hidden>
+                {dial.flag}
+              </Text>
               <Text weight="semibold" className="text-[13px] text-ink-1">
                 {dial.code}
               </Text>

@@ -24,6 +24,7 @@ export function DialCodeDialog({ visible, value, onSelect, onClose }: DialCodeDi
               key={row.code}
               accessibilityRole="button"
               accessibilityState={{ selected: current }}
+              aria-pressed={current}
               onPress={() => {
                 onSelect(row.code);
                 onClose();

@@ -65,6 +65,15 @@ export const colors = {
   amber: {
     DEFAULT: "#FFC906",
     dim: "rgba(255,201,6,0.12)",
+    /** The wrench of a free toy tile. */
+    deep: "#D99A00",
+    pale: "#FFF3D1",
+  },
+  /** The busy toy tile: its fixed navy card, the band of its wide cells, the pending veil. */
+  tile: {
+    navy: "#11234F",
+    band: "rgba(0,0,0,0.22)",
+    veil: "rgba(2,8,16,0.6)",
   },
   lilac: "#C4B5FD",
   /** Turn colours of the week schedule, beside lilac. */

@@ -1,28 +1,17 @@
-import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import { Pressable, TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { discountsService, type DiscountAuthorizer, type DiscountRules } from "@/core/services";
+import type { DiscountAuthorizer, DiscountRules } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
 import { initialsOf } from "@/i18n";
 import { Button, CurrencyInput, Dialog, Text } from "@/ui/components";
 import { colors, fontFamily } from "@/ui/theme";
 
+import { useDiscountRules } from "../data";
 import { firstWord, roundCents } from "./boardLogic";
 import type { DiscountTarget, RentDiscount } from "./types";
 import { useMounted } from "./useMounted";
-
-/** Who may authorise a discount, shared by every branch screen that gives one. */
-export const discountRulesKey = ["discount-rules"] as const;
-
-export function useDiscountRules() {
-  return useQuery({
-    queryKey: discountRulesKey,
-    queryFn: () => discountsService.rules(),
-    staleTime: 60000,
-  });
-}
 
 /** The largest discount on a total: the branch's share of it, or the whole total. */
 export function discountLimit(total: number, rules: DiscountRules | undefined): number {
@@ -57,7 +46,8 @@ function AuthorizerTile({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={authorizer.name}
       onPress={onPress}
       className="items-center gap-1 rounded-sm bg-glass-1 px-1.5 py-2.5"
@@ -145,7 +135,11 @@ export function DiscountForm({ target, onClose }: DiscountFormProps) {
         {rules.data && authorizers.length === 0 ? (
           <Text className="text-[13px] text-red">{t("rentals.discount.noAuthorizer")}</Text>
         ) : (
-          <View className="flex-row flex-wrap gap-2">
+          <View
+            className="flex-row flex-wrap gap-2"
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t("rentals.discount.who")}
+          >
             {authorizers.map((authorizer) => (
               <AuthorizerTile
                 key={authorizer.iduser}

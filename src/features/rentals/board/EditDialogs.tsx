@@ -1,10 +1,9 @@
 import { useState } from "react";
-import { Pressable, TextInput, View } from "react-native";
+import { Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { isOtherReason, type RentReason, type ToyActiveRent } from "@/core/services";
-import { Button, Dialog, Text } from "@/ui/components";
-import { colors, fontFamily } from "@/ui/theme";
+import { Button, Dialog, MultilineField, Text } from "@/ui/components";
 
 import { rentalErrorMessage, useRentActions } from "../data";
 import type { CancelTarget, MaintenanceTarget } from "./types";
@@ -84,22 +83,16 @@ function ReasonTextForm(props: ReasonTextFormProps) {
           {props.caption}
           <Text className="text-red"> *</Text>
         </Text>
-        <TextInput
+        <MultilineField
+          accessibilityLabel={props.caption}
           value={text}
           onChangeText={(next) => {
             setText(next);
             setLocal(null);
           }}
-          multiline
-          textAlignVertical="top"
           maxLength={props.maxLength}
           autoFocus={props.autoFocus}
           placeholder={props.placeholder}
-          placeholderTextColor={colors.ink[3]}
-          cursorColor={colors.blue.DEFAULT}
-          selectionColor={colors.blue.DEFAULT}
-          className="rounded-sm border-hairline border-edge-2 bg-surface-1 p-3 text-ink"
-          style={{ minHeight: 96, fontFamily: fontFamily.regular, fontSize: 14 }}
         />
         {props.hint ? <Text className="text-[12px] text-ink-3">{props.hint}</Text> : null}
       </View>
@@ -292,7 +285,8 @@ export function ReasonForm({ rent, reasons, onClose }: ReasonFormProps) {
                 <Pressable
                   key={reason.idreason}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: active }}
+                  accessibilityState={{ checked: active }}
+                  aria-checked={active}
                   onPress={() => {
                     setChosenId(reason.idreason);
                     setLocal(null);
@@ -360,18 +354,13 @@ export function ReasonForm({ rent, reasons, onClose }: ReasonFormProps) {
       {needsNotes ? (
         <View className="gap-2">
           <Text className="text-[11px] uppercase text-ink-3">{t("rentals.reason.notes")}</Text>
-          <TextInput
+          <MultilineField
+            accessibilityLabel={t("rentals.reason.notes")}
             value={notes}
             onChangeText={setNotes}
-            multiline
-            textAlignVertical="top"
             maxLength={NOTES_MAX}
+            minHeight={84}
             placeholder={t("rentals.reason.notesPlaceholder")}
-            placeholderTextColor={colors.ink[3]}
-            cursorColor={colors.blue.DEFAULT}
-            selectionColor={colors.blue.DEFAULT}
-            className="rounded-sm border-hairline border-edge-2 bg-surface-1 p-3 text-ink"
-            style={{ minHeight: 84, fontFamily: fontFamily.regular, fontSize: 14 }}
           />
         </View>
       ) : null}

@@ -3,8 +3,8 @@ import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { PaymentMethod, Period, RentFinishRequest } from "@/core/services";
-import { useRegionalSettings } from "@/core/stores";
-import { Button, Dialog, PaymentSplit, Text, usePaymentSplit } from "@/ui/components";
+import { isResendDeclined, useRegionalSettings } from "@/core/stores";
+import { Button, Dialog, minusAmount, PaymentSplit, Text, usePaymentSplit } from "@/ui/components";
 
 import {
   chargePeriods,
@@ -20,8 +20,6 @@ import {
 import { discountFields, firstWord, giftLines, giftsOf, isoInstant } from "./boardLogic";
 import type { FinishTarget } from "./types";
 import { useMounted } from "./useMounted";
-
-const MINUS = "\u2212";
 
 export type FinishDialogProps = {
   target: FinishTarget | null;
@@ -92,7 +90,8 @@ export function FinishForm({ target, periods, paymentMethods, onClose }: FinishF
     try {
       await finish.mutateAsync(body);
     } catch (error) {
-      if (!mounted.current) return;
+      // Declining to send again a finish whose answer did not arrive leaves the form as it was.
+      if (!mounted.current || isResendDeclined(error)) return;
       const total = serverTotalOf(error);
       if (total !== null) setServerTotal(total);
       setFailure(error);
@@ -133,7 +132,7 @@ export function FinishForm({ target, periods, paymentMethods, onClose }: FinishF
             {t("rentals.discount.by", { name: firstWord(discount.name) })}
           </Text>
           <Text weight="semibold" className="text-[13px] text-teal">
-            {`${MINUS} ${formatCurrency(discount.value)}`}
+            {minusAmount(formatCurrency(discount.value))}
           </Text>
         </View>
       ) : target.onDiscount && !fullyCovered ? (

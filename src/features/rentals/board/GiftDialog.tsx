@@ -22,14 +22,19 @@ export function GiftPicker({ target, onConfirm, onClose }: GiftPickerProps) {
 
   return (
     <View className="gap-4">
-      <View className="gap-2" accessibilityRole="radiogroup">
+      <View
+        className="gap-2"
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t("rentals.gift.title")}
+      >
         {target.gifts.map((gift) => {
           const active = gift.idproduct === chosen;
           return (
             <Pressable
               key={gift.idproduct}
               accessibilityRole="radio"
-              accessibilityState={{ selected: active, checked: active }}
+              accessibilityState={{ checked: active }}
+              aria-checked={active}
               accessibilityLabel={gift.name}
               onPress={() => setChosen(gift.idproduct)}
               className="flex-row items-center gap-3 rounded-sm px-3 py-3"

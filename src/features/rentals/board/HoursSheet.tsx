@@ -4,14 +4,13 @@ import { useTranslation } from "react-i18next";
 
 import type { HourPlan, PaymentMethod } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { Dialog, Text } from "@/ui/components";
+import { CircleButton, Dialog, MINUS, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { minutesLabel, useCustomerPackages } from "../data";
 import type { HoursTarget } from "./types";
 import { useMounted } from "./useMounted";
 
-const MINUS = "\u2212";
 const MAX_QUANTITY = 10;
 
 /** The customer's hour packages, as a pill in the selected-customer card. */
@@ -52,14 +51,16 @@ export function SheetButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: loading, disabled }}
+      aria-busy={loading || undefined}
+      aria-disabled={disabled || undefined}
       disabled={loading || disabled}
       onPress={onPress}
       className={
         teal
-          ? "h-12 w-full items-center justify-center rounded-full bg-teal"
-          : "h-12 w-full items-center justify-center rounded-full border-hairline border-edge-3"
+          ? "h-12 w-full items-center justify-center rounded-full bg-teal active:opacity-80"
+          : "h-12 w-full items-center justify-center rounded-full border-hairline border-edge-3 active:opacity-80"
       }
-      style={({ pressed }) => ({ opacity: disabled ? 0.4 : pressed ? 0.8 : 1 })}
+      style={disabled ? { opacity: 0.4 } : undefined}
     >
       {loading ? (
         <ActivityIndicator size="small" color={teal ? colors.teal.dark : colors.white} />
@@ -85,6 +86,149 @@ export type HoursFormProps = {
 
 function balanceOf(target: HoursTarget): number {
   return target.packages.reduce((sum, p) => sum + p.minutes_left, 0);
+}
+
+function QuantityRow({
+  quantity,
+  onChange,
+}: {
+  quantity: number;
+  onChange: (update: (quantity: number) => number) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View className="flex-row items-center justify-between">
+      <View>
+        <Text weight="semibold" className="text-[14px] text-ink">
+          {t("rentals.hours.quantity")}
+        </Text>
+        <Text className="text-[12px] text-ink-3">{t("rentals.hours.quantityHint")}</Text>
+      </View>
+      <View className="flex-row items-center gap-3">
+        <CircleButton
+          label={MINUS}
+          tone="line"
+          size="md"
+          onPress={() => onChange((q) => Math.max(1, q - 1))}
+        />
+        <Text
+          testID="hours-quantity"
+          weight="semibold"
+          className="min-w-[20px] text-center text-[16px] text-ink"
+        >
+          {String(quantity)}
+        </Text>
+        <CircleButton
+          label="+"
+          tone="line"
+          size="md"
+          onPress={() => onChange((q) => Math.min(MAX_QUANTITY, q + 1))}
+        />
+      </View>
+    </View>
+  );
+}
+
+function PlanTiles({
+  plans,
+  chosenId,
+  onChoose,
+}: {
+  plans: HourPlan[];
+  chosenId: number | null;
+  onChoose: (idperiod: number) => void;
+}) {
+  const { t } = useTranslation();
+  const { formatCurrency } = useRegionalSettings();
+  if (plans.length === 0) {
+    return <Text className="text-[13px] text-red">{t("rentals.plan.noHourPlans")}</Text>;
+  }
+  return (
+    <View className="flex-row flex-wrap gap-2">
+      {plans.map((plan) => {
+        const active = plan.idperiod === chosenId;
+        return (
+          <Pressable
+            key={plan.idperiod}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: active }}
+            aria-checked={active}
+            accessibilityLabel={`${plan.label || minutesLabel(plan.minutes)}, ${formatCurrency(plan.value)}`}
+            onPress={() => onChoose(plan.idperiod)}
+            className={
+              active
+                ? "items-center rounded-sm bg-teal px-2 py-3"
+                : "items-center rounded-sm border-hairline border-edge-2 bg-glass-1 px-2 py-3"
+            }
+            style={{ width: "31%" }}
+          >
+            <Text
+              weight="semibold"
+              className={active ? "text-[15px] text-teal-dark" : "text-[15px] text-ink"}
+            >
+              {plan.label || minutesLabel(plan.minutes)}
+            </Text>
+            <Text className={active ? "text-[12px] text-teal-dark" : "text-[12px] text-ink-2"}>
+              {formatCurrency(plan.value)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function BalanceView({
+  target,
+  balance,
+  busy,
+  onUse,
+  onByPlan,
+  onAddHours,
+}: {
+  target: HoursTarget;
+  balance: number;
+  busy: Busy;
+  onUse: () => void;
+  onByPlan: () => void;
+  onAddHours: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View className="gap-3">
+      <View className="flex-row items-center justify-between rounded-sm bg-teal-dim p-4">
+        <View>
+          <Text className="text-[11px] uppercase text-teal">{t("rentals.hours.left")}</Text>
+          <Text weight="semibold" className="text-[26px] text-teal">
+            {minutesLabel(balance)}
+          </Text>
+        </View>
+        <Text className="text-[13px] text-teal">
+          {t("rentals.hours.packages", { count: target.packages.length })}
+        </Text>
+      </View>
+      <SheetButton
+        label={t("rentals.hours.useHours")}
+        tone="teal"
+        loading={busy === "use"}
+        disabled={busy !== null && busy !== "use"}
+        onPress={onUse}
+      />
+      <SheetButton
+        label={t("rentals.hours.byPlan")}
+        tone="line"
+        loading={busy === "plan"}
+        disabled={busy !== null && busy !== "plan"}
+        onPress={onByPlan}
+      />
+      <SheetButton
+        label={t("rentals.hours.addHours")}
+        tone="line"
+        disabled={busy !== null}
+        onPress={onAddHours}
+      />
+    </View>
+  );
 }
 
 /** Use the customer's hours, rent by the minute plan, or buy hour packages and start. */
@@ -120,117 +264,23 @@ export function HoursForm({ target, paymentMethods, onClose }: HoursFormProps) {
   };
 
   if (view === "balance") {
-    const first = target.packages[0];
     return (
-      <View className="gap-3">
-        <View className="flex-row items-center justify-between rounded-sm bg-teal-dim p-4">
-          <View>
-            <Text className="text-[11px] uppercase text-teal">{t("rentals.hours.left")}</Text>
-            <Text weight="semibold" className="text-[26px] text-teal">
-              {minutesLabel(balance)}
-            </Text>
-          </View>
-          <Text className="text-[13px] text-teal">
-            {t("rentals.hours.packages", { count: target.packages.length })}
-          </Text>
-        </View>
-        <SheetButton
-          label={t("rentals.hours.useHours")}
-          tone="teal"
-          loading={busy === "use"}
-          disabled={busy !== null && busy !== "use"}
-          onPress={() => void runAction("use", () => target.onUsePackage(first))}
-        />
-        <SheetButton
-          label={t("rentals.hours.byPlan")}
-          tone="line"
-          loading={busy === "plan"}
-          disabled={busy !== null && busy !== "plan"}
-          onPress={() => void runAction("plan", () => target.onRentByMinutes())}
-        />
-        <SheetButton
-          label={t("rentals.hours.addHours")}
-          tone="line"
-          disabled={busy !== null}
-          onPress={() => setView("buy")}
-        />
-      </View>
+      <BalanceView
+        target={target}
+        balance={balance}
+        busy={busy}
+        onUse={() => void runAction("use", () => target.onUsePackage(target.packages[0]))}
+        onByPlan={() => void runAction("plan", () => target.onRentByMinutes())}
+        onAddHours={() => setView("buy")}
+      />
     );
   }
 
   return (
     <View className="gap-4">
-      {target.plans.length === 0 ? (
-        <Text className="text-[13px] text-red">{t("rentals.plan.noHourPlans")}</Text>
-      ) : (
-        <View className="flex-row flex-wrap gap-2">
-          {target.plans.map((plan) => {
-            const active = plan.idperiod === chosenId;
-            return (
-              <Pressable
-                key={plan.idperiod}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: active }}
-                onPress={() => setChosenId(plan.idperiod)}
-                className={
-                  active
-                    ? "items-center rounded-sm bg-teal px-2 py-3"
-                    : "items-center rounded-sm border-hairline border-edge-2 bg-glass-1 px-2 py-3"
-                }
-                style={{ width: "31%" }}
-              >
-                <Text
-                  weight="semibold"
-                  className={active ? "text-[15px] text-teal-dark" : "text-[15px] text-ink"}
-                >
-                  {plan.label || minutesLabel(plan.minutes)}
-                </Text>
-                <Text className={active ? "text-[12px] text-teal-dark" : "text-[12px] text-ink-2"}>
-                  {formatCurrency(plan.value)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      )}
+      <PlanTiles plans={target.plans} chosenId={chosenId} onChoose={setChosenId} />
 
-      <View className="flex-row items-center justify-between">
-        <View>
-          <Text weight="semibold" className="text-[14px] text-ink">
-            {t("rentals.hours.quantity")}
-          </Text>
-          <Text className="text-[12px] text-ink-3">{t("rentals.hours.quantityHint")}</Text>
-        </View>
-        <View className="flex-row items-center gap-3">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={MINUS}
-            onPress={() => setQuantity((q) => Math.max(1, q - 1))}
-            className="h-9 w-9 items-center justify-center rounded-full border-hairline border-edge-3"
-          >
-            <Text weight="semibold" className="text-[18px] text-ink">
-              {MINUS}
-            </Text>
-          </Pressable>
-          <Text
-            testID="hours-quantity"
-            weight="semibold"
-            className="min-w-[20px] text-center text-[16px] text-ink"
-          >
-            {String(quantity)}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="+"
-            onPress={() => setQuantity((q) => Math.min(MAX_QUANTITY, q + 1))}
-            className="h-9 w-9 items-center justify-center rounded-full border-hairline border-edge-3"
-          >
-            <Text weight="semibold" className="text-[18px] text-ink">
-              +
-            </Text>
-          </Pressable>
-        </View>
-      </View>
+      <QuantityRow quantity={quantity} onChange={setQuantity} />
 
       <View className="flex-row items-center justify-between">
         <Text className="text-[13px] text-ink-2">{t("rentals.finish.total")}</Text>
@@ -252,6 +302,8 @@ export function HoursForm({ target, paymentMethods, onClose }: HoursFormProps) {
               accessibilityRole="button"
               accessibilityLabel={method.name}
               accessibilityState={{ busy: loading, disabled }}
+              aria-busy={loading || undefined}
+              aria-disabled={disabled || undefined}
               disabled={disabled || loading}
               onPress={() => {
                 if (!chosen) return;

@@ -62,6 +62,75 @@ function isRunning(status: number): boolean {
   return status === RentStatus.Active || status === RentStatus.Paused;
 }
 
+/** The rent's pauses, one line each, while it has any. */
+function PauseLines({ rent }: { rent: Rent }) {
+  const { t } = useTranslation();
+  const { language, timezone } = useRegionalSettings();
+  const time = (text: string | null) => formatServerTime(text, language, timezone, true);
+  if (rent.pauses.length === 0) return null;
+  return (
+    <View className="gap-2">
+      <Text className="text-[11px] uppercase text-ink-3">
+        {t("rentals.detail.pauses", { count: rent.pauses.length })}
+      </Text>
+      {rent.pauses.map((pause) => {
+        const open = pause.end_pause === null;
+        return (
+          <View
+            key={pause.idrent_pause}
+            className="flex-row items-center justify-between rounded-xs bg-glass-1 px-3 py-2"
+          >
+            <View className="shrink">
+              <Text className="text-[13px] text-ink">
+                {`${time(pause.start_pause)} ${ARROW} ${
+                  open ? t("rentals.detail.pauseOpen") : time(pause.end_pause)
+                }`}
+              </Text>
+              <Text className="text-[11px] text-ink-3">
+                {`${t("rentals.detail.pausedBy")}: ${pause.user_name || "—"}`}
+              </Text>
+            </View>
+            <Text
+              weight="medium"
+              className="text-[13px]"
+              style={{ color: open ? colors.amber.DEFAULT : colors.ink.DEFAULT }}
+            >
+              {open ? "—" : secondsLabel(pause.seconds ?? 0)}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The payments recorded for the rent, or why there are none. */
+function PaymentLines({ rent, running }: { rent: Rent; running: boolean }) {
+  const { t } = useTranslation();
+  const { formatCurrency } = useRegionalSettings();
+  return (
+    <View className="gap-2">
+      <Text className="text-[11px] uppercase text-ink-3">
+        {t("rentals.detail.payments", { count: rent.payments.length })}
+      </Text>
+      {rent.payments.length === 0 ? (
+        <Text className="text-[13px] text-ink-2">
+          {running ? t("rentals.detail.paymentsPending") : t("rentals.detail.paymentsNone")}
+        </Text>
+      ) : (
+        rent.payments.map((payment) => (
+          <View key={payment.idrent_detail} className="flex-row justify-between">
+            <Text className="text-[13px] text-ink-1">{payment.payment_method_name || "—"}</Text>
+            <Text weight="semibold" className="text-[13px] text-teal">
+              {formatCurrency(payment.value_payment)}
+            </Text>
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
 function DetailBody({ rent, periods }: { rent: Rent; periods: Period[] }) {
   const { t } = useTranslation();
   const { formatCurrency, language, timezone } = useRegionalSettings();
@@ -215,60 +284,9 @@ function DetailBody({ rent, periods }: { rent: Rent; periods: Period[] }) {
         ))}
       </View>
 
-      {rent.pauses.length > 0 ? (
-        <View className="gap-2">
-          <Text className="text-[11px] uppercase text-ink-3">
-            {t("rentals.detail.pauses", { count: rent.pauses.length })}
-          </Text>
-          {rent.pauses.map((pause) => {
-            const open = pause.end_pause === null;
-            return (
-              <View
-                key={pause.idrent_pause}
-                className="flex-row items-center justify-between rounded-xs bg-glass-1 px-3 py-2"
-              >
-                <View className="shrink">
-                  <Text className="text-[13px] text-ink">
-                    {`${time(pause.start_pause, true)} ${ARROW} ${
-                      open ? t("rentals.detail.pauseOpen") : time(pause.end_pause, true)
-                    }`}
-                  </Text>
-                  <Text className="text-[11px] text-ink-3">
-                    {`${t("rentals.detail.pausedBy")}: ${pause.user_name || "—"}`}
-                  </Text>
-                </View>
-                <Text
-                  weight="medium"
-                  className="text-[13px]"
-                  style={{ color: open ? colors.amber.DEFAULT : colors.ink.DEFAULT }}
-                >
-                  {open ? "—" : secondsLabel(pause.seconds ?? 0)}
-                </Text>
-              </View>
-            );
-          })}
-        </View>
-      ) : null}
+      <PauseLines rent={rent} />
 
-      <View className="gap-2">
-        <Text className="text-[11px] uppercase text-ink-3">
-          {t("rentals.detail.payments", { count: rent.payments.length })}
-        </Text>
-        {rent.payments.length === 0 ? (
-          <Text className="text-[13px] text-ink-2">
-            {running ? t("rentals.detail.paymentsPending") : t("rentals.detail.paymentsNone")}
-          </Text>
-        ) : (
-          rent.payments.map((payment) => (
-            <View key={payment.idrent_detail} className="flex-row justify-between">
-              <Text className="text-[13px] text-ink-1">{payment.payment_method_name || "—"}</Text>
-              <Text weight="semibold" className="text-[13px] text-teal">
-                {formatCurrency(payment.value_payment)}
-              </Text>
-            </View>
-          ))
-        )}
-      </View>
+      <PaymentLines rent={rent} running={running} />
     </View>
   );
 }

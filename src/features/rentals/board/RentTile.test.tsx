@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import type { Toy, ToyActiveRent } from "@/core/services";
 
@@ -87,9 +87,9 @@ describe("RentTile", () => {
     ["in maintenance", "maintenance", toy(3, null)],
   ])("draws a toy %s as the %s tile", async (_name, kind, shown) => {
     await draw({ toy: shown });
-    expect(screen.queryByRole("button", { name: "Iniciar aluguel de Jipe Safari" }) !== null).toBe(
-      kind === "start",
-    );
+    expect(
+      screen.queryByRole("button", { name: /^Iniciar aluguel de Jipe Safari, Livre/ }) !== null,
+    ).toBe(kind === "start");
     expect(screen.queryByText("Em manutenção") !== null).toBe(kind === "maintenance");
     expect(screen.queryByText("Mariana Souza") !== null).toBe(kind === "busy");
   });
@@ -143,5 +143,27 @@ describe("RentTile", () => {
     expect(screen.getByRole("button", { name: "Encerrar e usar horas" })).toBeOnTheScreen();
     expect(screen.queryByText("PIX")).toBeNull();
     expect(screen.queryByText("Teve brinde?")).toBeNull();
+  });
+
+  it("a free tile's start and wrench are side by side, not one inside the other", async () => {
+    const shown = await draw({ toy: toy(1, null) });
+    const start = screen.getByRole("button", { name: /^Iniciar aluguel de Jipe Safari, Livre/ });
+    const wrench = screen.getByRole("button", { name: "Enviar para manutenção" });
+    let inside = wrench.parent;
+    while (inside && inside !== start) inside = inside.parent;
+    expect(inside).toBeNull();
+    await fireEvent.press(wrench);
+    expect(shown.onMaintenance).toHaveBeenCalled();
+    expect(shown.onStart).not.toHaveBeenCalled();
+  });
+
+  it("names the time and value cells with their figures, and one key press runs a double-tap action", async () => {
+    const shown = await draw({});
+    expect(screen.getByRole("button", { name: /Tempo.*30:00/ })).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: /Valor.*18,00/ })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole("button", { name: /Período/ }), { type: "keyup" });
+    expect(shown.onNextPeriod).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByRole("button", { name: "PIX · Pix" }), { type: "keyup" });
+    expect(shown.onQuickPay).toHaveBeenCalledTimes(1);
   });
 });

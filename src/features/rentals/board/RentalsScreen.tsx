@@ -1,14 +1,5 @@
 import { useRouter } from "expo-router";
-import { useRef } from "react";
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from "react-native";
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, View } from "react-native";
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -18,19 +9,14 @@ import { Button, CustomerPicker, ResponsibleField, Text } from "@/ui/components"
 import { colors } from "@/ui/theme";
 
 import { toyCounts, giftsOf, splitColumns } from "./boardLogic";
-import { CancelDialog, MaintenanceDialog, ReasonDialog } from "./EditDialogs";
-import { DiscountSheet } from "./DiscountSheet";
-import { FinishDialog } from "./FinishDialog";
-import { GiftDialog } from "./GiftDialog";
-import { CustomerPackagesBadge, HoursSheet } from "./HoursSheet";
+import { BoardDialogs } from "./BoardDialogs";
+import { CustomerPackagesBadge } from "./HoursSheet";
 import { MODE_COLOR } from "./modeColor";
-import { RentDetailDialog } from "./RentDetailDialog";
 import { RentTile } from "./RentTile";
 import { ToyFilters } from "./ToyFilters";
+import { usePageAtEnd } from "./usePageAtEnd";
 import { useRentalBoard, type RentalBoard } from "./useRentalBoard";
 
-/** How close to the end of the content the next page of toys is asked for. */
-const PAGE_AHEAD = 400;
 const SCROLL_THROTTLE_MS = 200;
 
 function BoxPill({ board }: { board: RentalBoard }) {
@@ -43,8 +29,8 @@ function BoxPill({ board }: { board: RentalBoard }) {
     <Pressable
       accessibilityRole="button"
       onPress={() => gate.openDialog(gate.isOpen ? "close" : "open")}
-      className="flex-row items-center gap-1.5 rounded-full px-3 py-1.5"
-      style={({ pressed }) => ({ backgroundColor: tone.dim, opacity: pressed ? 0.8 : 1 })}
+      className="flex-row items-center gap-1.5 rounded-full px-3 py-1.5 active:opacity-80"
+      style={{ backgroundColor: tone.dim }}
     >
       <View className="h-2 w-2 rounded-full" style={{ backgroundColor: tone.DEFAULT }} />
       <Text weight="medium" className="text-[12px]" style={{ color: tone.DEFAULT }}>
@@ -62,6 +48,7 @@ function ModeSwitch({ board }: { board: RentalBoard }) {
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: hours }}
+      aria-checked={hours}
       accessibilityLabel={t("rentals.mode.hours")}
       onPress={board.toggleMode}
       className="flex-row items-center gap-2"
@@ -132,11 +119,9 @@ function ToyArea({ board }: { board: RentalBoard }) {
           {column.map((toy) => {
             const rent = toy.rent;
             const products = rent ? giftsOf(board.periods, rent.idperiod) : [];
-            const chosen = rent ? board.gifts[rent.idrent] : undefined;
+            const chosen = rent ? board.held.giftOf(rent.idrent) : null;
             const giftName =
-              chosen === undefined
-                ? null
-                : (products.find((p) => p.idproduct === chosen)?.name ?? null);
+              chosen === null ? null : (products.find((p) => p.idproduct === chosen)?.name ?? null);
             return (
               <RentTile
                 key={toy.idtoy}
@@ -146,7 +131,7 @@ function ToyArea({ board }: { board: RentalBoard }) {
                 paymentMethods={board.paymentMethods}
                 hasGifts={products.length > 0}
                 giftName={giftName}
-                discount={rent ? (board.discounts[rent.idrent] ?? null) : null}
+                discount={rent ? board.held.discountOf(rent.idrent) : null}
                 {...board.handlers}
               />
             );
@@ -163,7 +148,7 @@ export function RentalsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const board = useRentalBoard();
-  const { toys, gate, lookup, responsible, plan, targets, close } = board;
+  const { toys, gate, lookup, responsible, plan } = board;
 
   const loadedToys = toys.data?.toys ?? [];
   const counts = toyCounts(loadedToys);
@@ -171,20 +156,7 @@ export function RentalsScreen() {
   const searching = toys.isFetching && toys.data === undefined;
   const refreshing = toys.isFetching && toys.data !== undefined && !toys.isFetchingNextPage;
 
-  const viewport = useRef(0);
-  const offset = useRef(0);
-
-  const maybeLoadMore = (contentHeight: number) => {
-    if (viewport.current + offset.current < contentHeight - PAGE_AHEAD) return;
-    if (toys.hasNextPage && !toys.isFetchingNextPage && !toys.isFetching) void toys.fetchNextPage();
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    viewport.current = layoutMeasurement.height;
-    offset.current = contentOffset.y;
-    maybeLoadMore(contentSize.height);
-  };
+  const paging = usePageAtEnd(toys);
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -200,12 +172,9 @@ export function RentalsScreen() {
         keyboardDismissMode="on-drag"
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
-        onScroll={onScroll}
-        onLayout={(event) => {
-          viewport.current = event.nativeEvent.layout.height;
-        }}
-        // A first page shorter than the window never scrolls, so its end is checked here too.
-        onContentSizeChange={(_w, h) => maybeLoadMore(h)}
+        onScroll={paging.onScroll}
+        onLayout={paging.onLayout}
+        onContentSizeChange={paging.onContentSizeChange}
         contentContainerStyle={{
           paddingTop: insets.top + 14,
           paddingBottom: insets.bottom + 32,
@@ -276,23 +245,7 @@ export function RentalsScreen() {
         ) : null}
       </ScrollView>
 
-      <GiftDialog target={targets.giftTarget} onConfirm={board.storeGift} onClose={close.gift} />
-      <ReasonDialog rent={targets.reasonRent} reasons={board.reasons} onClose={close.reason} />
-      <FinishDialog
-        target={targets.finishTarget}
-        periods={board.periods}
-        paymentMethods={board.paymentMethods}
-        onClose={close.finish}
-      />
-      <DiscountSheet target={targets.discountTarget} onClose={close.discount} />
-      <HoursSheet
-        target={targets.hoursTarget}
-        paymentMethods={board.paymentMethods}
-        onClose={close.hours}
-      />
-      <RentDetailDialog idrent={targets.detailId} periods={board.periods} onClose={close.detail} />
-      <MaintenanceDialog target={targets.maintenanceTarget} onClose={close.maintenance} />
-      <CancelDialog target={targets.cancelTarget} onClose={close.cancel} />
+      <BoardDialogs board={board} />
     </View>
   );
 }

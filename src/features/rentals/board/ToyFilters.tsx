@@ -6,6 +6,7 @@ import { Icon } from "@/ui/icons";
 import { colors, fontFamily } from "@/ui/theme";
 
 import type { ToyAvailability } from "../data";
+import type { TextKey } from "@/i18n";
 
 export type ToyFiltersProps = {
   search: string;
@@ -87,6 +88,8 @@ export function ToyFilters({
       </View>
 
       <ScrollView
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t("rentals.board.title")}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ gap: 8 }}
@@ -96,8 +99,9 @@ export function ToyFilters({
           return (
             <Pressable
               key={chip.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: active }}
+              aria-checked={active}
               onPress={() => {
                 if (!active) onAvailabilityChange(chip.value);
               }}
@@ -111,7 +115,7 @@ export function ToyFilters({
                 weight={active ? "semibold" : "regular"}
                 className={active ? "text-[13px] text-white" : "text-[13px] text-ink-2"}
               >
-                {t(chip.key)}
+                {t(chip.key as TextKey)}
               </Text>
             </Pressable>
           );

@@ -47,6 +47,19 @@ function currentNow(interval: number): number {
   return ticker.now;
 }
 
+/**
+ * Listens to the shared clock of an interval without drawing: `listener` gets each tick's
+ * instant. Returns the way to stop listening.
+ */
+export function onClockTick(interval: number, listener: (now: number) => void): () => void {
+  return subscribe(interval, () => listener(currentNow(interval)));
+}
+
+/** The instant the shared clock of an interval shows now. */
+export function clockNow(interval = 1000): number {
+  return currentNow(interval);
+}
+
 /** Number of callers listening to the shared clock of an interval (for tests and benches). */
 export function nowListenerCount(interval = 1000): number {
   return tickers.get(interval)?.listeners.size ?? 0;

@@ -3,7 +3,16 @@ import { act, renderHook } from "@testing-library/react-native";
 import type { Customer, Toy, ToyActiveRent } from "@/core/services";
 import { useFeedbackStore } from "@/core/stores";
 
-import { useRentalBoard } from "./useRentalBoard";
+import { useDialogTargets } from "./BoardDialogs";
+import { dialogOf, dialogReducer, NO_DIALOG, type OpenDialog } from "./boardDialog";
+import { heldRules } from "./heldByRent";
+import { useRentalBoard as useBoardHook } from "./useRentalBoard";
+
+/** The board with the targets its dialogs would be opened with. */
+function useRentalBoard() {
+  const board = useBoardHook();
+  return { ...board, targets: useDialogTargets(board) };
+}
 
 const mockAction = () => ({ mutateAsync: jest.fn(async () => ({})) });
 const mockActions = {
@@ -105,7 +114,7 @@ describe("discount from a tile", () => {
     await act(async () => target!.onApply(discount));
 
     expect(mockActions.pause.mutateAsync).toHaveBeenCalledWith(11);
-    expect(result.current.discounts[11]).toBe(discount);
+    expect(result.current.held.discountOf(11)).toBe(discount);
     expect(lastToast()?.message).toBe(text);
   });
 });
@@ -123,30 +132,28 @@ describe("starts", () => {
     expect(mockLookup.reset).toHaveBeenCalled();
   });
 
-  it("refuses every hours-sheet start once the customer is gone, so the sheet stays open", async () => {
+  it("the hours sheet starts on the customer of the tap, and warns without a minute plan", async () => {
     mockPlan.hours = true;
-    const { result, rerender } = await renderHook(useRentalBoard);
+    mockPlan.minutePlans = [];
+    const { result } = await renderHook(useRentalBoard);
     await act(() => result.current.handlers.onStart(toy));
     const target = result.current.targets.hoursTarget!;
     expect(target.customerName).toBe("Carla Mendes");
 
-    mockLookup.selected = null;
-    await rerender({});
+    await act(() => target.onUsePackage(mockPlan.packages[0]));
+    expect(mockActions.create.mutateAsync).toHaveBeenCalledWith({
+      idtoy: 4,
+      idcustomer: 3,
+      idperiod: 5,
+      idcustomer_period: 2,
+    });
+    expect(mockLookup.reset).toHaveBeenCalledTimes(1);
 
-    await expect(target.onUsePackage(mockPlan.packages[0])).rejects.toThrow();
     await expect(target.onRentByMinutes()).rejects.toThrow();
-    await expect(
-      target.onSellAndStart(mockPlan.hourPlans[0], 2, {
-        idpayment_method: 1,
-        code: "pix",
-        name: "Pix",
-      }),
-    ).rejects.toThrow();
-    expect(mockActions.create.mutateAsync).not.toHaveBeenCalled();
-    expect(mockActions.sellPackage.mutateAsync).not.toHaveBeenCalled();
+    expect(mockActions.create.mutateAsync).toHaveBeenCalledTimes(1);
     expect(lastToast()).toMatchObject({
       tone: "warning",
-      message: "Selecione o cliente antes de iniciar o aluguel.",
+      message: "Nenhum plano por minutos nesta unidade.",
     });
   });
 
@@ -195,11 +202,35 @@ describe("held records", () => {
     ][];
     const body = calls[0][0];
     expect(body.payments).toEqual([{ idpayment_method: 1, value_payment: 8 }]);
-    expect(result.current.discounts[11]).toBeUndefined();
+    expect(result.current.held.discountOf(11)).toBeNull();
 
-    await act(async () => result.current.storeGift(11, 105));
+    await act(async () => result.current.held.holdGift(11, 105));
     await act(async () => result.current.handlers.onGiftToggle(rent));
-    expect(result.current.gifts[11]).toBeUndefined();
+    expect(result.current.held.giftOf(11)).toBeNull();
+  });
+
+  it("sends one finish per rent while one is on its way, whichever chip is tapped", async () => {
+    let answer: () => void = () => undefined;
+    mockActions.finish.mutateAsync.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve({}))),
+    );
+    const { result } = await renderHook(useRentalBoard);
+    const pix = { idpayment_method: 1, code: "pix", name: "Pix" };
+    const card = { idpayment_method: 2, code: "cc", name: "Cartão" };
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = result.current.handlers.onQuickPay(toy, rent, pix);
+    });
+    await act(() => result.current.handlers.onQuickPay(toy, rent, card));
+    await act(() => result.current.handlers.onStop(toy, { ...rent, idcustomer_period: 2 }));
+    expect(mockActions.finish.mutateAsync).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer();
+      await first;
+    });
+    // Once it is answered, another rent (or this one again) can be finished.
+    await act(() => result.current.handlers.onQuickPay(toy, { ...rent, idrent: 12 }, card));
+    expect(mockActions.finish.mutateAsync).toHaveBeenCalledTimes(2);
   });
 
   it("opens the finish dialog when a package stop fails", async () => {
@@ -313,16 +344,44 @@ describe("package rents and warnings", () => {
     const { result } = await renderHook(useRentalBoard);
     await act(async () => result.current.handlers.onMaintenance(toy));
     expect(lastToast()).toMatchObject({ tone: "warning", message: text });
-    expect(result.current.targets.maintenanceTarget).toBeNull();
+    expect(result.current.dialog).toEqual({ kind: "none" });
   });
 
   it("the gift row opens the period's gifts with nothing preselected", async () => {
     const { result } = await renderHook(useRentalBoard);
     await act(async () => result.current.handlers.onGiftToggle(rent));
-    expect(result.current.targets.giftTarget).toEqual({
+    expect(dialogOf(result.current.dialog, "gift")?.target).toEqual({
       idrent: 11,
       gifts: [{ idproduct: 105, name: "Balão" }],
       selected: null,
     });
+  });
+});
+
+describe("the open dialog and the held records", () => {
+  const reason: OpenDialog = { kind: "reason", rent };
+  const detail: OpenDialog = { kind: "detail", idrent: 11 };
+
+  it("holds one dialog; a late close of an earlier dialog leaves the newer one open", () => {
+    const first = dialogReducer(NO_DIALOG, { type: "open", dialog: reason });
+    const second = dialogReducer(first, { type: "open", dialog: detail });
+    expect(second).toBe(detail);
+    expect(dialogReducer(second, { type: "close", dialog: reason })).toBe(detail);
+    expect(dialogReducer(second, { type: "close", dialog: detail })).toBe(NO_DIALOG);
+  });
+
+  it("keeps gifts and discounts per rent, dropping only the discount that was sent", () => {
+    const newer = { ...discount, value: 3 };
+    let held = heldRules.holdGift({}, 11, 105);
+    held = heldRules.holdDiscount(held, 11, discount);
+    held = heldRules.holdDiscount(held, 12, discount);
+    expect(held[11]).toEqual({ giftId: 105, discount });
+
+    held = heldRules.holdDiscount(held, 11, newer);
+    expect(heldRules.dropDiscount(held, 11, discount)).toBe(held);
+    held = heldRules.dropDiscount(held, 11, newer);
+    expect(held[11]).toEqual({ giftId: 105 });
+    held = heldRules.dropGift(held, 11);
+    expect(held).toEqual({ 12: { discount } });
   });
 });

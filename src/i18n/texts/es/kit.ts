@@ -6,6 +6,14 @@ const texts: TextTable = {
     confirm: "Confirmar",
     cancel: "Cancelar",
     close: "Cerrar",
+    unknownOutcome: {
+      message:
+        "La respuesta no llegó a tiempo: el registro puede haberse guardado. Revísalo antes de enviarlo de nuevo.",
+      resendTitle: "¿Enviar de nuevo?",
+      resendMessage:
+        "El envío anterior quedó sin respuesta y puede que ya se haya guardado. Enviarlo de nuevo puede registrarlo dos veces.",
+      resendConfirm: "Enviar de nuevo",
+    },
   },
   collaborators: {
     select: "Selecciona el colaborador",

@@ -1,7 +1,7 @@
 import type { TextTable } from "../merge";
 
 // Cash box, cash movements, the rental board and sales.
-const texts: TextTable = {
+const texts = {
   box: {
     open: "Caixa aberto",
     closed: "Caixa fechado",
@@ -319,6 +319,9 @@ const texts: TextTable = {
     customer: "Cliente da venda (opcional)",
     search: "Nome do produto",
     add: "Adicionar",
+    addProduct: "Adicionar {{name}}",
+    addOne: "Mais um: {{name}}",
+    removeOne: "Tirar um: {{name}}",
     empty: "Nenhum produto encontrado.",
     collaboratorRequired: "Selecione o colaborador responsável antes de finalizar a venda.",
     success: "Venda registrada com sucesso.",
@@ -348,8 +351,11 @@ const texts: TextTable = {
       fallback: "Não foi possível registrar a venda.",
       paymentsMismatch: "A soma dos pagamentos não confere com o total de {{total}}.",
       paymentMethodNotFound: "Forma de pagamento não disponível nesta unidade.",
+      discountPassword: "Senha do desconto incorreta. Aplique o desconto de novo.",
+      discountAboveLimit: "Desconto acima do limite permitido.",
+      discountAuthorizer: "Este autorizador não pode dar desconto nesta unidade.",
     },
   },
-};
+} satisfies TextTable;
 
 export default texts;

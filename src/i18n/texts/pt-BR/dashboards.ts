@@ -1,7 +1,7 @@
 import type { TextTable } from "../merge";
 
 // Dashboards and the unit workspace.
-const texts: TextTable = {
+const texts = {
   dashboards: {
     unitsTitle: "Unidades",
     companiesTitle: "Empresas",
@@ -206,6 +206,6 @@ const texts: TextTable = {
     missingPeople_other: "faltam {{count}} pessoas",
     willReceive: "Vai receber",
   },
-};
+} satisfies TextTable;
 
 export default texts;

@@ -1,11 +1,19 @@
 import type { TextTable } from "../merge";
 
 // Dialogs, pickers, payment split and brand widgets of the UI kit.
-const texts: TextTable = {
+const texts = {
   common: {
     confirm: "Confirmar",
     cancel: "Cancelar",
     close: "Fechar",
+    unknownOutcome: {
+      message:
+        "A resposta não chegou a tempo: o lançamento pode ter sido registrado. Confira antes de enviar de novo.",
+      resendTitle: "Enviar de novo?",
+      resendMessage:
+        "O envio anterior ficou sem resposta e pode já ter sido registrado. Enviar de novo pode registrá-lo duas vezes.",
+      resendConfirm: "Enviar de novo",
+    },
   },
   collaborators: {
     select: "Selecione o colaborador",
@@ -63,6 +71,6 @@ const texts: TextTable = {
       more: "Mais",
     },
   },
-};
+} satisfies TextTable;
 
 export default texts;

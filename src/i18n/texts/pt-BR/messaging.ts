@@ -1,7 +1,7 @@
 import type { TextTable } from "../merge";
 
 // Support desk, staff chat and the assistant.
-const texts: TextTable = {
+const texts = {
   support: {
     title: "Suporte · Zuli",
     zuli: "Zuli",
@@ -192,6 +192,6 @@ const texts: TextTable = {
       stock: "Estoque baixo",
     },
   },
-};
+} satisfies TextTable;
 
 export default texts;

@@ -1,7 +1,7 @@
 import type { TextTable } from "../merge";
 
 // Sign-in, password reset, role choice, session and the app shell.
-const texts: TextTable = {
+const texts = {
   login: {
     title: "Sua rede inteira, numa tela só.",
     subtitle: "Aluguel, vendas, equipe e resultado das suas unidades.",
@@ -111,6 +111,6 @@ const texts: TextTable = {
     previousDay: "Dia anterior",
     nextDay: "Próximo dia",
   },
-};
+} satisfies TextTable;
 
 export default texts;

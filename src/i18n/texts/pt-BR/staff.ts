@@ -1,7 +1,7 @@
 import type { TextTable } from "../merge";
 
 // Operation home, campaigns, production reports and the staff tools.
-const texts: TextTable = {
+const texts = {
   campaigns: {
     title: "Campanhas",
     subtitle: "{{name}} · {{total}} disponíveis",
@@ -160,6 +160,6 @@ const texts: TextTable = {
       "3": "Feito",
     },
   },
-};
+} satisfies TextTable;
 
 export default texts;

@@ -1,0 +1,123 @@
+// The board's eight dialogs, drawn from its one open-dialog value. Each dialog runs its own
+// requests; what they leave for the board (a gift, a discount) goes to the held records.
+import { toast } from "@/core/stores";
+import { i18n } from "@/i18n";
+
+import { liveCharge, useRentActions } from "../data";
+import { firstWord } from "./boardLogic";
+import { dialogOf, type BoardDialog } from "./boardDialog";
+import { CancelDialog, MaintenanceDialog, ReasonDialog } from "./EditDialogs";
+import { DiscountSheet } from "./DiscountSheet";
+import { FinishDialog } from "./FinishDialog";
+import { GiftDialog } from "./GiftDialog";
+import type { HeldRecords } from "./heldByRent";
+import { HoursSheet } from "./HoursSheet";
+import { RentDetailDialog } from "./RentDetailDialog";
+import type { DiscountTarget, FinishTarget, HoursTarget } from "./types";
+import { discountDialogFor } from "./useTileHandlers";
+import type { RentalBoard } from "./useRentalBoard";
+
+type DiscountDialog = Extract<BoardDialog, { kind: "discount" }>;
+
+/** Pauses a running rent, then holds the discount for it. */
+function useApplyDiscount(held: HeldRecords) {
+  const { pause } = useRentActions();
+  return async ({ rent }: DiscountDialog, discount: Parameters<DiscountTarget["onApply"]>[0]) => {
+    let paused = rent.paused_at !== null;
+    if (!paused) {
+      try {
+        await pause.mutateAsync(rent.idrent);
+        paused = true;
+      } catch {
+        // Toasted by the data layer; the discount is held all the same.
+      }
+    }
+    held.holdDiscount(rent.idrent, discount);
+    // Only claim the pause when it happened.
+    if (paused) toast.success(String(i18n.t("rentals.discount.saved")));
+    else toast.success(String(i18n.t("rentals.discount.by", { name: firstWord(discount.name) })));
+  };
+}
+
+/** The targets of the three dialogs that hand something back, built from the open dialog. */
+export function useDialogTargets(board: RentalBoard) {
+  const { dialog, open, close, held, ladder } = board;
+  const applyDiscount = useApplyDiscount(held);
+
+  const finish = dialogOf(dialog, "finish");
+  const finishTarget: FinishTarget | null = finish && {
+    toy: finish.toy,
+    rent: finish.rent,
+    giftId: finish.giftId,
+    ...(finish.discount !== undefined && { discount: finish.discount }),
+    ...(finish.offerDiscount && {
+      // The finish dialog closes and the discount sheet opens on the amount it showed.
+      onDiscount: (amount: number) => {
+        const next = discountDialogFor(
+          finish.toy,
+          finish.rent,
+          Number.isFinite(amount) ? amount : liveCharge(finish.rent, ladder, Date.now()).total,
+        );
+        if (next) open(next);
+        else close(finish);
+      },
+    }),
+  };
+
+  const discount = dialogOf(dialog, "discount");
+  const discountTarget: DiscountTarget | null = discount && {
+    total: discount.total,
+    label: discount.toy.name,
+    onApply: (value) => applyDiscount(discount, value),
+  };
+
+  const hours = dialogOf(dialog, "hours");
+  const hoursTarget: HoursTarget | null = hours && {
+    toy: hours.toy,
+    customerName: hours.customer.full_name,
+    plans: hours.plans,
+    packages: hours.packages,
+    ...board.hoursOperations(hours),
+  };
+
+  return { finishTarget, discountTarget, hoursTarget };
+}
+
+export function BoardDialogs({ board }: { board: RentalBoard }) {
+  const { dialog, close, held, periods, paymentMethods } = board;
+  const closeIt = () => close(dialog);
+  const { finishTarget, discountTarget, hoursTarget } = useDialogTargets(board);
+
+  return (
+    <>
+      <GiftDialog
+        target={dialogOf(dialog, "gift")?.target ?? null}
+        onConfirm={held.holdGift}
+        onClose={closeIt}
+      />
+      <ReasonDialog
+        rent={dialogOf(dialog, "reason")?.rent ?? null}
+        reasons={board.reasons}
+        onClose={closeIt}
+      />
+      <FinishDialog
+        target={finishTarget}
+        periods={periods}
+        paymentMethods={paymentMethods}
+        onClose={closeIt}
+      />
+      <DiscountSheet target={discountTarget} onClose={closeIt} />
+      <HoursSheet target={hoursTarget} paymentMethods={paymentMethods} onClose={closeIt} />
+      <RentDetailDialog
+        idrent={dialogOf(dialog, "detail")?.idrent ?? null}
+        periods={periods}
+        onClose={closeIt}
+      />
+      <MaintenanceDialog
+        target={dialogOf(dialog, "maintenance")?.target ?? null}
+        onClose={closeIt}
+      />
+      <CancelDialog target={dialogOf(dialog, "cancel")?.target ?? null} onClose={closeIt} />
+    </>
+  );
+}

@@ -1,0 +1,228 @@
+// The thirteen operations every tile calls. They are built on each board draw from that draw's
+// state, so a tap acts on the values of its moment.
+import { useRef } from "react";
+
+import type { Period, Toy, ToyActiveRent } from "@/core/services";
+import { toast } from "@/core/stores";
+import type { BoxGate } from "@/features/box";
+import type { CustomerLookup, ResponsibleState } from "@/features/customers";
+import { i18n, type TextKey } from "@/i18n";
+
+import { liveCharge, useRentActions, type ChargePeriod, type RentPlan } from "../data";
+import { giftLines, giftsOf, isoInstant, nextMinutePlan } from "./boardLogic";
+import type { OpenDialog } from "./boardDialog";
+import type { HeldRecords } from "./heldByRent";
+import { runQuickPay } from "./quickPay";
+import type { RentTileHandlers } from "./types";
+import type { StartRequest } from "./useRentStarts";
+
+export type TileHandlerDeps = {
+  lookup: Pick<CustomerLookup, "selected">;
+  responsible: Pick<ResponsibleState, "canChoose" | "iduser" | "responsible">;
+  gate: Pick<BoxGate, "canOperate" | "isStale" | "openDialog">;
+  plan: Pick<RentPlan, "hours" | "minutePlans" | "hourPlans" | "packages">;
+  periods: Period[];
+  ladder: ChargePeriod[];
+  held: HeldRecords;
+  open: (dialog: OpenDialog) => void;
+  start: (request: StartRequest) => Promise<void>;
+};
+
+const t = (key: string): string => String(i18n.t(key as TextKey));
+
+/** Runs a request whose failure the data layer has toasted already. */
+async function quiet(run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch {
+    // Toasted by the data layer.
+  }
+}
+
+/** The responsible part of a start or a package sale. */
+export function responsiblePart(r: TileHandlerDeps["responsible"]): { iduser?: number } {
+  return r.canChoose && r.iduser !== null ? { iduser: r.iduser } : {};
+}
+
+/** The start checks, in order; the first that fails warns and stops the start. */
+export function ensureReady({ gate, lookup, responsible }: TileHandlerDeps): boolean {
+  if (!gate.canOperate) {
+    toast.warning(t("box.closedMessage"));
+    gate.openDialog(gate.isStale ? "close" : "open");
+    return false;
+  }
+  if (!lookup.selected) {
+    toast.warning(t("rentals.customer.required"));
+    return false;
+  }
+  if (responsible.canChoose && responsible.iduser === null) {
+    toast.warning(t("responsible.required"));
+    return false;
+  }
+  return true;
+}
+
+/** The discount sheet for a rent: refused for a package rent. */
+export function discountDialogFor(toy: Toy, rent: ToyActiveRent, total: number): OpenDialog | null {
+  if (rent.idcustomer_period !== null) {
+    toast.warning(t("rentals.discount.package"));
+    return null;
+  }
+  return { kind: "discount", toy, rent, total };
+}
+
+export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
+  const actions = useRentActions();
+  const { held, open, plan, ladder } = deps;
+  // Rents whose finish is on its way: a second chip (or the stop) of the same rent sends nothing.
+  const finishing = useRef(new Set<number>()).current;
+  const oneFinishOf = async (idrent: number, run: () => Promise<void>) => {
+    if (finishing.has(idrent)) return;
+    finishing.add(idrent);
+    try {
+      await run();
+    } finally {
+      finishing.delete(idrent);
+    }
+  };
+
+  return {
+    onStart: async (toy) => {
+      if (!ensureReady(deps)) return;
+      const customer = deps.lookup.selected;
+      if (!customer) return;
+      const firstMinutePlan = plan.minutePlans[0] ?? null;
+      const responsible = responsiblePart(deps.responsible);
+      if (plan.hours) {
+        open({
+          kind: "hours",
+          toy,
+          customer,
+          plans: plan.hourPlans,
+          packages: plan.packages,
+          firstMinutePlan,
+          responsible,
+        });
+        return;
+      }
+      if (!firstMinutePlan) {
+        toast.warning(t("rentals.plan.noMinutePlans"));
+        return;
+      }
+      await quiet(() =>
+        deps.start({
+          toy,
+          idcustomer: customer.idcustomer,
+          idperiod: firstMinutePlan.idperiod,
+          idcustomerPeriod: null,
+          responsible,
+        }),
+      );
+    },
+
+    onPause: (rent) => quiet(() => actions.pause.mutateAsync(rent.idrent)),
+    onResume: (rent) => quiet(() => actions.resume.mutateAsync(rent.idrent)),
+    onCancel: (toy, rent) => open({ kind: "cancel", target: { toy, rent } }),
+
+    onNextPeriod: async (_toy, rent) => {
+      if (rent.idcustomer_period !== null) {
+        toast.warning(t("rentals.plan.packageKeepsPeriod"));
+        return;
+      }
+      const next = nextMinutePlan(plan.minutePlans, rent);
+      if (!next || next.idperiod === rent.idperiod) return;
+      await quiet(() =>
+        actions.updatePeriod.mutateAsync({ idrent: rent.idrent, idperiod: next.idperiod }),
+      );
+    },
+
+    onReason: (_toy, rent) => open({ kind: "reason", rent }),
+
+    onSplit: (toy, rent) =>
+      open({
+        kind: "finish",
+        toy,
+        rent,
+        giftId: held.giftOf(rent.idrent),
+        discount: held.discountOf(rent.idrent),
+        offerDiscount: true,
+      }),
+
+    onDiscount: (toy, rent) => {
+      const dialog = discountDialogFor(toy, rent, liveCharge(rent, ladder, Date.now()).total);
+      if (dialog) open(dialog);
+    },
+
+    onQuickPay: (_toy, rent, method) =>
+      oneFinishOf(rent.idrent, async () => {
+        const tapped = Date.now();
+        const discount = held.discountOf(rent.idrent);
+        const outcome = await runQuickPay(
+          {
+            idrent: rent.idrent,
+            idpayment_method: method.idpayment_method,
+            total: liveCharge(rent, ladder, tapped).total,
+            discount,
+            giftId: held.giftOf(rent.idrent),
+            now: tapped,
+          },
+          {
+            finish: (body) => actions.finish.mutateAsync(body),
+            showError: (text) => toast.error(text),
+          },
+        );
+        // Only the discount that was sent goes; a newer one for the rent stays.
+        if (outcome.dropDiscount) held.dropDiscount(rent.idrent, discount);
+      }),
+
+    onStop: (toy, rent) =>
+      oneFinishOf(rent.idrent, async () => {
+        const giftId = held.giftOf(rent.idrent);
+        try {
+          await actions.finish.mutateAsync({
+            idrent: rent.idrent,
+            end_time: isoInstant(Date.now()),
+            idcustomer_period: rent.idcustomer_period,
+            payments: [],
+            gifts: giftLines(giftId),
+          });
+        } catch {
+          // What the package does not cover is paid in the finish dialog.
+          open({ kind: "finish", toy, rent, giftId, offerDiscount: false });
+        }
+      }),
+
+    onGiftToggle: (rent) => {
+      if (held.giftOf(rent.idrent) !== null) {
+        held.dropGift(rent.idrent);
+        return;
+      }
+      open({
+        kind: "gift",
+        target: {
+          idrent: rent.idrent,
+          gifts: giftsOf(deps.periods, rent.idperiod),
+          selected: null,
+        },
+      });
+    },
+
+    onDetail: (_toy, rent) => open({ kind: "detail", idrent: rent.idrent }),
+
+    onMaintenance: (toy) => {
+      const r = deps.responsible;
+      if (r.iduser !== null && r.responsible) {
+        open({
+          kind: "maintenance",
+          target: { toy, iduser: r.iduser, responsibleName: r.responsible.name },
+        });
+        return;
+      }
+      toast.warning(
+        r.canChoose
+          ? t("rentals.maintenance.chooseResponsible")
+          : t("rentals.errors.collaboratorNotFound"),
+      );
+    },
+  };
+}

@@ -1,0 +1,9 @@
+// Typographic marks the counter draws in more than one place.
+
+/** U+2212 MINUS SIGN: the stepper's "−" and the mark before a discount. */
+export const MINUS = "\u2212";
+
+/** An amount taken off, as the discount lines show it: "− R$ 5,00". */
+export function minusAmount(formatted: string): string {
+  return `${MINUS} ${formatted}`;
+}
