@@ -14,6 +14,7 @@ import { splash } from "@/shell/platform/splash";
 import { setSystemBackground } from "@/shell/platform/systemUi";
 import { configureNotificationHandler } from "@/shell/push";
 import { FeedbackHost } from "@/ui/feedback";
+import { preloadMotion } from "@/ui/motion";
 import { colors, fontAssets } from "@/ui/theme";
 
 import { buildNavigationTheme } from "./navigationTheme";
@@ -89,7 +90,10 @@ export function RootLayout() {
   }, [locales, hydrated, signedIn]);
 
   useEffect(() => {
-    if (ready) splash.hide();
+    if (!ready) return;
+    splash.hide();
+    // The animation code is not needed for the first screen; on the web it loads afterwards.
+    preloadMotion();
   }, [ready]);
 
   if (!ready) return null;

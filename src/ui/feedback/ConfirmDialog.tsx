@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 import { BackHandler, Pressable, StyleSheet, View } from "react-native";
-import Animated, { FadeIn, FadeOut, ZoomIn, ZoomOut } from "react-native-reanimated";
 import { useTranslation } from "react-i18next";
 
 import { Button } from "@/ui/components/Button";
 import { Text } from "@/ui/components/Text";
+import { Animated, FadeIn, FadeOut, ZoomIn, ZoomOut } from "@/ui/motion";
 import { colors } from "@/ui/theme/tokens";
 
 import { FeedbackIcon } from "./FeedbackIcon";
