@@ -17,9 +17,14 @@ type Library = typeof import("react-native-reanimated");
 let library: Library | null = null;
 let loading: Promise<Library | null> | null = null;
 
-/** Starts loading the animation library in the background; safe to call more than once. */
-export function preloadMotion(): Promise<Library | null> {
-  loading ??= import("react-native-reanimated")
+/**
+ * Starts loading the animation library in the background; safe to call more than once. A failed
+ * load leaves the views plain and lets the next call try again.
+ */
+export function preloadMotion(
+  load: () => Promise<Library> = () => import("react-native-reanimated"),
+): Promise<Library | null> {
+  loading ??= load()
     .then((loaded) => (library = loaded))
     .catch(() => {
       loading = null;
