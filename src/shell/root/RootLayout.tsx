@@ -26,6 +26,15 @@ configureNotificationHandler();
 setSystemBackground(colors.surface[0]);
 const navigationTheme = buildNavigationTheme();
 
+const MOTION_PRELOAD_DELAY_MS = 2000;
+
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else run();
+}
+
 let hydrationStarted = false;
 
 function startHydrationOnce(): void {
@@ -92,8 +101,10 @@ export function RootLayout() {
   useEffect(() => {
     if (!ready) return;
     splash.hide();
-    // The animation code is not needed for the first screen; on the web it loads afterwards.
-    preloadMotion();
+    // The animation code is not needed for the first screen: on the web it loads once the first
+    // screen and its data have had the main thread to themselves.
+    const timer = setTimeout(whenIdle, MOTION_PRELOAD_DELAY_MS, preloadMotion);
+    return () => clearTimeout(timer);
   }, [ready]);
 
   if (!ready) return null;
