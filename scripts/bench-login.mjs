@@ -1,48 +1,158 @@
-// Start-up figures of the web build: entry JavaScript size (gzip) and the time from navigation to
-// an interactive login form, median of several runs, also with the CPU throttled 4x.
-// Usage: node scripts/bench-login.mjs <dist dir> <web url>
-import { readdirSync, readFileSync, statSync } from "node:fs";
+// Start-up figures of the web build, medians of several runs at 1x and 4x CPU:
+// - the JavaScript the login page loads before its first screen (gzip) and all of it;
+// - the login form visible and taking input, from navigation start;
+// - a signed-in reload of /rentals until the board's tiles are drawn from the stand-in's data.
+// With BENCH_ANCHOR=<dist of the bare starter> the starter's main-thread-done time is measured in
+// the same run (interleaved) and each figure gets its ratio to it.
+// Usage: node scripts/bench-login.mjs <dist dir> <web url> [api url]
+import { createServer } from "node:http";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { launch, median } from "./browser.mjs";
 
-const [dist = "dist-bench", url = "http://127.0.0.1:18798"] = process.argv.slice(2);
+const [dist = "dist-bench", url = "http://127.0.0.1:18798", api = "http://127.0.0.1:18797"] =
+  process.argv.slice(2);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const anchorDist = process.env.BENCH_ANCHOR;
+const rates = [1, 4];
 
-function jsFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const full = join(dir, name);
-    return statSync(full).isDirectory() ? jsFiles(full) : name.endsWith(".js") ? [full] : [];
+// The scripts a page names in its HTML: what runs before its first screen.
+function pageScripts(dir, page) {
+  let html;
+  try {
+    html = readFileSync(join(dir, page), "utf8");
+  } catch {
+    html = readFileSync(join(dir, "index.html"), "utf8");
+  }
+  const srcs = new Set(
+    [...html.matchAll(/(?:src|href)="(\/_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => m[1]),
+  );
+  return [...srcs].reduce((sum, src) => sum + gzipSync(readFileSync(join(dir, src))).length, 0);
+}
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+console.log(`JS before the login screen (gzip): ${kib(pageScripts(dist, "login.html"))}`);
+console.log(`JS before the board (gzip):        ${kib(pageScripts(dist, "rentals.html"))}`);
+
+// Runs in the page before its scripts: long tasks, and the first frame showing the target.
+function probe(selector) {
+  const P = (window.__bench = { visibleAt: null, lastTaskEnd: 0 });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        P.lastTaskEnd = Math.max(P.lastTaskEnd, e.startTime + e.duration);
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  const tick = () => {
+    const el = selector && document.querySelector(selector);
+    if (el && el.getBoundingClientRect().width > 0) P.visibleAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+const browser = await launch();
+
+async function withPage(rate, selector, run) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  try {
+    await context.addInitScript(probe, selector);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const throttle = (r) => cdp.send("Emulation.setCPUThrottlingRate", { rate: r });
+    await throttle(rate);
+    return await run(page, throttle);
+  } finally {
+    await context.close();
+  }
+}
+
+const visible = (page) =>
+  page.waitForFunction(() => window.__bench?.visibleAt != null, null, {
+    timeout: 60_000,
+    polling: 20,
+  });
+
+// Login: the e-mail field on screen and a typed character kept.
+const emailInput = 'input[type="email"], input[autocomplete="email"]';
+async function loginRun(rate) {
+  return withPage(rate, emailInput, async (page) => {
+    await page.goto(`${url}/login`);
+    await visible(page);
+    await page.locator(emailInput).first().fill("a");
+    return page.evaluate(() => performance.now());
   });
 }
 
-const files = jsFiles(join(dist, "_expo", "static", "js", "web"));
-const entry = files.filter((f) => /\/entry-[^/]+\.js$/.test(f));
-const size = (list) => list.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-console.log(`entry JS (gzip):           ${(size(entry) / 1024).toFixed(1)} KiB`);
-console.log(`all route JS (gzip):       ${(size(files) / 1024).toFixed(1)} KiB`);
-
-const browser = await launch();
-async function timeToLogin(throttle) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (throttle > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  const start = Date.now();
-  await page.goto(`${url}/login`);
-  const email = page.locator('input[type="email"], input[autocomplete="email"], input').first();
-  await email.waitFor({ state: "visible", timeout: 60_000 });
-  await email.fill("a");
-  const elapsed = Date.now() - start;
-  await context.close();
-  return elapsed;
+// Board: sign in once (the tokens live for the tab), then reload /rentals until a tile shows.
+async function boardRun(rate) {
+  return withPage(rate, '[data-testid^="toy-"]', async (page, throttle) => {
+    await throttle(1);
+    await page.goto(`${url}/login`);
+    await page.locator(emailInput).first().fill("colaborador@plumora.demo");
+    await page.locator('input[type="password"]').first().fill("demo1234");
+    await page.getByRole("button", { name: "Entrar", exact: true }).click();
+    await page.waitForURL(/\/panel$/, { timeout: 60_000 });
+    await throttle(rate);
+    await page.goto(`${url}/rentals`);
+    await visible(page);
+    return page.evaluate(() => window.__bench.visibleAt);
+  });
 }
 
-for (const throttle of [1, 4]) {
-  const times = [];
-  for (let i = 0; i < runs; i++) times.push(await timeToLogin(throttle));
-  console.log(
-    `interactive login (${throttle}x CPU): median ${median(times)} ms over ${runs} runs (min ${Math.min(...times)}, max ${Math.max(...times)})`,
-  );
+// The bare starter: when its main thread is done (end of its last long task) after loading.
+async function anchorServer(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, "http://x").pathname);
+    let file = join(dir, path);
+    try {
+      res.end(readFileSync(file));
+    } catch {
+      file = join(dir, "index.html");
+      res.writeHead(200, { "Content-Type": "text/html" }).end(readFileSync(file));
+    }
+  });
+  await new Promise((done) => server.listen(0, "127.0.0.1", done));
+  return { server, url: `http://127.0.0.1:${server.address().port}` };
 }
+async function anchorRun(anchorUrl, rate) {
+  return withPage(rate, null, async (page) => {
+    await page.goto(`${anchorUrl}/`, { waitUntil: "load" });
+    await page.waitForTimeout(1000);
+    return page.evaluate(() => window.__bench.lastTaskEnd);
+  });
+}
+
+if (api) {
+  // An open box, so the board shows its tiles without the count dialog on top.
+  await fetch(`${api}/__dev/box`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ open: true, opened_days_ago: 0 }),
+  }).catch(() => undefined);
+}
+
+const anchor = anchorDist ? await anchorServer(anchorDist) : null;
+for (const rate of rates) {
+  const login = [];
+  const board = [];
+  const starter = [];
+  for (let i = 0; i < runs; i++) {
+    if (anchor) starter.push(await anchorRun(anchor.url, rate));
+    login.push(await loginRun(rate));
+    board.push(await boardRun(rate));
+  }
+  const base = anchor ? median(starter) : null;
+  const line = (label, values) => {
+    const m = median(values);
+    const ratio = base ? `  ${(m / base).toFixed(2)}x the starter` : "";
+    return `${label} (${rate}x CPU): median ${Math.round(m)} ms (min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))})${ratio}`;
+  };
+  if (base) console.log(`starter main thread done (${rate}x CPU): median ${Math.round(base)} ms`);
+  console.log(line("login form taking input", login));
+  console.log(line("signed-in /rentals, tiles drawn", board));
+}
+anchor?.server.close();
 await browser.close();

@@ -18,7 +18,8 @@ for _ in $(seq 1 50); do
 done
 
 echo "== start-up"
-node scripts/bench-login.mjs dist-bench "http://127.0.0.1:${web_port}"
+# BENCH_ANCHOR=<dist of the bare starter> adds its figures and the ratios to them.
+node scripts/bench-login.mjs dist-bench "http://127.0.0.1:${web_port}" "http://127.0.0.1:${api_port}"
 if [ -f scripts/bench-board.mjs ]; then
   echo ""
   echo "== rental board"

@@ -1,7 +1,10 @@
-// Serves the exported web build (dist/) on loopback, falling back to index.html for app routes.
+// Serves the exported web build (dist/) on loopback. Each address gets the page the export wrote
+// for its route (login.html for /login, financeiro/[id].html for /financeiro/7, ...), so the page
+// already names the scripts and fonts of its route; anything else gets index.html, and the app's
+// router takes it from there. A malformed address gets 400 and the server stays up.
 import { createServer } from "node:http";
-import { readFile, stat } from "node:fs/promises";
-import { extname, join, normalize, resolve } from "node:path";
+import { readdir, readFile, stat } from "node:fs/promises";
+import { extname, join, relative, resolve, sep } from "node:path";
 
 const root = resolve(process.argv[2] ?? "dist");
 const port = Number(process.env.WEB_PORT ?? 8081);
@@ -14,27 +17,88 @@ const types = {
   ".jpg": "image/jpeg",
   ".svg": "image/svg+xml",
   ".ttf": "font/ttf",
+  ".woff2": "font/woff2",
   ".ico": "image/x-icon",
   ".map": "application/json",
 };
 
-async function fileFor(urlPath) {
-  const safe = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, "");
-  const full = join(root, safe);
-  if (!full.startsWith(root)) return null;
+/** The decoded path segments of a request, or null when the address cannot be decoded. */
+export function segmentsOf(url) {
+  let path;
   try {
-    const s = await stat(full);
-    if (s.isFile()) return full;
+    path = decodeURIComponent(new URL(url ?? "/", "http://localhost").pathname);
   } catch {
-    // not a file: an app route
+    return null;
   }
-  return null;
+  if (path.includes("\0")) return null;
+  return path.split("/").filter((s) => s !== "" && s !== ".");
+}
+
+async function isFile(path) {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+// Route pages of the export, as segment patterns: "[id]" matches any one segment, "[...rest]"
+// the remainder. Group folders such as "(app)" hold copies of the same pages and are skipped.
+async function routePages(dir) {
+  const pages = [];
+  async function walk(folder) {
+    for (const entry of await readdir(folder, { withFileTypes: true })) {
+      const full = join(folder, entry.name);
+      if (entry.isDirectory()) {
+        if (!entry.name.startsWith("(") && !entry.name.startsWith("_")) await walk(full);
+      } else if (entry.name.endsWith(".html") && !entry.name.startsWith("+")) {
+        const segments = relative(dir, full).slice(0, -".html".length).split(sep);
+        if (segments[segments.length - 1] === "index") segments.pop();
+        pages.push({ file: full, segments });
+      }
+    }
+  }
+  await walk(dir);
+  // Exact segments before parameters, so /financeiro wins over /[id].
+  const weight = (p) => p.segments.map((s) => (s.startsWith("[") ? "1" : "0")).join("");
+  return pages.sort((a, b) => weight(a).localeCompare(weight(b)));
+}
+
+function matches(pattern, segments) {
+  for (let i = 0; i < pattern.length; i++) {
+    if (pattern[i].startsWith("[...")) return segments.length > i;
+    if (i >= segments.length) return false;
+    if (!pattern[i].startsWith("[") && pattern[i] !== segments[i]) return false;
+  }
+  return pattern.length === segments.length;
+}
+
+const pages = await routePages(root);
+
+async function fileFor(segments) {
+  if (segments.some((s) => s === ".." || s.includes("/") || s.includes("\\"))) return null;
+  const full = join(root, ...segments);
+  if (full !== root && !full.startsWith(root + sep)) return null;
+  if (await isFile(full)) return full;
+  // An asset that is not there is a 404, not the app's page.
+  const last = segments[segments.length - 1] ?? "";
+  if (extname(last) && extname(last) !== ".html") return null;
+  const page = pages.find((p) => matches(p.segments, segments));
+  return page ? page.file : join(root, "index.html");
 }
 
 createServer(async (req, res) => {
-  const urlPath = (req.url ?? "/").split("?")[0];
-  const file = (await fileFor(urlPath)) ?? join(root, "index.html");
   try {
+    const segments = segmentsOf(req.url);
+    if (segments === null) {
+      res.writeHead(400, { "Content-Type": "text/plain" }).end("bad request");
+      return;
+    }
+    const file = await fileFor(segments);
+    if (file === null) {
+      res.writeHead(404, { "Content-Type": "text/plain" }).end("not found");
+      return;
+    }
     const body = await readFile(file);
     res.writeHead(200, {
       "Content-Type": types[extname(file)] ?? "application/octet-stream",
@@ -42,8 +106,9 @@ createServer(async (req, res) => {
     });
     res.end(body);
   } catch {
-    res.writeHead(404).end("not found");
+    if (!res.headersSent) res.writeHead(500, { "Content-Type": "text/plain" });
+    res.end();
   }
-}).listen(port, "127.0.0.1", () => {
-  console.log(`web app: http://127.0.0.1:${port}`);
+}).listen(port, "127.0.0.1", function () {
+  console.log(`web app: http://127.0.0.1:${this.address().port}`);
 });

@@ -15,6 +15,7 @@ import { splash } from "@/shell/platform/splash";
 import { setSystemBackground } from "@/shell/platform/systemUi";
 import { configureNotificationHandler } from "@/shell/push";
 import { FeedbackHost } from "@/ui/feedback";
+import { preloadMotion } from "@/ui/motion";
 import { colors, fontAssets } from "@/ui/theme";
 
 import { buildNavigationTheme } from "./navigationTheme";
@@ -26,6 +27,15 @@ splash.hold();
 configureNotificationHandler();
 setSystemBackground(colors.surface[0]);
 const navigationTheme = buildNavigationTheme();
+
+const MOTION_PRELOAD_DELAY_MS = 2000;
+
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else run();
+}
 
 let hydrationStarted = false;
 
@@ -91,7 +101,12 @@ export function RootLayout() {
   }, [locales, hydrated, signedIn]);
 
   useEffect(() => {
-    if (ready) splash.hide();
+    if (!ready) return;
+    splash.hide();
+    // The animation code is not needed for the first screen: on the web it loads once the first
+    // screen and its data have had the main thread to themselves.
+    const timer = setTimeout(whenIdle, MOTION_PRELOAD_DELAY_MS, preloadMotion);
+    return () => clearTimeout(timer);
   }, [ready]);
 
   if (!ready) return null;

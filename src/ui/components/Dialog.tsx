@@ -8,12 +8,12 @@ import {
   StyleSheet,
   View,
 } from "react-native";
-import Animated, { FadeIn, ZoomIn } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
 import { useTranslation } from "react-i18next";
 
 import { colors } from "@/ui/theme/tokens";
+import { Animated, FadeIn, ZoomIn } from "@/ui/motion";
 
 import { useModalLayer } from "./modalLayer";
 import { Text } from "./Text";

@@ -1,11 +1,11 @@
 import { useEffect, useId } from "react";
 import { BackHandler, Platform, StyleSheet, View } from "react-native";
-import Animated, { FadeIn, FadeOut, ZoomIn, ZoomOut } from "react-native-reanimated";
 import { useTranslation } from "react-i18next";
 
 import { Button } from "@/ui/components/Button";
 import { useModalLayer } from "@/ui/components/modalLayer";
 import { Text } from "@/ui/components/Text";
+import { Animated, FadeIn, FadeOut, ZoomIn, ZoomOut } from "@/ui/motion";
 import { colors } from "@/ui/theme/tokens";
 
 import { FeedbackIcon } from "./FeedbackIcon";

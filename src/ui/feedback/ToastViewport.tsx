@@ -1,10 +1,10 @@
 import { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeInUp, FadeOutUp, LinearTransition } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useShallow } from "zustand/react/shallow";
 
 import { toast, useFeedbackStore } from "@/core/stores";
+import { Animated, FadeInUp, FadeOutUp, LinearTransition } from "@/ui/motion";
 
 import { Toast } from "./Toast";
 
