@@ -156,7 +156,9 @@ describe("lookup", () => {
     ["es", "onlyHere.text", undefined, "Só em português"],
   ] as const)("%s: %s with %p gives %p", (language, key, values, expected) => {
     const { i18n } = start(language);
-    expect(i18n.t(key as Runtime.TextKey, (values ?? {}) as Record<string, unknown>)).toBe(expected);
+    expect(i18n.t(key as Runtime.TextKey, (values ?? {}) as Record<string, unknown>)).toBe(
+      expected,
+    );
   });
 
   it("counts of 0 in pt-BR take one of the two forms", () => {

@@ -1,5 +1,5 @@
 import { ApiError } from "@/core/api";
-import { i18n } from "@/i18n";
+import { i18n, type TextKey } from "@/i18n";
 
 import { amountLabel, campaignErrorMessage, rewardLabel } from "./labels";
 
@@ -33,6 +33,6 @@ describe("campaign texts", () => {
     [new ApiError(200, 422, "reward already claimed"), "campaigns.errorFallback"],
     [new ApiError(200, 500, "Something else"), "campaigns.errorFallback"],
   ])("maps %s to %s", (error, key) => {
-    expect(campaignErrorMessage(error)).toBe(i18n.t(key));
+    expect(campaignErrorMessage(error)).toBe(i18n.t(key as TextKey));
   });
 });

@@ -1,6 +1,6 @@
 import { ApiError } from "@/core/api";
 import type { Campaign, CampaignReward } from "@/core/services";
-import { i18n } from "@/i18n";
+import { i18n, type TextKey } from "@/i18n";
 
 /** What a campaign's target and progress count. */
 export const CampaignMetric = { Sales: 1, Value: 2 } as const;
@@ -36,7 +36,7 @@ export function amountLabel(
   return String(Math.round(amount));
 }
 
-const CLAIM_ERRORS: Record<string, string> = {
+const CLAIM_ERRORS: Record<string, TextKey> = {
   "Goal not reached yet": "campaigns.errorGoalNotReached",
   "Reward already claimed": "campaigns.errorAlreadyClaimed",
   "Campaign has no rewards": "campaigns.errorNoRewards",

@@ -1,6 +1,6 @@
 import { ApiError } from "@/core/api";
 import type { DashboardPoint } from "@/core/services";
-import { formatNumber, i18n } from "@/i18n";
+import { formatNumber, i18n, type TextKey } from "@/i18n";
 
 import {
   chartBars,
@@ -168,7 +168,7 @@ describe("dashboardErrorMessage", () => {
     ["Invalid token", "dashboards.errors.invalidToken"],
     ["Validation error", "dashboards.errors.validation"],
   ])("maps %s to its text", (message, key) => {
-    expect(dashboardErrorMessage(server(message))).toBe(i18n.t(key));
+    expect(dashboardErrorMessage(server(message))).toBe(i18n.t(key as TextKey));
   });
 
   it("shows other server messages, a known one in another case too, as sent", () => {

@@ -1,5 +1,5 @@
 import { ApiError } from "@/core/api";
-import { i18n } from "@/i18n";
+import { i18n, type TextKey } from "@/i18n";
 
 import { cleanQuantity, reportCheck, reportErrorMessage, reportRequest } from "./report";
 
@@ -66,6 +66,6 @@ describe("reportErrorMessage", () => {
     [new ApiError(200, 422, "Session user not found"), "authErrors.sessionUser"],
     [new ApiError(200, 500, "Something odd"), "reports.errors.fallback"],
   ])("maps %s", (error, key) => {
-    expect(reportErrorMessage(error)).toBe(i18n.t(key));
+    expect(reportErrorMessage(error)).toBe(i18n.t(key as TextKey));
   });
 });

@@ -1,5 +1,5 @@
 import { ApiError } from "@/core/api";
-import { i18n } from "@/i18n";
+import { i18n, type TextKey } from "@/i18n";
 
 import { supportErrorMessage } from "./errors";
 
@@ -56,7 +56,7 @@ describe("supportErrorMessage", () => {
     ["an unknown piece", refusal("Piece not found in the catalog"), "support.errors.pieceNotFound"],
     ["an empty message", refusal(""), "support.errors.fallback"],
   ])("%s", (_case, error, key) => {
-    expect(supportErrorMessage(error)).toBe(i18n.t(key));
+    expect(supportErrorMessage(error)).toBe(i18n.t(key as TextKey));
   });
 
   it("shows the first field message of a validation error, and unmapped messages, as written", () => {
