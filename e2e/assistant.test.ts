@@ -9,6 +9,7 @@ import {
   resetServer,
   serverRequests,
   signIn,
+  tab,
 } from "./helpers";
 
 const composer = (page: Page) => page.getByPlaceholder("Pergunte à Zuli").filter({ visible: true });
@@ -17,8 +18,20 @@ const sendButton = (page: Page) =>
 const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text).filter({ visible: true });
 
-async function openAssistant(page: Page) {
-  await page.goto("/zuli");
+/** From the operation home's assistant card. */
+async function openFromHome(page: Page) {
+  await page
+    .getByRole("button", { name: /Fale com a Zuli/ })
+    .filter({ visible: true })
+    .click();
+  await expectPath(page, "/zuli");
+  await expect(visibleText(page, /^Oi, /)).toBeVisible();
+}
+
+/** From the unit workspace's menu tile. */
+async function openFromMenu(page: Page) {
+  await tab(page, "Mais").click();
+  await page.getByRole("button", { name: "Zuli", exact: true }).filter({ visible: true }).click();
   await expectPath(page, "/zuli");
   await expect(visibleText(page, /^Oi, /)).toBeVisible();
 }
@@ -36,12 +49,12 @@ test.describe("the assistant", () => {
     await resetServer(request);
   });
 
-  test("a collaborator asks, follows a suggestion, confirms and cancels actions and starts anew", async ({
+  test("a collaborator opens it from the home card, asks, follows a suggestion, confirms and cancels actions and starts anew", async ({
     page,
     request,
   }) => {
     await signIn(page, demoUsers.collaborator, "/panel");
-    await openAssistant(page);
+    await openFromHome(page);
     await expect(visibleText(page, /^Oi, Caio! Pergunte/)).toBeVisible();
     for (const chip of [
       "Quanto falta para a minha comissão?",
@@ -101,9 +114,11 @@ test.describe("the assistant", () => {
     expect((await serverRequests(request, "/zuli-app/start")).length).toBe(1);
   });
 
-  test("a franchisee gets the other starter chips", async ({ page }) => {
+  test("a franchisee opens it from the unit menu and gets the other starter chips", async ({
+    page,
+  }) => {
     await signIn(page, demoUsers.franchisee, "/dashboard");
-    await openAssistant(page);
+    await openFromMenu(page);
     for (const chip of ["Quanto falta pra meta?", "Quem está melhor no ranking?", "Estoque baixo"])
       await expect(
         page.getByRole("button", { name: chip }).filter({ visible: true }),
@@ -115,7 +130,7 @@ test.describe("the assistant", () => {
     request,
   }) => {
     await signIn(page, demoUsers.collaborator, "/panel");
-    await openAssistant(page);
+    await openFromHome(page);
 
     await dev(request, "assistant/delay", { delay_ms: 1500 });
     await composer(page).fill("Qual é a minha escala?");
@@ -144,7 +159,7 @@ test("an expired access token is renewed once and the question answered", async 
 }) => {
   await resetServer(request);
   await signIn(page, demoUsers.collaborator, "/panel");
-  await openAssistant(page);
+  await openFromHome(page);
   await expireTokens(request);
   await composer(page).fill("Qual é a minha escala?");
   await sendButton(page).click();
