@@ -44,9 +44,9 @@ export async function openMoreTile(page: Page, label: string, path: string) {
   await expectPath(page, path);
 }
 
-/** The back bar of the More stack ("Voltar"), then the route it leads to. */
+/** The back bar of the More stack ("Voltar", named with where it leads), then that route. */
 export async function backBar(page: Page, path: string) {
-  await button(page, "Voltar").click();
+  await button(page, /^Voltar/).click();
   await expectPath(page, path);
 }
 

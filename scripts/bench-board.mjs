@@ -11,13 +11,13 @@
 // BENCH_HEAP_LATE_S (300) seconds on the board before each heap reading; BENCH_TOYS (60);
 // BENCH_API_PORT (18937) and BENCH_WEB_PORT (18938); BENCH_DIST (dist-bench) the web build,
 // exported first unless it exists (BENCH_BUILD=1 exports it again); CHROMIUM_PATH.
-import { execFileSync, spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { chromium } from "@playwright/test";
-import { chromiumPath, median } from "./browser.mjs";
+import { chromiumPath, median, startProcess, stopProcesses, waitForUrl } from "./browser.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const num = (name, fallback) => {
@@ -37,43 +37,9 @@ const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const EMAIL = "colaborador@plumora.demo";
 const PASSWORD = "demo1234";
 
-const children = [];
-function start(command, args, env) {
-  // Its own process group, so stopping it also stops what npx started under it.
-  const child = spawn(command, args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ["ignore", "ignore", "ignore"],
-    detached: true,
-  });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const child of children.splice(0)) {
-    try {
-      process.kill(-child.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  }
-}
-process.on("exit", stopAll);
-process.on("SIGINT", () => process.exit(130));
-
-async function waitFor(url, seconds = 60) {
-  const until = Date.now() + seconds * 1000;
-  while (Date.now() < until) {
-    try {
-      const reply = await fetch(url);
-      if (reply.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
+const start = (command, args, env) => startProcess(root, command, args, env);
+const stopAll = stopProcesses;
+const waitFor = waitForUrl;
 
 /** São Paulo wall-clock text of an instant, as the API writes it. */
 function serverTime(ms) {

@@ -9,13 +9,13 @@
 // Settings (env): BENCH_MESSAGES (2000); BENCH_TICKS (5) idle ticks sampled; BENCH_API_PORT
 // (18947) and BENCH_WEB_PORT (18948); BENCH_DIST (dist-bench) the web build, exported first
 // unless it exists (BENCH_BUILD=1 exports it again); CHROMIUM_PATH.
-import { execFileSync, spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { chromium } from "@playwright/test";
-import { chromiumPath, median } from "./browser.mjs";
+import { chromiumPath, median, startProcess, stopProcesses, waitForUrl } from "./browser.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const num = (name, fallback) => {
@@ -36,41 +36,9 @@ const PASSWORD = "demo1234";
 const CONVERSATION = 1;
 const PEER = "Luana Líder";
 
-const children = [];
-function start(command, args, env) {
-  const child = spawn(command, args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ["ignore", "ignore", "ignore"],
-    detached: true,
-  });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const child of children.splice(0)) {
-    try {
-      process.kill(-child.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  }
-}
-process.on("exit", stopAll);
-process.on("SIGINT", () => process.exit(130));
-
-async function waitFor(url, seconds = 60) {
-  const until = Date.now() + seconds * 1000;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
+const start = (command, args, env) => startProcess(root, command, args, env);
+const stopAll = stopProcesses;
+const waitFor = waitForUrl;
 
 const control = (name, body) =>
   fetch(`${API}/__dev/${name}`, {

@@ -1,5 +1,6 @@
-// Shared by the bench scripts: Debian's Chromium from PATH (or CHROMIUM_PATH), headless.
-import { execSync } from "node:child_process";
+// Shared by the bench scripts: Debian's Chromium from PATH (or CHROMIUM_PATH), headless, and the
+// servers they start (the stand-in and the web build) with their clean-up.
+import { execSync, spawn } from "node:child_process";
 import { chromium } from "playwright-core";
 
 export function chromiumPath() {
@@ -31,4 +32,43 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const children = [];
+
+/** Starts a server in its own process group, so stopping it also stops what npx started. */
+export function startProcess(cwd, command, args, env) {
+  const child = spawn(command, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ["ignore", "ignore", "ignore"],
+    detached: true,
+  });
+  children.push(child);
+  return child;
+}
+
+export function stopProcesses() {
+  for (const child of children.splice(0)) {
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  }
+}
+process.on("exit", stopProcesses);
+process.on("SIGINT", () => process.exit(130));
+
+export async function waitForUrl(url, seconds = 60) {
+  const until = Date.now() + seconds * 1000;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${url} did not come up`);
 }

@@ -30,6 +30,9 @@ const navigationTheme = buildNavigationTheme();
 
 const MOTION_PRELOAD_DELAY_MS = 2000;
 
+/** The web page's title (the pre-rendered pages carry none of their own). */
+const PAGE_TITLE = "Plumora Staff";
+
 function whenIdle(run: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number })
     .requestIdleCallback;
@@ -103,6 +106,7 @@ export function RootLayout() {
   useEffect(() => {
     if (!ready) return;
     splash.hide();
+    if (typeof document !== "undefined") document.title = PAGE_TITLE;
     // The animation code is not needed for the first screen: on the web it loads once the first
     // screen and its data have had the main thread to themselves.
     const timer = setTimeout(whenIdle, MOTION_PRELOAD_DELAY_MS, preloadMotion);
