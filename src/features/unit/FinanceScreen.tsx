@@ -1,23 +1,13 @@
 import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import {
-  Balance,
-  BrandScreen,
-  GoalLine,
-  Initials,
-  Money,
-  SectionTitle,
-  Side,
-  Track,
-  useMoney,
-} from "@/ui/brand";
+import { BrandScreen, Initials, Money, SectionTitle, Side, useMoney } from "@/ui/brand";
 import { Text } from "@/ui/components";
-import { colors } from "@/ui/theme";
 
 import { Breakeven } from "./Breakeven";
 import { BoardState } from "./BoardState";
-import { percentOfGoal, percentOrZero, rankAcross, sumUnits } from "./health";
+import { GoalTrack, MonthHeadline, useGoalText } from "./figures";
+import { percentOrZero, rankAcross, sumUnits } from "./health";
 import { BackHeader, boardRefresh } from "./parts";
 import { UnitFinanceCard } from "./UnitFinanceCard";
 import { useUnitsBoard } from "./useUnitsBoard";
@@ -28,17 +18,14 @@ const SALES_RANKING_ROWS = 5;
 export function FinanceScreen() {
   const { t } = useTranslation();
   const money = useMoney();
+  const goalText = useGoalText();
   const boardState = useUnitsBoard();
   const { board } = boardState;
 
   if (!board || board.units.length === 0) {
     return (
       <BrandScreen withMenu={false}>
-        <BoardState
-          loading={boardState.isLoading}
-          error={boardState.error}
-          onRetry={() => void boardState.refresh()}
-        />
+        <BoardState state={boardState} />
       </BrandScreen>
     );
   }
@@ -50,25 +37,12 @@ export function FinanceScreen() {
     <BrandScreen withMenu={false} refreshControl={boardRefresh(boardState)}>
       <Side>
         <BackHeader label={t("franchise.back")} />
-        <Text className="mt-6 text-[13.5px] text-ink-2">
+        <MonthHeadline revenue={totals.revenue} target={totals.target}>
           {`${t("franchise.consolidated")} · `}
           <Text weight="medium" className="text-ink">
             {t("franchise.unitsCount", { count: board.units.length })}
           </Text>
-        </Text>
-        <View className="mt-1">
-          <Balance value={money.full(totals.revenue)} />
-        </View>
-        <View className="mt-3">
-          <GoalLine
-            percent={percentOfGoal(totals.revenue, totals.target)}
-            label={
-              totals.target > 0
-                ? t("franchise.goalOf", { value: money.compact(totals.target) })
-                : t("franchise.noGoal")
-            }
-          />
-        </View>
+        </MonthHeadline>
         <Breakeven
           className="mt-5"
           revenue={totals.revenue}
@@ -115,16 +89,9 @@ export function FinanceScreen() {
                         />
                       </View>
                       <Text className="text-[12px] text-ink-2">
-                        {row.target > 0
-                          ? `${row.unit} · ${t("franchise.goalOf", { value: money.compact(row.target) })}`
-                          : row.unit}
+                        {row.target > 0 ? `${row.unit} · ${goalText(row.target)}` : row.unit}
                       </Text>
-                      <View className="mt-1 flex-row">
-                        <Track
-                          percent={percent}
-                          color={percent >= 100 ? colors.teal.DEFAULT : colors.sol.DEFAULT}
-                        />
-                      </View>
+                      <GoalTrack percent={percent} className="mt-1" />
                     </View>
                   </View>
                 );

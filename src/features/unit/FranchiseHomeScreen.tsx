@@ -1,38 +1,24 @@
-import { useRouter } from "expo-router";
-import { ScrollView, View } from "react-native";
+import { ScrollView } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore } from "@/core/stores";
-import {
-  Balance,
-  BrandScreen,
-  Card,
-  EyeButton,
-  GoalLine,
-  Initials,
-  Row,
-  SectionTitle,
-  Shortcuts,
-  Side,
-  useMoney,
-  Wordmark,
-  ZuliCard,
-} from "@/ui/brand";
+import { BrandScreen, Card, Initials, Row, SectionTitle, Side, useMoney } from "@/ui/brand";
 import { Text } from "@/ui/components";
 
 import { BoardState } from "./BoardState";
-import { firstName, percentOfGoal, percentOrZero, rankAcross, sumUnits } from "./health";
-import { boardRefresh, NotificationsButton } from "./parts";
+import { MonthHeadline } from "./figures";
+import { firstName, percentOrZero, rankAcross, sumUnits } from "./health";
+import { boardRefresh, TopBar } from "./parts";
 import { UNIT_CARD_GAP, UNIT_CARD_WIDTH, UnitCard } from "./UnitCard";
 import { UnitView } from "./UnitView";
 import { useUnitsBoard } from "./useUnitsBoard";
+import { WorkspaceShortcuts } from "./WorkspaceShortcuts";
 
 const TEAM_RANKING_ROWS = 3;
 
 /** The unit workspace's home: one unit's view, or the summary of several. */
 export function FranchiseHomeScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
   const money = useMoney();
   const userName = useAuthStore((state) => state.session?.user?.name ?? "");
   const boardState = useUnitsBoard();
@@ -42,11 +28,7 @@ export function FranchiseHomeScreen() {
   if (!board || board.units.length === 0) {
     return (
       <BrandScreen refreshControl={refreshControl}>
-        <BoardState
-          loading={boardState.isLoading}
-          error={boardState.error}
-          onRetry={() => void boardState.refresh()}
-        />
+        <BoardState state={boardState} />
       </BrandScreen>
     );
   }
@@ -68,15 +50,9 @@ export function FranchiseHomeScreen() {
   return (
     <BrandScreen refreshControl={refreshControl}>
       <Side>
-        <View className="flex-row items-center justify-between">
-          <Wordmark />
-          <View className="flex-row gap-2">
-            <EyeButton />
-            <NotificationsButton />
-          </View>
-        </View>
+        <TopBar />
 
-        <Text className="mt-6 text-[13.5px] text-ink-2">
+        <MonthHeadline revenue={totals.revenue} target={totals.target}>
           {`${t("franchise.hello")} `}
           <Text weight="medium" className="text-ink">
             {firstName(userName)}
@@ -85,47 +61,13 @@ export function FranchiseHomeScreen() {
           <Text weight="medium" className="text-ink">
             {t("franchise.unitsCount", { count: board.units.length })}
           </Text>
-        </Text>
-        <View className="mt-1">
-          <Balance value={money.full(totals.revenue)} />
-        </View>
-        <View className="mt-3">
-          <GoalLine
-            percent={percentOfGoal(totals.revenue, totals.target)}
-            label={
-              totals.target > 0
-                ? t("franchise.goalOf", { value: money.compact(totals.target) })
-                : t("franchise.noGoal")
-            }
-          />
-        </View>
+        </MonthHeadline>
 
-        <View className="mt-6">
-          <Shortcuts
-            items={[
-              {
-                icon: "grafico",
-                label: t("franchise.finance"),
-                onPress: () => router.push("/financeiro"),
-              },
-              { icon: "alvo", label: t("franchise.goals"), onPress: () => router.push("/metas") },
-              {
-                icon: "folha",
-                label: t("franchise.payroll"),
-                onPress: () => router.push("/pre-folha"),
-              },
-              {
-                icon: "calendario",
-                label: t("franchise.schedule"),
-                onPress: () => router.push("/escala-hoje"),
-              },
-            ]}
-          />
-        </View>
-
-        <View className="mt-6">
-          <ZuliCard hint={t("franchise.zuliNetwork")} onPress={() => router.push("/zuli")} />
-        </View>
+        <WorkspaceShortcuts
+          order={["finance", "goals", "payroll", "schedule"]}
+          finance="/financeiro"
+          zuliHint={t("franchise.zuliNetwork")}
+        />
 
         <SectionTitle>{t("franchise.yourUnits")}</SectionTitle>
       </Side>

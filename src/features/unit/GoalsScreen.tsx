@@ -1,15 +1,14 @@
-import { useRouter } from "expo-router";
 import { Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { FinanceUnit, TurnShare } from "@/core/services";
-import { BackLink, BrandScreen, Money, PageTitle, Side, Track, useMoney } from "@/ui/brand";
+import { BrandScreen, Money, Side, useMoney } from "@/ui/brand";
 import { Text } from "@/ui/components";
-import { colors } from "@/ui/theme";
 
 import { BoardState } from "./BoardState";
+import { GoalTrack } from "./figures";
 import { percentOfGoal } from "./health";
-import { openWebSystem } from "./parts";
+import { openWebSystem, PageHeader } from "./parts";
 import { periodLabel } from "./payroll";
 import { useTurnSharesOf } from "./turnQueries";
 import { useUnitsBoard } from "./useUnitsBoard";
@@ -17,7 +16,6 @@ import { useUnitsBoard } from "./useUnitsBoard";
 /** "/metas": each unit against its month target, with its turns' shares of the goal. */
 export function GoalsScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
   const boardState = useUnitsBoard();
   const { board } = boardState;
   const units = board?.units ?? [];
@@ -26,17 +24,17 @@ export function GoalsScreen() {
   return (
     <BrandScreen withMenu={false}>
       <Side>
-        <BackLink label={t("franchise.back")} onPress={() => router.back()} />
-        <View className="mt-4">
-          <PageTitle>{t("franchise.goals")}</PageTitle>
-        </View>
-        {board ? (
-          <Text className="mt-1 text-[13px] text-ink-2">
-            {`${periodLabel(board.year, board.month)} · ${t("franchise.unitsCount", {
-              count: units.length,
-            })}`}
-          </Text>
-        ) : null}
+        <PageHeader
+          back={t("franchise.back")}
+          title={t("franchise.goals")}
+          subtitle={
+            board
+              ? `${periodLabel(board.year, board.month)} · ${t("franchise.unitsCount", {
+                  count: units.length,
+                })}`
+              : undefined
+          }
+        />
       </Side>
 
       {board ? (
@@ -46,11 +44,7 @@ export function GoalsScreen() {
           ))}
         </Side>
       ) : (
-        <BoardState
-          loading={boardState.isLoading}
-          error={boardState.error}
-          onRetry={() => void boardState.refresh()}
-        />
+        <BoardState state={boardState} />
       )}
       <Side className="mt-5">
         <Pressable
@@ -90,12 +84,7 @@ function GoalCard({ unit, shares }: { unit: FinanceUnit; shares: TurnShare[] }) 
         <Money value={money.whole(unit.revenue)} className="text-[12.5px] text-ink" />
         {` ${unit.target > 0 ? t("franchise.ofTarget", { value: money.whole(unit.target) }) : t("franchise.noGoal")}`}
       </Text>
-      <View className="flex-row">
-        <Track
-          percent={percent}
-          color={percent >= 100 ? colors.teal.DEFAULT : colors.sol.DEFAULT}
-        />
-      </View>
+      <GoalTrack percent={percent} />
       {pills.length > 0 ? (
         <View className="flex-row flex-wrap gap-1.5">
           {pills.map((share) => (

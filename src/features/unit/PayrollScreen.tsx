@@ -3,17 +3,7 @@ import { ActivityIndicator, Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { PayrollPerson } from "@/core/services";
-import {
-  BackLink,
-  BrandScreen,
-  Icon,
-  Initials,
-  Money,
-  PageTitle,
-  SectionTitle,
-  Side,
-  useMoney,
-} from "@/ui/brand";
+import { BrandScreen, Icon, Initials, Money, SectionTitle, Side, useMoney } from "@/ui/brand";
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
@@ -25,6 +15,7 @@ import {
   personSummary,
   useClosingsOf,
 } from "./payroll";
+import { PageHeader } from "./parts";
 import { useUnitsBoard } from "./useUnitsBoard";
 
 /** "/pre-folha": the last closed period over every unit of the board. */
@@ -49,13 +40,13 @@ export function PayrollScreen() {
   return (
     <BrandScreen>
       <Side>
-        <BackLink label={t("franchise.back")} onPress={() => router.back()} />
-        <View className="mt-4">
-          <PageTitle>{t("franchise.payroll")}</PageTitle>
-        </View>
-        <Text className="mt-1 text-[13px] text-ink-2">
-          {t("franchise.payrollClosed", { period: periodLabel(period.year, period.month) })}
-        </Text>
+        <PageHeader
+          back={t("franchise.back")}
+          title={t("franchise.payroll")}
+          subtitle={t("franchise.payrollClosed", {
+            period: periodLabel(period.year, period.month),
+          })}
+        />
 
         {loading ? (
           <View className="items-center py-10">

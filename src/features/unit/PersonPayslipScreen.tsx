@@ -1,12 +1,13 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { ActivityIndicator, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { PayslipLine } from "@/features/staff";
-import { BackLink, BrandScreen, Money, PageTitle, SectionTitle, Side, useMoney } from "@/ui/brand";
+import { BrandScreen, Money, SectionTitle, Side, useMoney } from "@/ui/brand";
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
+import { PageHeader } from "./parts";
 import { lineLabelKey, periodLabel, personLines, personSummary, useClosings } from "./payroll";
 
 type Params = { idbranch?: string; iduser?: string; year?: string; month?: string };
@@ -14,7 +15,6 @@ type Params = { idbranch?: string; iduser?: string; year?: string; month?: strin
 /** "/pre-folha/pessoa": one person's pre-payslip of a closed period. */
 export function PersonPayslipScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
   const money = useMoney();
   const params = useLocalSearchParams<Params>();
   const idbranch = Number(params.idbranch);
@@ -29,13 +29,11 @@ export function PersonPayslipScreen() {
   return (
     <BrandScreen withMenu={false}>
       <Side>
-        <BackLink label={t("franchise.payroll")} onPress={() => router.back()} />
-        <View className="mt-4">
-          <PageTitle>{name}</PageTitle>
-        </View>
-        <Text className="mt-1 text-[13px] text-ink-2">
-          {t("franchise.payrollClosed", { period: periodLabel(year, month) })}
-        </Text>
+        <PageHeader
+          back={t("franchise.payroll")}
+          title={name}
+          subtitle={t("franchise.payrollClosed", { period: periodLabel(year, month) })}
+        />
 
         {query.isLoading ? (
           <View className="items-center py-10">

@@ -1,14 +1,14 @@
-import { useRouter } from "expo-router";
 import { ActivityIndicator, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { useRegionalSettings } from "@/core/stores";
 import { todayInTimeZone } from "@/i18n";
-import { BackLink, BrandScreen, Initials, PageTitle, Side } from "@/ui/brand";
+import { BrandScreen, Initials, Side } from "@/ui/brand";
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { firstName } from "./health";
+import { PageHeader } from "./parts";
 import { scheduleRows, todayLabel, weekdayOf, type ScheduleRow } from "./schedule";
 import { useWeeksOf } from "./turnQueries";
 import { useUnitsBoard } from "./useUnitsBoard";
@@ -16,7 +16,6 @@ import { useUnitsBoard } from "./useUnitsBoard";
 /** "/escala-hoje": today's turns of every unit with who works them, short turns flagged. */
 export function TodayScheduleScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
   const { timezone, language } = useRegionalSettings();
   const { board } = useUnitsBoard();
   const units = board?.units ?? [];
@@ -31,13 +30,11 @@ export function TodayScheduleScreen() {
   return (
     <BrandScreen withMenu={false}>
       <Side>
-        <BackLink label={t("franchise.back")} onPress={() => router.back()} />
-        <View className="mt-4">
-          <PageTitle>{t("franchise.todaySchedule")}</PageTitle>
-        </View>
-        <Text className="mt-1 text-[13px] text-ink-2">
-          {`${todayLabel(today, language)} · ${t("franchise.unitsCount", { count: units.length })}`}
-        </Text>
+        <PageHeader
+          back={t("franchise.back")}
+          title={t("franchise.todaySchedule")}
+          subtitle={`${todayLabel(today, language)} · ${t("franchise.unitsCount", { count: units.length })}`}
+        />
         {loading ? (
           <View className="items-center py-6">
             <ActivityIndicator color={colors.sol.DEFAULT} />

@@ -1,5 +1,4 @@
-import { useRouter } from "expo-router";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { FinanceUnit } from "@/core/services";
@@ -8,6 +7,7 @@ import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { percentOfGoal } from "./health";
+import { UnitButton } from "./parts";
 
 export const UNIT_CARD_WIDTH = 236;
 export const UNIT_CARD_GAP = 12;
@@ -17,16 +17,12 @@ export type UnitCardProps = { unit: FinanceUnit; first: boolean };
 /** A unit of the home's strip: its revenue and goal; a tap opens the unit. */
 export function UnitCard({ unit, first }: UnitCardProps) {
   const { t } = useTranslation();
-  const router = useRouter();
   const money = useMoney();
   const percent = percentOfGoal(unit.revenue, unit.target);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={unit.name_branch}
-      onPress={() =>
-        router.push({ pathname: "/unidade/[id]", params: { id: String(unit.idbranch) } })
-      }
+    <UnitButton
+      unit={unit}
+      pathname="/unidade/[id]"
       className={`gap-3 rounded-[22px] p-4 active:opacity-85 ${
         first ? "bg-azul" : "border-hairline border-edge-1 bg-glass-1"
       }`}
@@ -52,6 +48,6 @@ export function UnitCard({ unit, first }: UnitCardProps) {
           {unit.target > 0 ? money.compact(unit.target) : "—"}
         </Text>
       </View>
-    </Pressable>
+    </UnitButton>
   );
 }

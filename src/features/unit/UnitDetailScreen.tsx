@@ -14,11 +14,7 @@ export function UnitDetailScreen() {
       {board && unit ? (
         <UnitView unit={unit} board={board} standalone={false} />
       ) : (
-        <BoardState
-          loading={boardState.isLoading}
-          error={boardState.error}
-          onRetry={() => void boardState.refresh()}
-        />
+        <BoardState state={boardState} />
       )}
     </BrandScreen>
   );

@@ -1,5 +1,4 @@
-import { useRouter } from "expo-router";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { FinanceUnit } from "@/core/services";
@@ -8,6 +7,7 @@ import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { healthOf, percentOfGoal, unitCode, type UnitHealth } from "./health";
+import { UnitButton } from "./parts";
 
 /** A colour with its alpha set to 0x80 of 0xFF (a "#RRGGBB" or an "rgba(...)" text). */
 export function halfAlpha(color: string): string {
@@ -50,18 +50,14 @@ export type UnitFinanceCardProps = { unit: FinanceUnit; elapsed: number; days: n
 /** A unit's month on the finance board, coloured by its health; a tap opens its finance. */
 export function UnitFinanceCard({ unit, elapsed, days }: UnitFinanceCardProps) {
   const { t } = useTranslation();
-  const router = useRouter();
   const money = useMoney();
   const health = healthOf(unit.revenue, unit.target, unit.breakeven, elapsed, days);
   const c = toneColor[health.tone];
   const percent = percentOfGoal(unit.revenue, unit.target);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={unit.name_branch}
-      onPress={() =>
-        router.push({ pathname: "/financeiro/[id]", params: { id: String(unit.idbranch) } })
-      }
+    <UnitButton
+      unit={unit}
+      pathname="/financeiro/[id]"
       testID={`finance-card-${unit.idbranch}`}
       className="gap-3 rounded-[20px] bg-glass-1 p-4 active:opacity-85"
       style={{ borderWidth: 1.5, borderColor: halfAlpha(c) }}
@@ -104,6 +100,6 @@ export function UnitFinanceCard({ unit, elapsed, days }: UnitFinanceCardProps) {
       <View className="flex-row">
         <Track percent={percent} color={c} />
       </View>
-    </Pressable>
+    </UnitButton>
   );
 }

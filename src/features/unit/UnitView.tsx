@@ -1,29 +1,13 @@
-import { useRouter } from "expo-router";
-import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { FinanceBoard, FinanceUnit } from "@/core/services";
 import { useUnitDashboard } from "@/features/dashboards";
-import {
-  BackLink,
-  Balance,
-  Card,
-  EyeButton,
-  GoalLine,
-  IconBadge,
-  Initials,
-  Row,
-  SectionTitle,
-  Shortcuts,
-  Side,
-  useMoney,
-  Wordmark,
-  ZuliCard,
-} from "@/ui/brand";
-import { Text } from "@/ui/components";
+import { Card, IconBadge, Row, SectionTitle, Side, useMoney } from "@/ui/brand";
 
-import { percentOfGoal, percentOrZero } from "./health";
-import { NotificationsButton } from "./parts";
+import { TeamGoals, UnitMonthHeadline } from "./figures";
+import { percentOrZero } from "./health";
+import { TopBar } from "./parts";
+import { WorkspaceShortcuts } from "./WorkspaceShortcuts";
 
 export type UnitViewProps = {
   unit: FinanceUnit;
@@ -37,7 +21,6 @@ const UNIT_TEAM_ROWS = 4;
 /** One unit's month, today's figures and its team. */
 export function UnitView({ unit, board, standalone }: UnitViewProps) {
   const { t } = useTranslation();
-  const router = useRouter();
   const money = useMoney();
   const dashboard = useUnitDashboard({
     idbranch: unit.idbranch,
@@ -45,78 +28,21 @@ export function UnitView({ unit, board, standalone }: UnitViewProps) {
     month: board.month,
   });
   const today = dashboard.data?.today;
-  const percent = percentOfGoal(unit.revenue, unit.target);
   const team = [...unit.ranking]
     .sort((a, b) => percentOrZero(b) - percentOrZero(a))
     .slice(0, UNIT_TEAM_ROWS);
 
   return (
     <Side>
-      <View className="flex-row items-center justify-between">
-        {standalone ? (
-          <Wordmark />
-        ) : (
-          <BackLink label={t("franchise.units")} onPress={() => router.back()} />
-        )}
-        <View className="flex-row gap-2">
-          <EyeButton />
-          <NotificationsButton />
-        </View>
-      </View>
+      <TopBar back={standalone ? undefined : t("franchise.units")} />
 
-      <Text className="mt-6 text-[13.5px] text-ink-2">
-        <Text weight="medium" className="text-ink">
-          {unit.name_branch}
-        </Text>
-        {` · ${t("franchise.period")}`}
-      </Text>
-      <View className="mt-1">
-        <Balance value={money.full(unit.revenue)} />
-      </View>
-      <View className="mt-3">
-        <GoalLine
-          percent={percent}
-          label={
-            unit.target > 0
-              ? t("franchise.goalOf", { value: money.compact(unit.target) })
-              : t("franchise.noGoal")
-          }
-        />
-      </View>
+      <UnitMonthHeadline unit={unit} />
 
-      <View className="mt-6">
-        <Shortcuts
-          items={[
-            {
-              icon: "grafico",
-              label: t("franchise.finance"),
-              onPress: () =>
-                router.push({
-                  pathname: "/financeiro/[id]",
-                  params: { id: String(unit.idbranch) },
-                }),
-            },
-            { icon: "alvo", label: t("franchise.goals"), onPress: () => router.push("/metas") },
-            {
-              icon: "calendario",
-              label: t("franchise.schedule"),
-              onPress: () => router.push("/escala-hoje"),
-            },
-            {
-              icon: "folha",
-              label: t("franchise.payroll"),
-              onPress: () => router.push("/pre-folha"),
-            },
-          ]}
-        />
-      </View>
-
-      <View className="mt-6">
-        <ZuliCard
-          hint={t("franchise.zuliUnit", { name: unit.name_branch })}
-          onPress={() => router.push("/zuli")}
-        />
-      </View>
+      <WorkspaceShortcuts
+        order={["finance", "goals", "schedule", "payroll"]}
+        finance={{ pathname: "/financeiro/[id]", params: { id: String(unit.idbranch) } }}
+        zuliHint={t("franchise.zuliUnit", { name: unit.name_branch })}
+      />
 
       <SectionTitle>{t("franchise.today")}</SectionTitle>
       <Card>
@@ -133,27 +59,11 @@ export function UnitView({ unit, board, standalone }: UnitViewProps) {
         />
       </Card>
 
-      {team.length > 0 ? (
-        <>
-          <SectionTitle>{t("franchise.unitTeam")}</SectionTitle>
-          <Card>
-            {team.map((row, index) => (
-              <Row
-                key={row.iduser}
-                first={index === 0}
-                leading={<Initials name={row.name} highlight={percentOrZero(row) >= 100} />}
-                title={row.name}
-                subtitle={
-                  row.target > 0
-                    ? t("franchise.goalOf", { value: money.compact(row.target) })
-                    : t("franchise.noGoal")
-                }
-                value={row.percent === null ? "—" : money.percent(row.percent)}
-              />
-            ))}
-          </Card>
-        </>
-      ) : null}
+      <TeamGoals
+        title={t("franchise.unitTeam")}
+        rows={team}
+        highlight={(row) => percentOrZero(row) >= 100}
+      />
     </Side>
   );
 }

@@ -1,11 +1,14 @@
 // Small pieces that several screens of the unit workspace share.
-import { RefreshControl, View } from "react-native";
+import type { ReactNode } from "react";
+import { Pressable, RefreshControl, View, type PressableProps } from "react-native";
 import { useRouter } from "expo-router";
 import * as WebBrowser from "expo-web-browser";
 import { useTranslation } from "react-i18next";
 
 import { API_BASE_PATH, env } from "@/core/api/env";
-import { BackLink, EyeButton, RoundButton } from "@/ui/brand";
+import type { FinanceUnit } from "@/core/services";
+import { BackLink, EyeButton, PageTitle, RoundButton, Wordmark } from "@/ui/brand";
+import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import type { UnitsBoardState } from "./useUnitsBoard";
@@ -43,6 +46,70 @@ export function BackHeader({ label }: { label: string }) {
       <BackLink label={label} onPress={() => router.back()} />
       <EyeButton />
     </View>
+  );
+}
+
+/**
+ * The header of the home and unit view: the wordmark, or a back link labelled `back`, then
+ * the privacy toggle and the notifications button.
+ */
+export function TopBar({ back }: { back?: string }) {
+  const router = useRouter();
+  return (
+    <View className="flex-row items-center justify-between">
+      {back === undefined ? <Wordmark /> : <BackLink label={back} onPress={() => router.back()} />}
+      <View className="flex-row gap-2">
+        <EyeButton />
+        <NotificationsButton />
+      </View>
+    </View>
+  );
+}
+
+export type PageHeaderProps = {
+  /** The back link's label. */
+  back: string;
+  title: string;
+  /** The line under the title; nothing is shown without it. */
+  subtitle?: ReactNode;
+};
+
+/** A list screen's header: a back link, the title and a line under it. */
+export function PageHeader({ back, title, subtitle }: PageHeaderProps) {
+  const router = useRouter();
+  return (
+    <>
+      <BackLink label={back} onPress={() => router.back()} />
+      <View className="mt-4">
+        <PageTitle>{title}</PageTitle>
+      </View>
+      {subtitle === undefined ? null : (
+        <Text className="mt-1 text-[13px] text-ink-2">{subtitle}</Text>
+      )}
+    </>
+  );
+}
+
+export type UnitButtonProps = Omit<
+  PressableProps,
+  "accessibilityRole" | "accessibilityLabel" | "onPress"
+> & {
+  unit: FinanceUnit;
+  /** The unit's screen it opens. */
+  pathname: "/unidade/[id]" | "/financeiro/[id]";
+  className?: string;
+};
+
+/** A card of one unit: a button named by the unit that opens one of the unit's screens. */
+export function UnitButton({ unit, pathname, ...rest }: UnitButtonProps) {
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={unit.name_branch}
+      onPress={() => router.push({ pathname, params: { id: String(unit.idbranch) } })}
+      {...rest}
+    />
   );
 }
 
