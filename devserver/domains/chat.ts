@@ -6,7 +6,15 @@ import { notFound, Refusal, validationError } from "../envelope";
 import { Fields } from "../fields";
 import type { Db, User } from "../state";
 import type { DevControl } from "./dev";
-import { ChatConversationRec, ChatDb, ChatMessageRec, DIRECT, GROUP, SUPPORT } from "./chatDb";
+import {
+  ChatConversationRec,
+  ChatDb,
+  ChatMessageRec,
+  DIRECT,
+  GROUP,
+  messageRecord,
+  SUPPORT,
+} from "./chatDb";
 
 const MINUTE = 60_000;
 /** A user whose last chat request is this recent counts as online. */
@@ -153,27 +161,26 @@ function addMessage(
   c: ChatConversationRec,
   fields: Partial<ChatMessageRec> & { iduser: number | null; type: number },
 ): ChatMessageRec {
-  const m: ChatMessageRec = {
+  const m = messageRecord({
     idmessage: nextMessageId(chatOf(ctx)),
     idconversation: c.idconversation,
-    body: null,
-    file: null,
-    duration: null,
-    reply_to: null,
-    client_key: null,
-    mentions: [],
-    removed: false,
-    edited: false,
     created_at: Math.floor(ctx.now / 1000) * 1000,
-    rev: 0,
     ...fields,
-  };
+  });
   chatOf(ctx).messages.push(m);
   if (m.iduser !== null) {
     const own = memberOf(c, m.iduser);
     if (own) own.last_read = m.idmessage;
   }
   return m;
+}
+
+/** The message id of a request that names nothing else. */
+function onlyMessageId(ctx: Ctx): number {
+  const f = new Fields(ctx.body);
+  const idmessage = f.int("idmessage", { min: 1 });
+  f.done();
+  return idmessage;
 }
 
 /** A notice line across the conversation ("Luana added Bruno"). */
@@ -477,9 +484,7 @@ export const chatRoutes: Routes = {
   }),
 
   "dadevud/remove": route((ctx) => {
-    const f = new Fields(ctx.body);
-    const idmessage = f.int("idmessage", { min: 1 });
-    f.done();
+    const idmessage = onlyMessageId(ctx);
     const m = ownMessage(ctx, idmessage);
     if (ageMinutes(ctx, m) > REMOVE_LIMIT_MINUTES)
       throw new Refusal("Messages can only be removed within 60 minutes");
@@ -517,10 +522,7 @@ export const chatRoutes: Routes = {
   }),
 
   "dadevud/task/options": route((ctx) => {
-    const f = new Fields(ctx.body);
-    const idmessage = f.int("idmessage", { min: 1 });
-    f.done();
-    const m = visibleMessage(ctx, idmessage);
+    const m = visibleMessage(ctx, onlyMessageId(ctx));
     return { data: taskOptions(ctx, m) };
   }),
 
@@ -660,10 +662,7 @@ export const chatRoutes: Routes = {
     auth: "access",
     method: "GET",
     handler: (ctx) => {
-      const f = new Fields(ctx.body);
-      const idmessage = f.int("idmessage", { min: 1 });
-      f.done();
-      const m = visibleMessage(ctx, idmessage);
+      const m = visibleMessage(ctx, onlyMessageId(ctx));
       if (m.removed || !m.file) throw notFound("File not found");
       return { file: { type: m.file.type, base64: m.file.base64 } };
     },
