@@ -3,7 +3,7 @@
 import { serverDateTime } from "../clock";
 import { Ctx, counterStaff, isUploadedFile, Routes, UploadedFile } from "../context";
 import { notFound, Refusal, validationError } from "../envelope";
-import { Fields } from "../fields";
+import { Fields, onlyInt } from "../fields";
 import type { Db, User } from "../state";
 import type { DevControl } from "./dev";
 import {
@@ -176,12 +176,7 @@ function addMessage(
 }
 
 /** The message id of a request that names nothing else. */
-function onlyMessageId(ctx: Ctx): number {
-  const f = new Fields(ctx.body);
-  const idmessage = f.int("idmessage", { min: 1 });
-  f.done();
-  return idmessage;
-}
+const onlyMessageId = (ctx: Ctx) => onlyInt(ctx.body, "idmessage", { min: 1 });
 
 /** A notice line across the conversation ("Luana added Bruno"). */
 function notice(ctx: Ctx, c: ChatConversationRec, text: string) {
@@ -740,22 +735,16 @@ export const chatControls: Record<string, DevControl> = {
     const now = Math.floor(state.now() / 1000) * 1000;
     for (let i = 0; i < count; i += 1) {
       chat.seq.message += 1;
-      chat.messages.push({
-        idmessage: chat.seq.message,
-        idconversation,
-        iduser: authors[i % authors.length],
-        type: 1,
-        body: `Mensagem ${i + 1}`,
-        file: null,
-        duration: null,
-        reply_to: null,
-        client_key: null,
-        mentions: [],
-        removed: false,
-        edited: false,
-        created_at: now - (count - i) * 1000,
-        rev: 0,
-      });
+      chat.messages.push(
+        messageRecord({
+          idmessage: chat.seq.message,
+          idconversation,
+          iduser: authors[i % authors.length],
+          type: 1,
+          body: `Mensagem ${i + 1}`,
+          created_at: now - (count - i) * 1000,
+        }),
+      );
     }
     return { idconversation, last_id: chat.seq.message };
   },
