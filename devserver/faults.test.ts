@@ -1,19 +1,8 @@
-import { RunningServer, startServer } from "./server";
-import { call, dev, signIn } from "./testkit";
+import { dev, signedInEach, standIn } from "./testkit";
 
-let server: RunningServer;
-let token: string;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.state.reset();
-  ({ token } = await signIn(server, "colaborador@plumora.demo"));
-  await dev(server, "box", { idbranch: 1 });
-});
-
-const post = (path: string, body: unknown = {}) => call(server, path, body, token);
+const server = standIn();
+const { post } = signedInEach(server, "colaborador@plumora.demo");
+beforeEach(() => dev(server, "box", { idbranch: 1 }));
 const stockOf = (idproduct: number) =>
   server.state.db.products.find((p) => p.idproduct === idproduct)?.stock;
 const sale = (extra: Record<string, unknown> = {}) => ({

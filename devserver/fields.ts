@@ -123,3 +123,11 @@ export class Fields {
     if (Object.keys(this.errors).length > 0) throw validationError(this.errors);
   }
 }
+
+/** The one whole number of a request that names nothing else. */
+export function onlyInt(body: Record<string, unknown>, key: string, limits: Limits = {}): number {
+  const f = new Fields(body);
+  const value = f.int(key, limits);
+  f.done();
+  return value;
+}

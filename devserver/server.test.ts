@@ -1,11 +1,7 @@
-import { API_BASE, RunningServer, startServer } from "./server";
-import { call, dev, signIn } from "./testkit";
+import { API_BASE } from "./server";
+import { call, dev, signIn, standIn } from "./testkit";
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = standIn();
 
 describe("envelope and transport", () => {
   it.each([

@@ -1,6 +1,6 @@
-// Small helpers for the stand-in's own tests: a POST that returns the HTTP status and the
-// envelope, and a sign-in that gives an access token.
-import { API_BASE, RunningServer } from "./server";
+// Small helpers for the stand-in's own tests: a stand-in per test file, a POST that returns the
+// HTTP status and the envelope, and sign-ins that give an access token or a signed-in POST.
+import { API_BASE, RunningServer, ServerOptions, startServer } from "./server";
 import { DEMO_PASSWORD } from "./seed";
 
 export type Reply = {
@@ -10,6 +10,38 @@ export type Reply = {
   data: any;
   meta: any;
 };
+
+/** A POST of the API as one signed-in user. */
+export type Post = (path: string, body?: unknown) => Promise<Reply>;
+
+/**
+ * A stand-in started before the file's tests and closed after them, back to the seed before each
+ * test. Its fields are the running server's, read once the file's tests have begun.
+ */
+export function standIn(options: ServerOptions = { port: 0 }): RunningServer {
+  let running: RunningServer | undefined;
+  const live = () => {
+    if (!running) throw new Error("the stand-in runs only while the file's tests do");
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startServer(options);
+  });
+  afterAll(() => live().close());
+  beforeEach(() => live().state.reset());
+  return {
+    get url() {
+      return live().url;
+    },
+    get port() {
+      return live().port;
+    },
+    get state() {
+      return live().state;
+    },
+    close: () => live().close(),
+  };
+}
 
 export async function call(
   server: RunningServer,
@@ -40,6 +72,26 @@ export async function signIn(server: RunningServer, email: string) {
   if (reply.status !== 200 || !reply.data?.token)
     throw new Error(`sign-in of ${email} failed: ${reply.message}`);
   return reply.data as { token: string; refresh_token: string };
+}
+
+/** Signs `email` in and gives a POST in that session. */
+export async function postAs(server: RunningServer, email: string): Promise<Post> {
+  const { token } = await signIn(server, email);
+  return (path, body = {}) => call(server, path, body, token);
+}
+
+/** A session of `email` signed in again before each test, after the stand-in's reset. */
+export type Session = { token: string; post: Post };
+
+export function signedInEach(server: RunningServer, email: string): Session {
+  const session: Session = {
+    token: "",
+    post: (path, body = {}) => call(server, path, body, session.token),
+  };
+  beforeEach(async () => {
+    session.token = (await signIn(server, email)).token;
+  });
+  return session;
 }
 
 export async function dev(server: RunningServer, control: string, body: unknown = {}) {

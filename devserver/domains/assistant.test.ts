@@ -1,12 +1,6 @@
-import { startServer, RunningServer } from "../server";
-import { dev, signIn } from "../testkit";
+import { dev, signIn, standIn } from "../testkit";
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const server = standIn();
 
 async function zuli(op: string, body: unknown, token?: string) {
   const res = await fetch(`${server.url}/zuli-app/${op}`, {

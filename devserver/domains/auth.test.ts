@@ -1,12 +1,7 @@
-import { RunningServer, startServer } from "../server";
-import { call, dev, signIn } from "../testkit";
+import { startServer } from "../server";
+import { call, dev, signIn, standIn } from "../testkit";
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const server = standIn();
 
 const login = (email: string, password = "demo1234") =>
   call(server, "mobile/auth/login", { email, password });

@@ -1,17 +1,12 @@
-import { API_BASE, RunningServer, startServer } from "../server";
-import { call, dev, signIn } from "../testkit";
+import { API_BASE } from "../server";
+import { call, dev, signIn, standIn } from "../testkit";
 
-let server: RunningServer;
+const server = standIn();
 let caio: string; // colaborador, id 6
 let bruno: string; // id 9
 let luana: string; // leader, id 5, admin of group 2
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.state.reset();
   caio = (await signIn(server, "colaborador@plumora.demo")).token;
   bruno = (await signIn(server, "bruno@plumora.demo")).token;
   luana = (await signIn(server, "lider@plumora.demo")).token;

@@ -3,10 +3,18 @@
 import { serverDateTime } from "../clock";
 import { Ctx, counterStaff, isUploadedFile, Routes, UploadedFile } from "../context";
 import { notFound, Refusal, validationError } from "../envelope";
-import { Fields } from "../fields";
+import { Fields, onlyInt } from "../fields";
 import type { Db, User } from "../state";
 import type { DevControl } from "./dev";
-import { ChatConversationRec, ChatDb, ChatMessageRec, DIRECT, GROUP, SUPPORT } from "./chatDb";
+import {
+  ChatConversationRec,
+  ChatDb,
+  ChatMessageRec,
+  DIRECT,
+  GROUP,
+  messageRecord,
+  SUPPORT,
+} from "./chatDb";
 
 const MINUTE = 60_000;
 /** A user whose last chat request is this recent counts as online. */
@@ -153,21 +161,12 @@ function addMessage(
   c: ChatConversationRec,
   fields: Partial<ChatMessageRec> & { iduser: number | null; type: number },
 ): ChatMessageRec {
-  const m: ChatMessageRec = {
+  const m = messageRecord({
     idmessage: nextMessageId(chatOf(ctx)),
     idconversation: c.idconversation,
-    body: null,
-    file: null,
-    duration: null,
-    reply_to: null,
-    client_key: null,
-    mentions: [],
-    removed: false,
-    edited: false,
     created_at: Math.floor(ctx.now / 1000) * 1000,
-    rev: 0,
     ...fields,
-  };
+  });
   chatOf(ctx).messages.push(m);
   if (m.iduser !== null) {
     const own = memberOf(c, m.iduser);
@@ -175,6 +174,9 @@ function addMessage(
   }
   return m;
 }
+
+/** The message id of a request that names nothing else. */
+const onlyMessageId = (ctx: Ctx) => onlyInt(ctx.body, "idmessage", { min: 1 });
 
 /** A notice line across the conversation ("Luana added Bruno"). */
 function notice(ctx: Ctx, c: ChatConversationRec, text: string) {
@@ -477,9 +479,7 @@ export const chatRoutes: Routes = {
   }),
 
   "dadevud/remove": route((ctx) => {
-    const f = new Fields(ctx.body);
-    const idmessage = f.int("idmessage", { min: 1 });
-    f.done();
+    const idmessage = onlyMessageId(ctx);
     const m = ownMessage(ctx, idmessage);
     if (ageMinutes(ctx, m) > REMOVE_LIMIT_MINUTES)
       throw new Refusal("Messages can only be removed within 60 minutes");
@@ -517,10 +517,7 @@ export const chatRoutes: Routes = {
   }),
 
   "dadevud/task/options": route((ctx) => {
-    const f = new Fields(ctx.body);
-    const idmessage = f.int("idmessage", { min: 1 });
-    f.done();
-    const m = visibleMessage(ctx, idmessage);
+    const m = visibleMessage(ctx, onlyMessageId(ctx));
     return { data: taskOptions(ctx, m) };
   }),
 
@@ -660,10 +657,7 @@ export const chatRoutes: Routes = {
     auth: "access",
     method: "GET",
     handler: (ctx) => {
-      const f = new Fields(ctx.body);
-      const idmessage = f.int("idmessage", { min: 1 });
-      f.done();
-      const m = visibleMessage(ctx, idmessage);
+      const m = visibleMessage(ctx, onlyMessageId(ctx));
       if (m.removed || !m.file) throw notFound("File not found");
       return { file: { type: m.file.type, base64: m.file.base64 } };
     },
@@ -741,22 +735,16 @@ export const chatControls: Record<string, DevControl> = {
     const now = Math.floor(state.now() / 1000) * 1000;
     for (let i = 0; i < count; i += 1) {
       chat.seq.message += 1;
-      chat.messages.push({
-        idmessage: chat.seq.message,
-        idconversation,
-        iduser: authors[i % authors.length],
-        type: 1,
-        body: `Mensagem ${i + 1}`,
-        file: null,
-        duration: null,
-        reply_to: null,
-        client_key: null,
-        mentions: [],
-        removed: false,
-        edited: false,
-        created_at: now - (count - i) * 1000,
-        rev: 0,
-      });
+      chat.messages.push(
+        messageRecord({
+          idmessage: chat.seq.message,
+          idconversation,
+          iduser: authors[i % authors.length],
+          type: 1,
+          body: `Mensagem ${i + 1}`,
+          created_at: now - (count - i) * 1000,
+        }),
+      );
     }
     return { idconversation, last_id: chat.seq.message };
   },

@@ -45,6 +45,25 @@ export type ChatMessageRec = {
   rev: number;
 };
 
+/** A new message: only what is given, no file, reply, mentions, edit or removal. */
+export function messageRecord(
+  fields: Pick<ChatMessageRec, "idmessage" | "idconversation" | "iduser" | "type" | "created_at"> &
+    Partial<ChatMessageRec>,
+): ChatMessageRec {
+  return {
+    body: null,
+    file: null,
+    duration: null,
+    reply_to: null,
+    client_key: null,
+    mentions: [],
+    removed: false,
+    edited: false,
+    rev: 0,
+    ...fields,
+  };
+}
+
 export type ChatTaskRec = {
   idtask: number;
   idmessage: number;
@@ -130,22 +149,16 @@ export function createChatDb(_seed: Seed, now: number): ChatDb {
     [2, 4, "Reforcem a limpeza dos carrinhos.", 1300],
     [3, 1, "Olá! Este é o canal de suporte da rede.", 2800],
   ];
-  const messages: ChatMessageRec[] = seedMessages.map(([idconversation, iduser, body, ago], i) => ({
-    idmessage: i + 1,
-    idconversation,
-    iduser,
-    type: iduser === null ? 2 : 1,
-    body,
-    file: null,
-    duration: null,
-    reply_to: null,
-    client_key: null,
-    mentions: [],
-    removed: false,
-    edited: false,
-    created_at: at(ago),
-    rev: 0,
-  }));
+  const messages = seedMessages.map(([idconversation, iduser, body, ago], i) =>
+    messageRecord({
+      idmessage: i + 1,
+      idconversation,
+      iduser,
+      type: iduser === null ? 2 : 1,
+      body,
+      created_at: at(ago),
+    }),
+  );
   // Everyone has read the seeded past except what the others wrote to them last.
   for (const c of conversations) {
     for (const m of c.members) {

@@ -1,16 +1,7 @@
-import { RunningServer, startServer } from "../server";
-import { call, dev, signIn } from "../testkit";
+import { dev, signedInEach, standIn } from "../testkit";
 
-let server: RunningServer;
-let token: string;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.state.reset();
-  ({ token } = await signIn(server, "colaborador@plumora.demo"));
-});
+const server = standIn();
+const { post } = signedInEach(server, "colaborador@plumora.demo");
 
 const counts = (quantities: Record<string, number> = {}) =>
   Object.fromEntries(
@@ -19,7 +10,6 @@ const counts = (quantities: Record<string, number> = {}) =>
       quantities[d] ?? 0,
     ]),
   );
-const post = (path: string, body: unknown = {}) => call(server, path, body, token);
 
 describe("cash box", () => {
   it("opens and closes once each, by a count in the responsible's name", async () => {

@@ -1,20 +1,10 @@
-import { RunningServer, startServer } from "../server";
-import { call, dev, signIn } from "../testkit";
+import { dev, postAs, standIn } from "../testkit";
 
 // 18 March 2026, 15:30 in São Paulo.
 const NOW = Date.parse("2026-03-18T15:30:00-03:00");
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0, now: () => NOW });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-async function as(email: string) {
-  const { token } = await signIn(server, email);
-  return (path: string, body: unknown = {}) => call(server, path, body, token);
-}
+const server = standIn({ port: 0, now: () => NOW });
+const as = (email: string) => postAs(server, email);
 
 const sum = (values: number[]) => values.reduce((s, v) => s + v, 0);
 

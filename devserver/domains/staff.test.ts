@@ -1,17 +1,7 @@
-import { RunningServer, startServer } from "../server";
-import { call, dev, signIn } from "../testkit";
+import { dev, postAs, standIn } from "../testkit";
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-async function as(email: string) {
-  const { token } = await signIn(server, email);
-  return (path: string, body: unknown = {}) => call(server, path, body, token);
-}
+const server = standIn();
+const as = (email: string) => postAs(server, email);
 
 describe("employee panel and earnings", () => {
   it("gives a collaborator its own month, a leader the unit's unless asked, a unit the unit's", async () => {

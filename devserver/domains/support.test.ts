@@ -1,19 +1,10 @@
-import { API_BASE, RunningServer, startServer } from "../server";
-import { call, dev, signIn } from "../testkit";
+import { API_BASE } from "../server";
+import { call, dev, signedInEach, signIn, standIn } from "../testkit";
 import { crc16, pixPayload } from "./support";
 
-let server: RunningServer;
-let token: string;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.state.reset();
-  ({ token } = await signIn(server, "colaborador@plumora.demo"));
-});
-
-const post = (path: string, body: unknown = {}) => call(server, path, body, token);
+const server = standIn();
+const caio = signedInEach(server, "colaborador@plumora.demo");
+const { post } = caio;
 
 async function upload(path: string, fields: Record<string, string>, file?: [string, Blob, string]) {
   const form = new FormData();
@@ -21,7 +12,7 @@ async function upload(path: string, fields: Record<string, string>, file?: [stri
   if (file) form.append(file[0], file[1], file[2]);
   const res = await fetch(`${server.url}${API_BASE}/${path}`, {
     method: "POST",
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { Authorization: `Bearer ${caio.token}` },
     body: form,
   });
   return { http: res.status, ...(await res.json()) };
@@ -61,7 +52,7 @@ describe("support desk", () => {
     const attachment = { idmessage: sent.data.idmessage };
     const res = await fetch(`${server.url}${API_BASE}/support/tickets/attachment`, {
       method: "POST",
-      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      headers: { Authorization: `Bearer ${caio.token}`, "Content-Type": "application/json" },
       body: JSON.stringify(attachment),
     });
     expect(res.headers.get("content-type")).toBe("image/png");

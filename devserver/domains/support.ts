@@ -2,7 +2,7 @@
 import { serverDate, serverDateTime, isIsoDate } from "../clock";
 import { branchOf, Ctx, isUploadedFile, Routes, UploadedFile } from "../context";
 import { notFound, paginate, Refusal, validationError } from "../envelope";
-import { Fields } from "../fields";
+import { Fields, onlyInt } from "../fields";
 import type { Db } from "../state";
 import type { ServerState } from "../server";
 import type { DevControl } from "./dev";
@@ -205,6 +205,24 @@ function say(db: Db, now: number, ticket: SupportTicketRecord, sender: number, b
   });
 }
 
+/** A message of the session user in their own ticket: read, as they wrote it. */
+function clientSays(
+  ctx: Ctx,
+  ticket: SupportTicketRecord,
+  body: string | null,
+  attachment: StoredFile | null = null,
+) {
+  return addMessage(ctx.db, ctx.now, ticket, {
+    sender: CLIENT,
+    iduser: ctx.actor.user.iduser,
+    user_name: ctx.actor.user.name,
+    body,
+    attachment,
+    idorder: null,
+    read: true,
+  });
+}
+
 function messagesOf(db: Db, idticket: number, after = 0) {
   return support(db)
     .messages.filter((m) => m.idticket === idticket && m.idmessage > after)
@@ -220,8 +238,27 @@ function ownTicket(ctx: Ctx, idticket: number): SupportTicketRecord {
   return ticket;
 }
 
+function closeTicket(ticket: SupportTicketRecord, at: number) {
+  ticket.status = CLOSED;
+  ticket.node = "";
+  ticket.closed_at = at;
+}
+
 function openOnly(ticket: SupportTicketRecord) {
   if (ticket.status === CLOSED) throw new Refusal("Ticket is closed", { status: 409 });
+}
+
+/** The session user's own ticket, refused once closed. */
+function ownOpenTicket(ctx: Ctx, idticket: number): SupportTicketRecord {
+  const ticket = ownTicket(ctx, idticket);
+  openOnly(ticket);
+  return ticket;
+}
+
+/** The bot notes a filed form; a ticket still with the bot goes on to its last step. */
+function formFiled(ctx: Ctx, ticket: SupportTicketRecord, note: string) {
+  say(ctx.db, ctx.now, ticket, BOT_SENDER, note);
+  if (ticket.status === BOT) ticket.node = "done";
 }
 
 function ownOrder(
@@ -233,6 +270,20 @@ function ownOrder(
   if (!order || !ticket || ticket.iduser !== ctx.actor.user.iduser)
     throw notFound("Order not found");
   return { order, ticket };
+}
+
+/** The order moves on at its owner's step, noted by the desk in the ticket. */
+function moveOrder(
+  ctx: Ctx,
+  order: SupportOrderRecord,
+  ticket: SupportTicketRecord,
+  status: number,
+  note: string,
+) {
+  order.status = status;
+  order.updated_at = ctx.now;
+  say(ctx.db, ctx.now, ticket, SYSTEM, note);
+  return { data: orderView(ctx.db, order) };
 }
 
 function photoOf(value: unknown, field: string): UploadedFile | null {
@@ -378,10 +429,7 @@ export const supportRoutes: Routes = {
   "support/bot/prompt": {
     auth: "access",
     handler: (ctx) => {
-      const f = new Fields(ctx.body);
-      const idticket = f.int("idticket");
-      f.done();
-      return { data: promptOf(ownTicket(ctx, idticket)) };
+      return { data: promptOf(ownTicket(ctx, onlyInt(ctx.body, "idticket"))) };
     },
   },
 
@@ -394,20 +442,11 @@ export const supportRoutes: Routes = {
       const after = f.optInt("after", { min: 0 }) ?? 0;
       f.done();
       const { db, now } = ctx;
-      const ticket = ownTicket(ctx, idticket);
-      openOnly(ticket);
+      const ticket = ownOpenTicket(ctx, idticket);
       if (ticket.status !== BOT) throw new Refusal("Ticket already with support", { status: 409 });
       const button = BOT_TREE[ticket.node]?.buttons.find((b) => b.key === key);
       if (!button) throw notFound("Option not found");
-      addMessage(db, now, ticket, {
-        sender: CLIENT,
-        iduser: ctx.actor.user.iduser,
-        user_name: ctx.actor.user.name,
-        body: button.label,
-        attachment: null,
-        idorder: null,
-        read: true,
-      });
+      clientSays(ctx, ticket, button.label);
       if (button.to === "@human") {
         ticket.status = WAITING;
         ticket.node = "";
@@ -426,9 +465,7 @@ export const supportRoutes: Routes = {
           BOT_SENDER,
           "Que bom! Vou encerrar este chamado. Se precisar, é só abrir um novo.",
         );
-        ticket.status = CLOSED;
-        ticket.node = "";
-        ticket.closed_at = now;
+        closeTicket(ticket, now);
       } else {
         ticket.node = button.to;
         say(db, now, ticket, BOT_SENDER, BOT_TREE[button.to].say);
@@ -453,18 +490,8 @@ export const supportRoutes: Routes = {
         throw validationError({
           message: "The message field is required when photo is not present.",
         });
-      const { db, now } = ctx;
-      const ticket = ownTicket(ctx, idticket);
-      openOnly(ticket);
-      const message = addMessage(db, now, ticket, {
-        sender: CLIENT,
-        iduser: ctx.actor.user.iduser,
-        user_name: ctx.actor.user.name,
-        body: text || null,
-        attachment: photo ? stored(photo) : null,
-        idorder: null,
-        read: true,
-      });
+      const ticket = ownOpenTicket(ctx, idticket);
+      const message = clientSays(ctx, ticket, text || null, photo ? stored(photo) : null);
       const data: Record<string, unknown> = { idmessage: message.idmessage };
       if (ticket.status === BOT) data.prompt = promptOf(ticket);
       return { data };
@@ -474,9 +501,7 @@ export const supportRoutes: Routes = {
   "support/tickets/read": {
     auth: "access",
     handler: (ctx) => {
-      const f = new Fields(ctx.body);
-      const idticket = f.int("idticket");
-      f.done();
+      const idticket = onlyInt(ctx.body, "idticket");
       ownTicket(ctx, idticket);
       let marked = 0;
       for (const m of support(ctx.db).messages) {
@@ -507,9 +532,7 @@ export const supportRoutes: Routes = {
   "support/tickets/attachment": {
     auth: "access",
     handler: (ctx) => {
-      const f = new Fields(ctx.body);
-      const idmessage = f.int("idmessage");
-      f.done();
+      const idmessage = onlyInt(ctx.body, "idmessage");
       const s = support(ctx.db);
       const message = s.messages.find((m) => m.idmessage === idmessage);
       const ticket = message && s.tickets.find((t) => t.idticket === message.idticket);
@@ -537,9 +560,7 @@ export const supportRoutes: Routes = {
   "support/catalog/image": {
     auth: "access",
     handler: (ctx) => {
-      const f = new Fields(ctx.body);
-      const idorder = f.int("idorder");
-      f.done();
+      const idorder = onlyInt(ctx.body, "idorder");
       const { order } = ownOrder(ctx, idorder);
       const image = support(ctx.db).catalog.find((c) => c.idcatalog === order.idcatalog)?.image;
       if (!image) throw notFound("Attachment not found");
@@ -559,8 +580,7 @@ export const supportRoutes: Routes = {
       if (idcatalog === null && !description)
         throw validationError({ description: "Choose a piece from the catalog or describe it." });
       const { db, now } = ctx;
-      const ticket = ownTicket(ctx, idticket);
-      openOnly(ticket);
+      const ticket = ownOpenTicket(ctx, idticket);
       const piece =
         idcatalog === null ? null : support(db).catalog.find((c) => c.idcatalog === idcatalog);
       if (idcatalog !== null && !piece) throw notFound("Piece not found in the catalog");
@@ -575,14 +595,11 @@ export const supportRoutes: Routes = {
         created_at: now,
       });
       const what = [piece?.name, description].filter(Boolean).join(" — ");
-      say(
-        db,
-        now,
+      formFiled(
+        ctx,
         ticket,
-        BOT_SENDER,
         `Pedido de peça registrado: ${quantity} × ${what}. A equipe do suporte vai preparar a oferta.`,
       );
-      if (ticket.status === BOT) ticket.node = "done";
       return { data: { idrequest: s.seq.request } };
     },
   },
@@ -600,8 +617,7 @@ export const supportRoutes: Routes = {
           preferred_date: "The preferred date must be a valid date (YYYY-MM-DD).",
         });
       const { db, now } = ctx;
-      const ticket = ownTicket(ctx, idticket);
-      openOnly(ticket);
+      const ticket = ownOpenTicket(ctx, idticket);
       const s = support(db);
       s.seq.visit += 1;
       s.visitRequests.push({
@@ -612,14 +628,11 @@ export const supportRoutes: Routes = {
         created_at: now,
       });
       const when = date ? ` para ${date.slice(8, 10)}/${date.slice(5, 7)}` : "";
-      say(
-        db,
-        now,
+      formFiled(
+        ctx,
         ticket,
-        BOT_SENDER,
         `Pedido de visita técnica registrado${when}. O suporte vai confirmar o horário.`,
       );
-      if (ticket.status === BOT) ticket.node = "done";
       return { data: { idvisit: s.seq.visit } };
     },
   },
@@ -631,7 +644,7 @@ export const supportRoutes: Routes = {
       const idorder = f.int("idorder");
       const asked = f.optInt("idbranch", { min: 1 });
       f.done();
-      const { db, now, actor } = ctx;
+      const { db, actor } = ctx;
       const { order, ticket } = ownOrder(ctx, idorder);
       openOnly(ticket);
       if (order.status !== OFFERED) throw new Refusal("Order is not offered", { status: 409 });
@@ -643,46 +656,37 @@ export const supportRoutes: Routes = {
         null;
       if (idbranch === null) throw new Refusal("Branch is required");
       order.idbranch = idbranch;
-      order.status = AWAITING_PAYMENT;
       order.pix_payload = pixPayload(
         orderView(db, order).total,
         order.order_number.replace(/\W/g, ""),
       );
-      order.updated_at = now;
-      say(
-        db,
-        now,
+      return moveOrder(
+        ctx,
+        order,
         ticket,
-        SYSTEM,
+        AWAITING_PAYMENT,
         `Pedido ${order.order_number} aceito. Pague com Pix e envie o comprovante.`,
       );
-      return { data: orderView(db, order) };
     },
   },
 
   "support/orders/cancel": {
     auth: "access",
     handler: (ctx) => {
-      const f = new Fields(ctx.body);
-      const idorder = f.int("idorder");
-      f.done();
-      const { db, now } = ctx;
+      const idorder = onlyInt(ctx.body, "idorder");
       const { order, ticket } = ownOrder(ctx, idorder);
       if (order.status !== OFFERED && order.status !== AWAITING_PAYMENT)
         throw new Refusal("Order cannot be cancelled", { status: 409 });
       const declined = order.status === OFFERED;
-      order.status = CANCELLED;
-      order.updated_at = now;
-      say(
-        db,
-        now,
+      return moveOrder(
+        ctx,
+        order,
         ticket,
-        SYSTEM,
+        CANCELLED,
         declined
           ? `Oferta ${order.order_number} recusada.`
           : `Pedido ${order.order_number} cancelado.`,
       );
-      return { data: orderView(db, order) };
     },
   },
 
@@ -690,9 +694,7 @@ export const supportRoutes: Routes = {
   "support/orders/receipt": {
     auth: "access",
     handler: (ctx) => {
-      const f = new Fields(ctx.body);
-      const idorder = f.int("idorder");
-      f.done();
+      const idorder = onlyInt(ctx.body, "idorder");
       const receipt = photoOf(ctx.body.receipt, "receipt");
       if (!receipt) throw validationError({ receipt: "The receipt field is required." });
       const { db, now } = ctx;
@@ -702,15 +704,7 @@ export const supportRoutes: Routes = {
       order.receipt = stored(receipt);
       order.status = RECEIPT_SENT;
       order.updated_at = now;
-      addMessage(db, now, ticket, {
-        sender: CLIENT,
-        iduser: ctx.actor.user.iduser,
-        user_name: ctx.actor.user.name,
-        body: `Comprovante do pedido ${order.order_number}`,
-        attachment: stored(receipt),
-        idorder: null,
-        read: true,
-      });
+      clientSays(ctx, ticket, `Comprovante do pedido ${order.order_number}`, stored(receipt));
       return { data: orderView(db, order) };
     },
   },
@@ -718,17 +712,11 @@ export const supportRoutes: Routes = {
   "support/orders/deliver": {
     auth: "access",
     handler: (ctx) => {
-      const f = new Fields(ctx.body);
-      const idorder = f.int("idorder");
-      f.done();
-      const { db, now } = ctx;
+      const idorder = onlyInt(ctx.body, "idorder");
       const { order, ticket } = ownOrder(ctx, idorder);
       if (order.status !== SHIPPED) throw new Refusal("Order is not shipped", { status: 409 });
-      order.status = DELIVERED;
       order.stock_applied = order.idcatalog !== null;
-      order.updated_at = now;
-      say(db, now, ticket, SYSTEM, `Pedido ${order.order_number} recebido.`);
-      return { data: orderView(db, order) };
+      return moveOrder(ctx, order, ticket, DELIVERED, `Pedido ${order.order_number} recebido.`);
     },
   },
 };
@@ -783,6 +771,20 @@ function staffSays(
     idorder: extra.idorder ?? null,
     read: false,
   });
+}
+
+/** The desk moves the order on and notes it in the ticket, not read yet by its owner. */
+function deskMovesOrder(
+  state: ServerState,
+  order: SupportOrderRecord,
+  ticket: SupportTicketRecord,
+  status: number,
+  note: string,
+) {
+  order.status = status;
+  order.updated_at = state.now();
+  staffSays(state, ticket, SYSTEM, note);
+  return { idorder: order.idorder, status: order.status };
 }
 
 function attend(ticket: SupportTicketRecord, technician: string) {
@@ -868,10 +870,13 @@ export const supportControls: Record<string, DevControl> = {
     const { order, ticket } = orderFor(state.db, new Fields(req.body));
     if (order.status !== RECEIPT_SENT)
       throw new Refusal("Order has no receipt to confirm", { status: 409 });
-    order.status = PAID;
-    order.updated_at = state.now();
-    staffSays(state, ticket, SYSTEM, `Pagamento do pedido ${order.order_number} confirmado.`);
-    return { idorder: order.idorder, status: order.status };
+    return deskMovesOrder(
+      state,
+      order,
+      ticket,
+      PAID,
+      `Pagamento do pedido ${order.order_number} confirmado.`,
+    );
   },
 
   // {"idorder", "tracking"?}: the piece is on its way.
@@ -880,11 +885,8 @@ export const supportControls: Record<string, DevControl> = {
     const tracking = f.optText("tracking");
     const { order, ticket } = orderFor(state.db, f);
     if (order.status !== PAID) throw new Refusal("Order is not paid", { status: 409 });
-    order.status = SHIPPED;
     order.tracking = tracking || null;
-    order.updated_at = state.now();
-    staffSays(state, ticket, SYSTEM, `Pedido ${order.order_number} enviado.`);
-    return { idorder: order.idorder, status: order.status };
+    return deskMovesOrder(state, order, ticket, SHIPPED, `Pedido ${order.order_number} enviado.`);
   },
 
   // {"email" or "idticket"}: support closes the ticket.
@@ -892,9 +894,7 @@ export const supportControls: Record<string, DevControl> = {
     const f = new Fields(req.body);
     const ticket = ticketFor(state.db, f);
     f.done();
-    ticket.status = CLOSED;
-    ticket.node = "";
-    ticket.closed_at = state.now();
+    closeTicket(ticket, state.now());
     staffSays(state, ticket, SYSTEM, "Chamado encerrado pela equipe de suporte.");
     return { idticket: ticket.idticket };
   },

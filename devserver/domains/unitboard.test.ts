@@ -1,18 +1,8 @@
-import { RunningServer, startServer } from "../server";
-import { call, dev, signIn } from "../testkit";
+import { dev, postAs, standIn } from "../testkit";
 import { lastClosedPeriod } from "./unitboard";
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-async function as(email: string) {
-  const { token } = await signIn(server, email);
-  return (path: string, body: unknown = {}) => call(server, path, body, token);
-}
+const server = standIn();
+const as = (email: string) => postAs(server, email);
 
 describe("units board", () => {
   it("lists the franchisee's units with the month's position; the one-unit franchisee sees one", async () => {
