@@ -6,12 +6,12 @@ import { useTranslation } from "react-i18next";
 import { supportService, type SupportOrder } from "@/core/services";
 import { toast } from "@/core/stores";
 import { formatCurrency, resolveCurrency } from "@/i18n";
-import { Button, Text } from "@/ui/components";
+import { Button, Choice, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
 import { AuthImage } from "./AuthImage";
-import { ButtonRow, RadioOption } from "./controls";
+import { ButtonRow } from "./controls";
 import { useCandidateBranches } from "./candidateBranches";
 import { OrderStatus } from "./enums";
 import {
@@ -148,10 +148,11 @@ export function OrderCard({ order, busy, onAction }: OrderCardProps) {
                 {candidates.map((candidate) => {
                   const selected = forBranch === candidate.idbranch;
                   return (
-                    <RadioOption
+                    <Choice
+                      kind="radio"
                       key={candidate.idbranch}
                       label={candidate.name_branch}
-                      selected={selected}
+                      on={selected}
                       onPress={() => setChosen(candidate.idbranch)}
                       className={`rounded-full border px-3 py-1.5 ${
                         selected ? "border-sol bg-sol-dim" : "border-edge-3 bg-glass-3"
@@ -160,7 +161,7 @@ export function OrderCard({ order, busy, onAction }: OrderCardProps) {
                       <Text className={`text-[12px] ${selected ? "text-sol" : "text-ink-1"}`}>
                         {candidate.name_branch}
                       </Text>
-                    </RadioOption>
+                    </Choice>
                   );
                 })}
               </View>

@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 
 import { supportService } from "@/core/services";
 import { formatCurrency } from "@/i18n";
-import { Text, TextField } from "@/ui/components";
+import { Choice, Text, TextField } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import {
@@ -14,7 +14,6 @@ import {
   type BotDialogProps,
   type BotFormProps,
 } from "./BotDialog";
-import { RadioOption } from "./controls";
 import { useSupportCatalog } from "./queries";
 import { QuantityStepper } from "./QuantityStepper";
 
@@ -68,10 +67,11 @@ export function PieceForm({ idticket, onClose, onSent }: BotFormProps) {
             {pieces.map((piece) => {
               const selected = piece.idcatalog === idcatalog;
               return (
-                <RadioOption
+                <Choice
+                  kind="radio"
                   key={piece.idcatalog}
                   label={piece.name}
-                  selected={selected}
+                  on={selected}
                   onPress={() => setIdcatalog(selected ? null : piece.idcatalog)}
                   className={`flex-row items-center gap-3 rounded-sm border px-3 py-2.5 ${
                     selected ? "border-blue bg-blue-dim" : "border-edge-2 bg-glass-3"
@@ -93,7 +93,7 @@ export function PieceForm({ idticket, onClose, onSent }: BotFormProps) {
                   <Text weight="semibold" className="text-[13px] text-ink-1">
                     {formatCurrency(piece.price, "BRL", { fractionDigits: 2 })}
                   </Text>
-                </RadioOption>
+                </Choice>
               );
             })}
           </View>

@@ -1,12 +1,11 @@
 import { useMemo, useState } from "react";
-import { ScrollView, TextInput, View } from "react-native";
+import { ScrollView, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { supportService } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
 import { formatWeekdayInitial } from "@/i18n";
-import { Text } from "@/ui/components";
-import { colors, fontFamily } from "@/ui/theme";
+import { Choice, PlaceholderInput, Text } from "@/ui/components";
 
 import {
   BotDialog,
@@ -15,7 +14,6 @@ import {
   type BotDialogProps,
   type BotFormProps,
 } from "./BotDialog";
-import { RadioOption } from "./controls";
 import { dayMonth, visitDates } from "./visitDates";
 
 export const VISIT_REASON_MAX = 2000;
@@ -52,10 +50,11 @@ export function VisitForm({ idticket, onClose, onSent }: BotFormProps) {
     const selected = value === date;
     const label = bottom ? `${top} ${bottom}` : top;
     return (
-      <RadioOption
+      <Choice
+        kind="radio"
         key={value ?? "any"}
         label={label}
-        selected={selected}
+        on={selected}
         onPress={() => setDate(value)}
         className={`min-w-[52px] items-center justify-center rounded-sm border px-3 py-2 ${
           selected ? "border-blue bg-blue-dim" : "border-edge-2 bg-glass-3"
@@ -67,7 +66,7 @@ export function VisitForm({ idticket, onClose, onSent }: BotFormProps) {
         {bottom ? (
           <Text className={`text-[12px] ${selected ? "text-blue" : "text-ink-2"}`}>{bottom}</Text>
         ) : null}
-      </RadioOption>
+      </Choice>
     );
   };
 
@@ -77,18 +76,16 @@ export function VisitForm({ idticket, onClose, onSent }: BotFormProps) {
         <Text weight="semibold" className="text-[13px] text-ink-1">
           {t("support.visit.reason")}
         </Text>
-        <TextInput
+        <PlaceholderInput
+          label={t("support.visit.reason")}
+          placeholder={t("support.visit.reasonPlaceholder")}
+          minHeight={96}
           value={reason}
           onChangeText={setReason}
           multiline
           maxLength={VISIT_REASON_MAX}
-          placeholder={t("support.visit.reasonPlaceholder")}
-          accessibilityLabel={t("support.visit.reason")}
-          aria-label={t("support.visit.reason")}
-          placeholderTextColor={colors.ink[3]}
           textAlignVertical="top"
           className="rounded-sm border-hairline border-edge-2 bg-glass-2 p-3 text-ink"
-          style={{ fontFamily: fontFamily.regular, fontSize: 14, minHeight: 96 }}
         />
       </View>
       <View className="gap-2">

@@ -1,5 +1,5 @@
 // Small controls the support screens share.
-import { Pressable, View, type PressableProps } from "react-native";
+import { View } from "react-native";
 
 import { Button, type ButtonProps } from "@/ui/components";
 
@@ -13,26 +13,5 @@ export function ButtonRow({ buttons }: { buttons: ButtonProps[] }) {
         </View>
       ))}
     </View>
-  );
-}
-
-/** One choice of a radio group: its name and checked state reach touch, keyboard and screen reader. */
-export function RadioOption({
-  label,
-  selected,
-  ...rest
-}: Omit<PressableProps, "accessibilityRole" | "accessibilityState"> & {
-  label: string;
-  selected: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-label={label}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      {...rest}
-    />
   );
 }
