@@ -7,20 +7,13 @@ import { formatCurrency } from "@/i18n";
 import { Choice, Text, TextField } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import {
-  BotDialog,
-  BotFormActions,
-  useBotSend,
-  type BotDialogProps,
-  type BotFormProps,
-} from "./BotDialog";
+import { BotDialog, BotFormActions, useBotSend } from "./BotDialog";
+import type { BotDialogProps, BotFormProps } from "./BotDialog";
 import { useSupportCatalog } from "./queries";
 import { QuantityStepper } from "./QuantityStepper";
 
 export const PIECE_DESCRIPTION_MAX = 255;
 export const PIECE_QUANTITY_MAX = 999;
-
-export type { BotDialogProps, BotFormProps } from "./BotDialog";
 
 /** Asks support for a replacement part: from the catalogue, described, or both. */
 export function PieceDialog(props: BotDialogProps) {

@@ -7,13 +7,8 @@ import { useRegionalSettings } from "@/core/stores";
 import { formatWeekdayInitial } from "@/i18n";
 import { Choice, PlaceholderInput, Text } from "@/ui/components";
 
-import {
-  BotDialog,
-  BotFormActions,
-  useBotSend,
-  type BotDialogProps,
-  type BotFormProps,
-} from "./BotDialog";
+import { BotDialog, BotFormActions, useBotSend } from "./BotDialog";
+import type { BotDialogProps, BotFormProps } from "./BotDialog";
 import { dayMonth, visitDates } from "./visitDates";
 
 export const VISIT_REASON_MAX = 2000;
