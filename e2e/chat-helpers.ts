@@ -17,6 +17,29 @@ export async function personOnChat(browser: Browser, email: string): Promise<Pag
   return page;
 }
 
+type Person = { email: string; name: string };
+
+/** Two people, each in a browser context of their own, on the chat tab. */
+export async function twoOnChat(
+  browser: Browser,
+  one: Person,
+  other: Person,
+): Promise<[Page, Page]> {
+  return [await personOnChat(browser, one.email), await personOnChat(browser, other.email)];
+}
+
+/** Two people on the chat tab, each with their direct chat with the other open. */
+export async function inDirectChat(
+  browser: Browser,
+  one: Person,
+  other: Person,
+): Promise<[Page, Page]> {
+  const [a, b] = await twoOnChat(browser, one, other);
+  await conversationRow(a, other.name).click();
+  await conversationRow(b, one.name).click();
+  return [a, b];
+}
+
 /** The composer's field of the open chat. */
 export function composer(page: Page) {
   return page.getByLabel("Escreva uma mensagem", { exact: true }).filter({ visible: true });

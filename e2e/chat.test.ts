@@ -10,12 +10,13 @@ import {
   conversationRow,
   luana,
   openActions,
-  personOnChat,
+  inDirectChat,
   PNG,
   recorded,
   sendText,
   storedId,
   toastWith,
+  twoOnChat,
 } from "./chat-helpers";
 import { dev, expectPath, resetServer, serverRequests, signIn, tab } from "./helpers";
 
@@ -31,8 +32,7 @@ test("a direct message reaches the other person's list and badge; reading clears
   browser,
   request,
 }) => {
-  const a = await personOnChat(browser, caio.email);
-  const b = await personOnChat(browser, bruno.email);
+  const [a, b] = await twoOnChat(browser, caio, bruno);
 
   // A starts the chat with B from the new-chat window.
   await a.getByRole("button", { name: "Nova conversa" }).click();
@@ -76,10 +76,7 @@ test("reply, edit within the limit, no edit after it, delete, forward and a task
   browser,
   request,
 }) => {
-  const a = await personOnChat(browser, caio.email);
-  const b = await personOnChat(browser, luana.email);
-  await conversationRow(a, luana.name).click();
-  await conversationRow(b, caio.name).click();
+  const [a, b] = await inDirectChat(browser, caio, luana);
 
   await sendText(a, "Preciso de troco no caixa");
   await expect(bubble(b, "Preciso de troco no caixa")).toBeVisible({ timeout: 8_000 });
@@ -178,10 +175,7 @@ test("a photo from the file picker and a voice message reach both screens", asyn
   browser,
   request,
 }) => {
-  const a = await personOnChat(browser, caio.email);
-  const b = await personOnChat(browser, luana.email);
-  await conversationRow(a, luana.name).click();
-  await conversationRow(b, caio.name).click();
+  const [a, b] = await inDirectChat(browser, caio, luana);
 
   const chooser = a.waitForEvent("filechooser");
   await button(a, "Anexar arquivo").click();
@@ -220,8 +214,7 @@ test("a group: created from the new-chat sheet, a mention, renamed, a member add
   browser,
   request,
 }) => {
-  const a = await personOnChat(browser, caio.email);
-  const b = await personOnChat(browser, bruno.email);
+  const [a, b] = await twoOnChat(browser, caio, bruno);
 
   await button(a, "Nova conversa").click();
   await button(a, "Novo grupo").click();
@@ -301,10 +294,7 @@ test("messages sent while answers are held keep their typed order; a failed send
   browser,
   request,
 }) => {
-  const a = await personOnChat(browser, caio.email);
-  const b = await personOnChat(browser, luana.email);
-  await conversationRow(a, luana.name).click();
-  await conversationRow(b, caio.name).click();
+  const [a, b] = await inDirectChat(browser, caio, luana);
 
   // The stand-in stores each send at once; its answers reach the page only when released, in
   // reverse order, and no sync comes through meanwhile.

@@ -55,6 +55,7 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+export * from "./chat";
 export * from "./support";
 
 const SAFE_AREA = {

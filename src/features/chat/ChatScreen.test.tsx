@@ -1,7 +1,5 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import type { ReactNode } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import {
   dadevudService,
@@ -10,7 +8,14 @@ import {
   type OpenedConversation,
 } from "@/core/services";
 import { useFeedbackStore } from "@/core/stores";
-import { deferred, freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
+import {
+  chatMessage,
+  deferred,
+  freshQueryClient,
+  screenWrapperFor,
+  sessionOf,
+  signIn,
+} from "@/test-support";
 
 import { ChatScreen } from "./ChatScreen";
 
@@ -50,39 +55,8 @@ jest.mock("./voice", () => {
 });
 jest.mock("./photoPicker", () => ({ pickOnePhoto: jest.fn(async () => null) }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-function screenWrapper(client: QueryClient) {
-  const Query = wrapperFor(client);
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Query>{children}</Query>
-      </SafeAreaProvider>
-    );
-  };
-}
-
-function msg(idmessage: number, extra: Partial<ChatMessage> = {}): ChatMessage {
-  return {
-    idmessage,
-    idconversation: 4,
-    iduser: 8,
-    type: 1,
-    body: `m${idmessage}`,
-    file: false,
-    file_name: null,
-    audio: null,
-    reply_to: null,
-    client_key: null,
-    removed: false,
-    edited: false,
-    created_at: "2027-01-01 10:00:00",
-    ...extra,
-  };
-}
+const msg = (idmessage: number, extra: Partial<ChatMessage> = {}) =>
+  chatMessage(idmessage, { idconversation: 4, iduser: 8, ...extra });
 
 const peer = { iduser: 8, name: "Bia Lima", photo: null, online: true, active: true };
 function opened(messages: ChatMessage[], withConversation = true): OpenedConversation {
@@ -130,7 +104,7 @@ afterEach(() => {
 
 async function renderChat() {
   client = freshQueryClient();
-  await render(<ChatScreen />, { wrapper: screenWrapper(client) });
+  await render(<ChatScreen />, { wrapper: screenWrapperFor(client) });
   await act(async () => undefined);
 }
 

@@ -7,7 +7,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  TextInput,
   View,
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -23,9 +22,9 @@ import {
   type OpenedConversation,
 } from "@/core/services";
 import { toast, useAuthStore, useRegionalSettings } from "@/core/stores";
-import { Text } from "@/ui/components";
+import { PlaceholderInput, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
-import { colors, fontFamily } from "@/ui/theme";
+import { colors } from "@/ui/theme";
 
 import { Avatar } from "./Avatar";
 import { Bubble } from "./Bubble";
@@ -551,15 +550,13 @@ export function ChatScreen() {
             >
               <Icon name="clipe" size={20} color={colors.ink[1]} />
             </Pressable>
-            <TextInput
+            <PlaceholderInput
+              label={t("dadevud.write")}
+              fontSize={14.5}
               value={text}
               onChangeText={onType}
               multiline
-              placeholder={t("dadevud.write")}
-              accessibilityLabel={t("dadevud.write")}
-              placeholderTextColor={colors.ink[3]}
               className="max-h-[120px] min-h-[44px] flex-1 rounded-[22px] border-hairline border-edge-2 bg-glass-2 px-4 py-2.5 text-ink"
-              style={{ fontFamily: fontFamily.regular, fontSize: 14.5 }}
             />
             {text.trim() !== "" ? (
               <Pressable

@@ -1,29 +1,10 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { dadevudService, type ChatContact, type Conversation } from "@/core/services";
-import type { QueryClient } from "@tanstack/react-query";
-import type { ReactNode } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
+import { chatMessage, freshQueryClient, screenWrapperFor, sessionOf, signIn } from "@/test-support";
 
 import { DadevudScreen, shortWhen } from "./DadevudScreen";
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function screenWrapper(client: QueryClient) {
-  const Query = wrapperFor(client);
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Query>{children}</Query>
-      </SafeAreaProvider>
-    );
-  };
-}
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ router: { push: (...a: unknown[]) => mockPush(...a) } }));
@@ -51,19 +32,7 @@ const person = (iduser: number, name: string, online = false, active = true) => 
 });
 
 const lastText = (body: string, author: string | null) => ({
-  idmessage: 1,
-  idconversation: 1,
-  iduser: 2,
-  type: 1,
-  body,
-  file: false,
-  file_name: null,
-  audio: null,
-  reply_to: null,
-  client_key: null,
-  removed: false,
-  edited: false,
-  created_at: "",
+  ...chatMessage(1, { iduser: 2, body, created_at: "" }),
   author,
 });
 
@@ -105,7 +74,7 @@ afterEach(() => {
 
 async function renderScreen() {
   client = freshQueryClient();
-  await render(<DadevudScreen />, { wrapper: screenWrapper(client) });
+  await render(<DadevudScreen />, { wrapper: screenWrapperFor(client) });
   await screen.findByText("Bia Lima", { exact: false });
   return client;
 }
@@ -144,7 +113,7 @@ it("shows the empty text when a segment or a failed list has nothing", async () 
   jest.spyOn(dadevudService, "conversations").mockRejectedValue(new Error("down"));
   jest.spyOn(dadevudService, "contacts").mockRejectedValue(new Error("down"));
   client = freshQueryClient();
-  await render(<DadevudScreen />, { wrapper: screenWrapper(client) });
+  await render(<DadevudScreen />, { wrapper: screenWrapperFor(client) });
   expect(await screen.findByText("Nenhuma conversa por aqui.")).toBeTruthy();
   expect(screen.queryByTestId("online-strip")).toBeNull();
 });

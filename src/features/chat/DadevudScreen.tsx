@@ -15,7 +15,7 @@ import { DadevudType, type ChatContact, type Conversation } from "@/core/service
 import { useRegionalSettings } from "@/core/stores";
 import { parseServerDateTime, todayInTimeZone, type Instant } from "@/i18n";
 import { BrandScreen, Card, PageTitle, RoundButton, SectionTitle, Side } from "@/ui/brand";
-import { Text } from "@/ui/components";
+import { Choice, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
@@ -247,13 +247,11 @@ export function DadevudScreen() {
               .filter((c) => c.type === s.type)
               .reduce((sum, c) => sum + c.unread, 0);
             return (
-              <Pressable
+              <Choice
                 key={s.key}
-                role="tab"
-                aria-selected={chosen}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: chosen }}
-                accessibilityLabel={t(s.label)}
+                kind="tab"
+                on={chosen}
+                label={t(s.label)}
                 onPress={() => setSegment(s.key)}
                 className={`h-10 flex-1 flex-row items-center justify-center gap-1.5 rounded-full ${
                   chosen ? "bg-sol" : "border-hairline border-edge-1 bg-glass-1"
@@ -275,7 +273,7 @@ export function DadevudScreen() {
                     </Text>
                   </View>
                 ) : null}
-              </Pressable>
+              </Choice>
             );
           })}
         </View>

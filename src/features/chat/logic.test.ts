@@ -1,4 +1,5 @@
 import type { ChatMember, ChatMessage } from "@/core/services";
+import { chatMessage } from "@/test-support";
 
 import {
   actionKeys,
@@ -17,24 +18,7 @@ import {
   type PendingMessage,
 } from "./logic";
 
-function msg(idmessage: number, extra: Partial<ChatMessage> = {}): ChatMessage {
-  return {
-    idmessage,
-    idconversation: 1,
-    iduser: 7,
-    type: 1,
-    body: `m${idmessage}`,
-    file: false,
-    file_name: null,
-    audio: null,
-    reply_to: null,
-    client_key: null,
-    removed: false,
-    edited: false,
-    created_at: "2027-01-01 10:00:00",
-    ...extra,
-  };
-}
+const msg = chatMessage;
 
 function pending(key: string, now: number): PendingMessage {
   return {

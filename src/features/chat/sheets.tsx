@@ -2,15 +2,7 @@
 // from a message, a new group and a group's members and name.
 import { useQuery } from "@tanstack/react-query";
 import { useState, type ReactNode } from "react";
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from "react-native";
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
@@ -21,9 +13,9 @@ import {
   type ChatTaskOptions,
 } from "@/core/services";
 import { toast } from "@/core/stores";
-import { Text } from "@/ui/components";
+import { Choice, PlaceholderInput, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
-import { colors, fontFamily } from "@/ui/theme";
+import { colors } from "@/ui/theme";
 
 import { Avatar } from "./Avatar";
 import { firstWord } from "./logic";
@@ -91,14 +83,11 @@ export function SearchField({ value, onChange }: { value: string; onChange: (t: 
   return (
     <View className="mb-2.5 h-11 flex-row items-center gap-2 rounded-[14px] border-hairline border-edge-2 bg-glass-2 px-3">
       <Icon name="lupa" size={16} color={colors.ink[2]} />
-      <TextInput
+      <PlaceholderInput
+        label={t("dadevud.search")}
         value={value}
         onChangeText={onChange}
-        placeholder={t("dadevud.search")}
-        accessibilityLabel={t("dadevud.search")}
-        placeholderTextColor={colors.ink[3]}
         className="h-full flex-1 text-ink"
-        style={{ fontFamily: fontFamily.regular, fontSize: 14 }}
       />
     </View>
   );
@@ -118,13 +107,11 @@ export function PeoplePicker({ people, selected, onToggle, search, onSearch }: P
         {shown.map((person) => {
           const on = selected.includes(person.iduser);
           return (
-            <Pressable
+            <Choice
               key={person.iduser}
-              role="checkbox"
-              aria-checked={on}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
-              accessibilityLabel={person.name}
+              kind="checkbox"
+              on={on}
+              label={person.name}
               onPress={() => onToggle(person.iduser)}
               className="flex-row items-center gap-3 py-2 active:opacity-70"
             >
@@ -143,7 +130,7 @@ export function PeoplePicker({ people, selected, onToggle, search, onSearch }: P
                   </Text>
                 ) : null}
               </View>
-            </Pressable>
+            </Choice>
           );
         })}
       </ScrollView>
@@ -185,12 +172,10 @@ function YellowButton({ label, onPress, disabled = false, loading = false }: Yel
 
 function Chip({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      role="radio"
-      aria-checked={active}
-      accessibilityState={{ checked: active }}
-      accessibilityLabel={label}
+    <Choice
+      kind="radio"
+      on={active}
+      label={label}
       onPress={onPress}
       className={`rounded-full px-3.5 py-2 ${active ? "bg-sol" : "border-hairline border-edge-3"}`}
     >
@@ -200,7 +185,7 @@ function Chip({ label, active, onPress }: { label: string; active: boolean; onPr
       >
         {label}
       </Text>
-    </Pressable>
+    </Choice>
   );
 }
 
@@ -367,15 +352,12 @@ export function TaskSheet({ idmessage, onClose }: TaskSheetProps) {
         <Text className="text-[14px] text-red">{t("dadevud.noTaskUnit")}</Text>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
-          <TextInput
+          <PlaceholderInput
+            label={t("dadevud.taskTitle")}
             value={title}
             onChangeText={setTitle}
             multiline
-            placeholder={t("dadevud.taskTitle")}
-            accessibilityLabel={t("dadevud.taskTitle")}
-            placeholderTextColor={colors.ink[3]}
             className="min-h-[64px] rounded-[14px] border-hairline border-edge-2 bg-glass-2 p-3 text-ink"
-            style={{ fontFamily: fontFamily.regular, fontSize: 14 }}
           />
           {data.branches.length > 1 ? (
             <View className="mt-3 flex-row flex-wrap gap-2" role="radiogroup">
@@ -464,15 +446,12 @@ export function NewGroupSheet({ visible, onClose, onCreated }: NewGroupSheetProp
 
   return (
     <Sheet visible={visible} onClose={onClose} title={t("dadevud.newGroup")}>
-      <TextInput
+      <PlaceholderInput
+        label={t("dadevud.groupName")}
         value={name}
         onChangeText={setName}
         maxLength={80}
-        placeholder={t("dadevud.groupName")}
-        accessibilityLabel={t("dadevud.groupName")}
-        placeholderTextColor={colors.ink[3]}
         className="mb-2.5 h-11 rounded-[14px] border-hairline border-edge-2 bg-glass-2 px-3 text-ink"
-        style={{ fontFamily: fontFamily.regular, fontSize: 14 }}
       />
       <PeoplePicker
         people={contacts}
@@ -573,15 +552,12 @@ export function GroupSheet({
         <ScrollView keyboardShouldPersistTaps="handled">
           {isAdmin ? (
             <View className="mb-3 flex-row items-center gap-2">
-              <TextInput
+              <PlaceholderInput
+                label={t("dadevud.groupName")}
                 value={name}
                 onChangeText={setName}
                 maxLength={80}
-                accessibilityLabel={t("dadevud.groupName")}
-                placeholder={t("dadevud.groupName")}
-                placeholderTextColor={colors.ink[3]}
                 className="h-11 flex-1 rounded-[14px] border-hairline border-edge-2 bg-glass-2 px-3 text-ink"
-                style={{ fontFamily: fontFamily.regular, fontSize: 14 }}
               />
               <Pressable
                 accessibilityRole="button"

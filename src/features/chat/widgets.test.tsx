@@ -2,10 +2,9 @@ import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { StyleSheet } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { dadevudService, type ChatMember, type Conversation } from "@/core/services";
-import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
+import { freshQueryClient, screenWrapperFor, sessionOf, signIn } from "@/test-support";
 
 import { AudioBubble } from "./AudioBubble";
 import { Avatar } from "./Avatar";
@@ -21,18 +20,10 @@ const mockPlayer = {
 };
 jest.mock("./voice", () => ({ useVoicePlayer: () => mockPlayer }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 let client: QueryClient;
 function wrapper({ children }: { children: ReactNode }) {
-  const Query = wrapperFor(client);
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Query>{children}</Query>
-    </SafeAreaProvider>
-  );
+  const Screen = screenWrapperFor(client);
+  return <Screen>{children}</Screen>;
 }
 beforeEach(() => {
   client = freshQueryClient();

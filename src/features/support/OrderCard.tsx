@@ -1,16 +1,17 @@
 import * as Clipboard from "expo-clipboard";
 import { useState } from "react";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { supportService, type SupportOrder } from "@/core/services";
 import { toast } from "@/core/stores";
 import { formatCurrency, resolveCurrency } from "@/i18n";
-import { Button, Text } from "@/ui/components";
+import { Button, Choice, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
 import { AuthImage } from "./AuthImage";
+import { ButtonRow } from "./controls";
 import { useCandidateBranches } from "./candidateBranches";
 import { OrderStatus } from "./enums";
 import {
@@ -147,13 +148,11 @@ export function OrderCard({ order, busy, onAction }: OrderCardProps) {
                 {candidates.map((candidate) => {
                   const selected = forBranch === candidate.idbranch;
                   return (
-                    <Pressable
+                    <Choice
+                      kind="radio"
                       key={candidate.idbranch}
-                      accessibilityRole="radio"
-                      accessibilityLabel={candidate.name_branch}
-                      aria-label={candidate.name_branch}
-                      accessibilityState={{ checked: selected }}
-                      aria-checked={selected}
+                      label={candidate.name_branch}
+                      on={selected}
                       onPress={() => setChosen(candidate.idbranch)}
                       className={`rounded-full border px-3 py-1.5 ${
                         selected ? "border-sol bg-sol-dim" : "border-edge-3 bg-glass-3"
@@ -162,56 +161,52 @@ export function OrderCard({ order, busy, onAction }: OrderCardProps) {
                       <Text className={`text-[12px] ${selected ? "text-sol" : "text-ink-1"}`}>
                         {candidate.name_branch}
                       </Text>
-                    </Pressable>
+                    </Choice>
                   );
                 })}
               </View>
             </View>
           ) : null}
-          <View className="flex-row gap-2">
-            <View className="flex-1">
-              <Button
-                label={t("support.order.buy")}
-                size="sm"
-                disabled={buyDisabled(order, busy, candidates, chosen, loading)}
-                onPress={buy}
-              />
-            </View>
-            <View className="flex-1">
-              <Button
-                label={t("support.order.decline")}
-                variant="ghost"
-                size="sm"
-                disabled={busy}
-                onPress={cancel}
-              />
-            </View>
-          </View>
+          <ButtonRow
+            buttons={[
+              {
+                label: t("support.order.buy"),
+                size: "sm",
+                disabled: buyDisabled(order, busy, candidates, chosen, loading),
+                onPress: buy,
+              },
+              {
+                label: t("support.order.decline"),
+                variant: "ghost",
+                size: "sm",
+                disabled: busy,
+                onPress: cancel,
+              },
+            ]}
+          />
         </View>
       ) : null}
 
       {paying ? <PixBox order={order} amount={money(order.total)} /> : null}
 
       {order.status === OrderStatus.AwaitingPayment ? (
-        <View className="flex-row gap-2">
-          <View className="flex-1">
-            <Button
-              label={t("support.order.sendReceipt")}
-              size="sm"
-              disabled={busy}
-              onPress={() => setReceiptOpen(true)}
-            />
-          </View>
-          <View className="flex-1">
-            <Button
-              label={t("common.cancel")}
-              variant="ghost"
-              size="sm"
-              disabled={busy}
-              onPress={cancel}
-            />
-          </View>
-        </View>
+        <ButtonRow
+          buttons={[
+            {
+              label: t("support.order.sendReceipt"),
+              size: "sm",
+              disabled: busy,
+              onPress: () => setReceiptOpen(true),
+            },
+            {
+              label: t("common.cancel"),
+              variant: "ghost",
+              size: "sm",
+              disabled: busy,
+              onPress: cancel,
+            },
+          ]}
+        />
       ) : null}
       {order.status === OrderStatus.ReceiptSent ? (
         <Text className="text-[13px] text-teal">{t("support.order.receiptSent")}</Text>

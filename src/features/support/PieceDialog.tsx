@@ -1,42 +1,30 @@
 import { useState } from "react";
-import { ActivityIndicator, Pressable, View } from "react-native";
+import { ActivityIndicator, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { supportService } from "@/core/services";
-import { toast } from "@/core/stores";
 import { formatCurrency } from "@/i18n";
-import { Button, Dialog, Text, TextField } from "@/ui/components";
+import { Choice, Text, TextField } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import { supportErrorMessage } from "./errors";
+import { BotDialog, BotFormActions, useBotSend } from "./BotDialog";
+import type { BotDialogProps, BotFormProps } from "./BotDialog";
 import { useSupportCatalog } from "./queries";
 import { QuantityStepper } from "./QuantityStepper";
 
 export const PIECE_DESCRIPTION_MAX = 255;
 export const PIECE_QUANTITY_MAX = 999;
 
-export type BotFormProps = { idticket: number; onClose: () => void; onSent: () => void };
-
-export type BotDialogProps = {
-  idticket: number | null;
-  visible: boolean;
-  onClose: () => void;
-  onSent: () => void;
-};
-
 /** Asks support for a replacement part: from the catalogue, described, or both. */
-export function PieceDialog({ idticket, visible, onClose, onSent }: BotDialogProps) {
+export function PieceDialog(props: BotDialogProps) {
   const { t } = useTranslation();
-  const shown = visible && idticket !== null;
   return (
-    <Dialog
-      visible={shown}
+    <BotDialog
+      {...props}
       title={t("support.piece.title")}
       subtitle={t("support.piece.subtitle")}
-      onClose={onClose}
-    >
-      {shown ? <PieceForm idticket={idticket} onClose={onClose} onSent={onSent} /> : null}
-    </Dialog>
+      Form={PieceForm}
+    />
   );
 }
 
@@ -46,24 +34,16 @@ export function PieceForm({ idticket, onClose, onSent }: BotFormProps) {
   const [idcatalog, setIdcatalog] = useState<number | null>(null);
   const [description, setDescription] = useState("");
   const [quantity, setQuantity] = useState(1);
-  const [sending, setSending] = useState(false);
 
   const trimmed = description.trim();
   const canSend = idcatalog !== null || trimmed !== "";
   const pieces = catalog.data ?? [];
 
-  const send = async () => {
-    setSending(true);
-    try {
-      await supportService.wantPiece(idticket, { idcatalog, description: trimmed, quantity });
-      toast.success(t("support.piece.sent"));
-      onSent();
-    } catch (error) {
-      toast.error(supportErrorMessage(error));
-    } finally {
-      setSending(false);
-    }
-  };
+  const { sending, send } = useBotSend(
+    () => supportService.wantPiece(idticket, { idcatalog, description: trimmed, quantity }),
+    t("support.piece.sent"),
+    onSent,
+  );
 
   return (
     <View className="gap-4">
@@ -80,13 +60,11 @@ export function PieceForm({ idticket, onClose, onSent }: BotFormProps) {
             {pieces.map((piece) => {
               const selected = piece.idcatalog === idcatalog;
               return (
-                <Pressable
+                <Choice
+                  kind="radio"
                   key={piece.idcatalog}
-                  accessibilityRole="radio"
-                  accessibilityLabel={piece.name}
-                  aria-label={piece.name}
-                  accessibilityState={{ checked: selected }}
-                  aria-checked={selected}
+                  label={piece.name}
+                  on={selected}
                   onPress={() => setIdcatalog(selected ? null : piece.idcatalog)}
                   className={`flex-row items-center gap-3 rounded-sm border px-3 py-2.5 ${
                     selected ? "border-blue bg-blue-dim" : "border-edge-2 bg-glass-3"
@@ -108,7 +86,7 @@ export function PieceForm({ idticket, onClose, onSent }: BotFormProps) {
                   <Text weight="semibold" className="text-[13px] text-ink-1">
                     {formatCurrency(piece.price, "BRL", { fractionDigits: 2 })}
                   </Text>
-                </Pressable>
+                </Choice>
               );
             })}
           </View>
@@ -136,19 +114,13 @@ export function PieceForm({ idticket, onClose, onSent }: BotFormProps) {
           }
         />
       </View>
-      <View className="flex-row gap-2">
-        <View className="flex-1">
-          <Button label={t("common.cancel")} variant="ghost" disabled={sending} onPress={onClose} />
-        </View>
-        <View className="flex-1">
-          <Button
-            label={t("support.piece.send")}
-            disabled={!canSend}
-            loading={sending}
-            onPress={send}
-          />
-        </View>
-      </View>
+      <BotFormActions
+        sendLabel={t("support.piece.send")}
+        canSend={canSend}
+        sending={sending}
+        onSend={send}
+        onClose={onClose}
+      />
     </View>
   );
 }

@@ -1,32 +1,28 @@
 import { useMemo, useState } from "react";
-import { Pressable, ScrollView, TextInput, View } from "react-native";
+import { ScrollView, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { supportService } from "@/core/services";
-import { toast, useRegionalSettings } from "@/core/stores";
+import { useRegionalSettings } from "@/core/stores";
 import { formatWeekdayInitial } from "@/i18n";
-import { Button, Dialog, Text } from "@/ui/components";
-import { colors, fontFamily } from "@/ui/theme";
+import { Choice, PlaceholderInput, Text } from "@/ui/components";
 
-import { supportErrorMessage } from "./errors";
-import type { BotDialogProps, BotFormProps } from "./PieceDialog";
+import { BotDialog, BotFormActions, useBotSend } from "./BotDialog";
+import type { BotDialogProps, BotFormProps } from "./BotDialog";
 import { dayMonth, visitDates } from "./visitDates";
 
 export const VISIT_REASON_MAX = 2000;
 
 /** Asks for a technician's visit, with a preferred day when the user has one. */
-export function VisitDialog({ idticket, visible, onClose, onSent }: BotDialogProps) {
+export function VisitDialog(props: BotDialogProps) {
   const { t } = useTranslation();
-  const shown = visible && idticket !== null;
   return (
-    <Dialog
-      visible={shown}
+    <BotDialog
+      {...props}
       title={t("support.visit.title")}
       subtitle={t("support.visit.subtitle")}
-      onClose={onClose}
-    >
-      {shown ? <VisitForm idticket={idticket} onClose={onClose} onSent={onSent} /> : null}
-    </Dialog>
+      Form={VisitForm}
+    />
   );
 }
 
@@ -36,34 +32,24 @@ export function VisitForm({ idticket, onClose, onSent }: BotFormProps) {
   const dates = useMemo(() => visitDates(timezone), [timezone]);
   const [reason, setReason] = useState("");
   const [date, setDate] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
 
   const trimmed = reason.trim();
 
-  const send = async () => {
-    setSending(true);
-    try {
-      await supportService.requestVisit(idticket, trimmed, date);
-      toast.success(t("support.visit.sent"));
-      onSent();
-    } catch (error) {
-      toast.error(supportErrorMessage(error));
-    } finally {
-      setSending(false);
-    }
-  };
+  const { sending, send } = useBotSend(
+    () => supportService.requestVisit(idticket, trimmed, date),
+    t("support.visit.sent"),
+    onSent,
+  );
 
   const chip = (value: string | null, top: string, bottom?: string) => {
     const selected = value === date;
     const label = bottom ? `${top} ${bottom}` : top;
     return (
-      <Pressable
+      <Choice
+        kind="radio"
         key={value ?? "any"}
-        accessibilityRole="radio"
-        accessibilityLabel={label}
-        aria-label={label}
-        accessibilityState={{ checked: selected }}
-        aria-checked={selected}
+        label={label}
+        on={selected}
         onPress={() => setDate(value)}
         className={`min-w-[52px] items-center justify-center rounded-sm border px-3 py-2 ${
           selected ? "border-blue bg-blue-dim" : "border-edge-2 bg-glass-3"
@@ -75,7 +61,7 @@ export function VisitForm({ idticket, onClose, onSent }: BotFormProps) {
         {bottom ? (
           <Text className={`text-[12px] ${selected ? "text-blue" : "text-ink-2"}`}>{bottom}</Text>
         ) : null}
-      </Pressable>
+      </Choice>
     );
   };
 
@@ -85,18 +71,16 @@ export function VisitForm({ idticket, onClose, onSent }: BotFormProps) {
         <Text weight="semibold" className="text-[13px] text-ink-1">
           {t("support.visit.reason")}
         </Text>
-        <TextInput
+        <PlaceholderInput
+          label={t("support.visit.reason")}
+          placeholder={t("support.visit.reasonPlaceholder")}
+          minHeight={96}
           value={reason}
           onChangeText={setReason}
           multiline
           maxLength={VISIT_REASON_MAX}
-          placeholder={t("support.visit.reasonPlaceholder")}
-          accessibilityLabel={t("support.visit.reason")}
-          aria-label={t("support.visit.reason")}
-          placeholderTextColor={colors.ink[3]}
           textAlignVertical="top"
           className="rounded-sm border-hairline border-edge-2 bg-glass-2 p-3 text-ink"
-          style={{ fontFamily: fontFamily.regular, fontSize: 14, minHeight: 96 }}
         />
       </View>
       <View className="gap-2">
@@ -110,19 +94,13 @@ export function VisitForm({ idticket, onClose, onSent }: BotFormProps) {
           </View>
         </ScrollView>
       </View>
-      <View className="flex-row gap-2">
-        <View className="flex-1">
-          <Button label={t("common.cancel")} variant="ghost" disabled={sending} onPress={onClose} />
-        </View>
-        <View className="flex-1">
-          <Button
-            label={t("support.visit.send")}
-            disabled={trimmed === ""}
-            loading={sending}
-            onPress={send}
-          />
-        </View>
-      </View>
+      <BotFormActions
+        sendLabel={t("support.visit.send")}
+        canSend={trimmed !== ""}
+        sending={sending}
+        onSend={send}
+        onClose={onClose}
+      />
     </View>
   );
 }

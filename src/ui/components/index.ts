@@ -34,3 +34,7 @@ export type { CircleButtonProps, CircleButtonTone } from "./CircleButton";
 export { MultilineField } from "./MultilineField";
 export type { MultilineFieldProps } from "./MultilineField";
 export { MINUS, minusAmount } from "./glyphs";
+export { PlaceholderInput } from "./PlaceholderInput";
+export type { PlaceholderInputProps } from "./PlaceholderInput";
+export { Choice } from "./Choice";
+export type { ChoiceKind, ChoiceProps } from "./Choice";
