@@ -1,1 +1,1 @@
-export { NotFound as default } from "@/shell/root";
+export { NotFound as default } from "@/shell/root/NotFound";

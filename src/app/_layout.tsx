@@ -1,3 +1,3 @@
 import "../../global.css";
 
-export { RootLayout as default } from "@/shell/root";
+export { RootLayout as default } from "@/shell/root/RootLayout";

@@ -3,9 +3,9 @@ import type * as Runtime from "./runtime";
 const mockGetLocales = jest.fn();
 jest.mock("expo-localization", () => ({ getLocales: () => mockGetLocales() }));
 
-// A small pair of tables exercising each kind of key.
-jest.mock("./texts", () => ({
-  ptBR: {
+// A small pair of tables exercising each kind of key, built only when asked for.
+const mockTables = {
+  "pt-BR": {
     customers: { create: "Cadastrar {{name}}" },
     dashboards: { rent: "{{count}} locação", rents: "{{count}} locações" },
     home: { rentsCount_one: "{{count}} locação hoje", rentsCount_other: "{{count}} locações hoje" },
@@ -19,6 +19,10 @@ jest.mock("./texts", () => ({
       rentsCount_other: "{{count}} alquileres hoy",
     },
   },
+};
+const mockLoadTable = jest.fn((language: keyof typeof mockTables) => mockTables[language]);
+jest.mock("./texts/load", () => ({
+  loadTable: (language: "pt-BR" | "es") => mockLoadTable(language),
 }));
 
 function setDevice(tag?: string) {
@@ -124,6 +128,29 @@ describe("applyLanguage", () => {
     expect(i18n.language).toBe("es");
     await Promise.all([applyLanguage("pt-BR"), applyLanguage("es"), applyLanguage("")]);
     expect(i18n.language).toBe("pt-BR");
+  });
+});
+
+describe("text tables", () => {
+  beforeEach(() => mockLoadTable.mockClear());
+
+  it("builds only the start language's table, the other on the first switch to it, each once", async () => {
+    const { i18n, applyLanguage } = start("pt-BR");
+    expect(i18n.t("customers.create", { name: "X" })).toBe("Cadastrar X");
+    expect(mockLoadTable.mock.calls).toEqual([["pt-BR"]]);
+
+    await applyLanguage("es");
+    expect(i18n.t("customers.create", { name: "X" })).toBe("Registrar a X");
+    await applyLanguage("pt-BR");
+    await applyLanguage("es");
+    expect(mockLoadTable.mock.calls).toEqual([["pt-BR"], ["es"]]);
+  });
+
+  it("switches at once, without waiting, and reads a language not built yet on request", () => {
+    const { i18n } = start("pt-BR");
+    expect(i18n.getFixedT("es")("customers.create", { name: "X" })).toBe("Registrar a X");
+    void i18n.changeLanguage("es");
+    expect(i18n.t("customers.create", { name: "Y" })).toBe("Registrar a Y");
   });
 });
 

@@ -1,29 +1,49 @@
 /**
  * The app's one translation instance. Both text tables are handed over in memory, so the
- * instance is ready as soon as this module has loaded and a language switch loads nothing.
+ * instance is ready as soon as this module has loaded and a language switch waits for nothing.
+ * Each table is built the first time one of its texts is looked up: the start builds only the
+ * interface language's table, and a switch (or a lookup in the other language) builds the other.
  */
-import { getLocales } from "expo-localization";
-import { createInstance, type ParseKeys } from "i18next";
+import { createInstance, type ParseKeys, type Resource, type ResourceLanguage } from "i18next";
 import { initReactI18next } from "react-i18next";
 
-import { DEFAULT_LANGUAGE, resolveLanguage, type UiLanguage } from "./regional";
-import { es, ptBR } from "./texts";
+import {
+  DEFAULT_LANGUAGE,
+  resolveLanguage,
+  SUPPORTED_LANGUAGES,
+  type UiLanguage,
+} from "./regional";
+import { deviceLanguageTag, useDeviceLanguageTag } from "./deviceLocale";
+import { loadTable } from "./texts/load";
+import type { TextTable } from "./texts/merge";
 
 /** Interface language of the device's first preferred locale, read afresh at each call. */
 export function deviceLanguage(): UiLanguage {
-  let tag: string | undefined;
-  try {
-    tag = getLocales()?.[0]?.languageTag;
-  } catch {
-    tag = undefined;
-  }
-  return resolveLanguage(tag);
+  return resolveLanguage(deviceLanguageTag());
+}
+
+/** Interface language of the device's first preferred locale, followed while the app runs. */
+export function useDeviceLanguage(): UiLanguage {
+  return resolveLanguage(useDeviceLanguageTag());
 }
 
 /** A key of the text tables; the compiler refuses one the Portuguese table does not hold. */
 export type TextKey = ParseKeys;
 
 export const i18n = createInstance();
+
+/** Each language's namespace, whose table is built on its first read and then kept. */
+function tablesOnFirstUse(): Resource {
+  const resources: Resource = {};
+  for (const language of SUPPORTED_LANGUAGES) {
+    let table: TextTable | undefined;
+    resources[language] = Object.defineProperty({}, "translation", {
+      enumerable: true,
+      get: () => (table ??= loadTable(language)),
+    }) as ResourceLanguage;
+  }
+  return resources;
+}
 
 /** On the web the page declares the interface language, so screen readers speak it rightly. */
 function declarePageLanguage(lng: string): void {
@@ -33,10 +53,7 @@ function declarePageLanguage(lng: string): void {
 i18n.on("languageChanged", declarePageLanguage);
 
 i18n.use(initReactI18next).init({
-  resources: {
-    "pt-BR": { translation: ptBR },
-    es: { translation: es },
-  },
+  resources: tablesOnFirstUse(),
   lng: deviceLanguage(),
   fallbackLng: DEFAULT_LANGUAGE,
   // Look up the current language, then pt-BR; never a bare "pt".

@@ -1,1 +1,1 @@
-export { AuthLayout as default } from "@/shell/root";
+export { AuthLayout as default } from "@/shell/root/AuthLayout";

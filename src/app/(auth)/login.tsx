@@ -1,1 +1,1 @@
-export { LoginScreen as default } from "@/shell/auth";
+export { LoginScreen as default } from "@/shell/auth/LoginScreen";

@@ -1,1 +1,1 @@
-export { SelectRoleScreen as default } from "@/shell/auth";
+export { SelectRoleScreen as default } from "@/shell/auth/SelectRoleScreen";

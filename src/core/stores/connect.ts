@@ -1,5 +1,5 @@
 import { setAuthTokenProvider, setRefreshHandler, setUnauthorizedHandler } from "@/core/api";
-import { setZuliToken } from "@/core/services/zuliService";
+import { setZuliToken } from "@/core/api/zuliTransport";
 
 import { handleUnauthorized, refreshTokenOnce, useAuthStore } from "./auth";
 

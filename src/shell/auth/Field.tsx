@@ -1,7 +1,7 @@
 import { useId, type ComponentRef, type ReactNode, type Ref } from "react";
 import { TextInput, View, type TextInputProps } from "react-native";
 
-import { Text } from "@/ui/components";
+import { Text } from "@/ui/components/Text";
 import { useFieldFocus } from "@/ui/components/useFieldFocus";
 import { colors, fontFamily } from "@/ui/theme";
 

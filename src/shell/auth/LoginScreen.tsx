@@ -12,8 +12,9 @@ import {
 import { ActivityIndicator, Keyboard, Pressable, TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { Backdrop, Icon, Wordmark } from "@/ui/brand";
-import { Text } from "@/ui/components";
+import { Backdrop } from "@/ui/brand/Backdrop";
+import { Icon, Wordmark } from "@/ui/icons";
+import { Text } from "@/ui/components/Text";
 import { Screen } from "@/ui/Screen";
 import { colors } from "@/ui/theme";
 

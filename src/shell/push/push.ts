@@ -1,4 +1,4 @@
-import { pushTokenService } from "@/core/services";
+import { pushTokenService } from "@/core/services/pushTokenService";
 import { useNotificationsStore } from "@/core/stores";
 import { colors } from "@/ui/theme";
 

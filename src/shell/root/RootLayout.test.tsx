@@ -3,7 +3,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { hydrateAuth, useAuthStore } from "@/core/stores";
 import { applyLanguage } from "@/i18n";
 import { fakeFonts, fakeSplash } from "@/shell/platform/fakes";
-import { configureNotificationHandler } from "@/shell/push";
+import { configureNotificationHandler } from "@/shell/push/push";
 
 import { RootLayout } from "./RootLayout";
 
@@ -16,7 +16,7 @@ jest.mock(
   "@/shell/platform/systemUi",
   () => jest.requireActual("@/shell/platform/fakes").systemUiModule,
 );
-jest.mock("@/shell/push", () => ({ configureNotificationHandler: jest.fn() }));
+jest.mock("@/shell/push/push", () => ({ configureNotificationHandler: jest.fn() }));
 jest.mock("@/ui/feedback", () => ({ FeedbackHost: () => null }));
 jest.mock("react-native-safe-area-context", () => ({
   SafeAreaProvider: ({ children }: { children: React.ReactNode }) => children,

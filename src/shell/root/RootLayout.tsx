@@ -2,18 +2,17 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { NavigationBar } from "expo-navigation-bar";
 import { Stack, ThemeProvider } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { useLocales } from "expo-localization";
 import { useEffect, type ReactNode } from "react";
 import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { hydrateAuth, queryClient, selectIsAuthenticated, useAuthStore } from "@/core/stores";
 import { connectApiClient } from "@/core/stores/connect";
-import { applyLanguage } from "@/i18n";
+import { applyLanguage, useDeviceLanguage } from "@/i18n";
 import { useFontsSettled } from "@/shell/platform/fonts";
 import { splash } from "@/shell/platform/splash";
 import { setSystemBackground } from "@/shell/platform/systemUi";
-import { configureNotificationHandler } from "@/shell/push";
+import { configureNotificationHandler } from "@/shell/push/push";
 import { FeedbackHost } from "@/ui/feedback";
 import { preloadMotion } from "@/ui/motion";
 import { colors, fontAssets } from "@/ui/theme";
@@ -91,7 +90,7 @@ export function RootLayout() {
   const fontsSettled = useFontsSettled(fontAssets);
   const hydrated = useAuthStore((state) => state.hydrated);
   const signedIn = useAuthStore(selectIsAuthenticated);
-  const locales = useLocales();
+  const deviceLanguage = useDeviceLanguage();
   const ready = fontsSettled && hydrated;
 
   useEffect(() => {
@@ -101,7 +100,7 @@ export function RootLayout() {
   // Signed out, the interface follows the device's language, also when it changes.
   useEffect(() => {
     if (hydrated && !signedIn) applyLanguage().catch(() => undefined);
-  }, [locales, hydrated, signedIn]);
+  }, [deviceLanguage, hydrated, signedIn]);
 
   useEffect(() => {
     if (!ready) return;

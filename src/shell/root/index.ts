@@ -1,3 +1,6 @@
+// The signed-out routes (root layout, sign-in screens) import their modules directly rather than
+// through this entry: it also holds the signed-in layout, whose imports would otherwise all be
+// loaded and run before the login form draws.
 export { RootLayout } from "./RootLayout";
 export { Index } from "./Index";
 export { NotFound } from "./NotFound";
