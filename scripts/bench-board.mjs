@@ -11,19 +11,14 @@
 // BENCH_HEAP_LATE_S (300) seconds on the board before each heap reading; BENCH_TOYS (60);
 // BENCH_API_PORT (18937) and BENCH_WEB_PORT (18938); BENCH_DIST (dist-bench) the web build,
 // exported first unless it exists (BENCH_BUILD=1 exports it again); CHROMIUM_PATH.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { chromium } from "@playwright/test";
-import { chromiumPath, median, startProcess, stopProcesses, waitForUrl } from "./browser.mjs";
+import { chromiumPath, envNumber, median, serveBenchApp, stopProcesses } from "./browser.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const num = (name, fallback) => {
-  const value = Number(process.env[name]);
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-};
+const num = envNumber;
 
 const SAMPLE_S = num("BENCH_SAMPLE_S", 20);
 const HEAP_EARLY_S = num("BENCH_HEAP_EARLY_S", 60);
@@ -37,9 +32,7 @@ const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const EMAIL = "colaborador@plumora.demo";
 const PASSWORD = "demo1234";
 
-const start = (command, args, env) => startProcess(root, command, args, env);
 const stopAll = stopProcesses;
-const waitFor = waitForUrl;
 
 /** São Paulo wall-clock text of an instant, as the API writes it. */
 function serverTime(ms) {
@@ -103,14 +96,7 @@ const busyToys = Array.from({ length: TOYS }, (_, i) => {
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function main() {
-  if (process.env.BENCH_BUILD === "1" || !existsSync(resolve(root, DIST, "index.html"))) {
-    console.log(`exporting the web build to ${DIST} …`);
-    execFileSync("bash", ["scripts/build-web.sh", API, DIST], { cwd: root, stdio: "inherit" });
-  }
-  start("npx", ["tsx", "devserver/main.ts"], { DEVSERVER_PORT: String(API_PORT) });
-  start("node", ["scripts/serve-web.mjs", DIST], { WEB_PORT: String(WEB_PORT) });
-  await waitFor(`${API}/__dev/health`);
-  await waitFor(`${WEB}/`);
+  await serveBenchApp(root, { dist: DIST, apiPort: API_PORT, webPort: WEB_PORT });
   await fetch(`${API}/__dev/reset`, { method: "POST" });
   await fetch(`${API}/__dev/box`, {
     method: "POST",

@@ -9,19 +9,14 @@
 // Settings (env): BENCH_MESSAGES (2000); BENCH_TICKS (5) idle ticks sampled; BENCH_API_PORT
 // (18947) and BENCH_WEB_PORT (18948); BENCH_DIST (dist-bench) the web build, exported first
 // unless it exists (BENCH_BUILD=1 exports it again); CHROMIUM_PATH.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { chromium } from "@playwright/test";
-import { chromiumPath, median, startProcess, stopProcesses, waitForUrl } from "./browser.mjs";
+import { chromiumPath, envNumber, median, serveBenchApp, stopProcesses } from "./browser.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const num = (name, fallback) => {
-  const value = Number(process.env[name]);
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-};
+const num = envNumber;
 
 const MESSAGES = num("BENCH_MESSAGES", 2000);
 const TICKS = num("BENCH_TICKS", 5);
@@ -36,9 +31,7 @@ const PASSWORD = "demo1234";
 const CONVERSATION = 1;
 const PEER = "Luana Líder";
 
-const start = (command, args, env) => startProcess(root, command, args, env);
 const stopAll = stopProcesses;
-const waitFor = waitForUrl;
 
 const control = (name, body) =>
   fetch(`${API}/__dev/${name}`, {
@@ -48,14 +41,7 @@ const control = (name, body) =>
   });
 
 async function main() {
-  if (process.env.BENCH_BUILD === "1" || !existsSync(resolve(root, DIST, "index.html"))) {
-    console.log(`exporting the web build to ${DIST} …`);
-    execFileSync("bash", ["scripts/build-web.sh", API, DIST], { cwd: root, stdio: "inherit" });
-  }
-  start("npx", ["tsx", "devserver/main.ts"], { DEVSERVER_PORT: String(API_PORT) });
-  start("node", ["scripts/serve-web.mjs", DIST], { WEB_PORT: String(WEB_PORT) });
-  await waitFor(`${API}/__dev/health`);
-  await waitFor(`${WEB}/`);
+  await serveBenchApp(root, { dist: DIST, apiPort: API_PORT, webPort: WEB_PORT });
   await control("reset");
   await control("chat/fill", { idconversation: CONVERSATION, count: MESSAGES, iduser: 5 });
 

@@ -1,6 +1,8 @@
 // Shared by the bench scripts: Debian's Chromium from PATH (or CHROMIUM_PATH), headless, and the
 // servers they start (the stand-in and the web build) with their clean-up.
-import { execSync, spawn } from "node:child_process";
+import { execFileSync, execSync, spawn } from "node:child_process";
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 
 export function chromiumPath() {
@@ -71,4 +73,27 @@ export async function waitForUrl(url, seconds = 60) {
     await new Promise((r) => setTimeout(r, 250));
   }
   throw new Error(`${url} did not come up`);
+}
+
+/** A positive number from the environment, or the fallback. */
+export function envNumber(name, fallback) {
+  const value = Number(process.env[name]);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/**
+ * Serves the stand-in and the web build (exported first unless it exists, or when BENCH_BUILD=1)
+ * on their ports, and waits until both answer.
+ */
+export async function serveBenchApp(root, { dist, apiPort, webPort }) {
+  const api = `http://127.0.0.1:${apiPort}`;
+  const web = `http://127.0.0.1:${webPort}`;
+  if (process.env.BENCH_BUILD === "1" || !existsSync(resolve(root, dist, "index.html"))) {
+    console.log(`exporting the web build to ${dist} …`);
+    execFileSync("bash", ["scripts/build-web.sh", api, dist], { cwd: root, stdio: "inherit" });
+  }
+  startProcess(root, "npx", ["tsx", "devserver/main.ts"], { DEVSERVER_PORT: String(apiPort) });
+  startProcess(root, "node", ["scripts/serve-web.mjs", dist], { WEB_PORT: String(webPort) });
+  await waitForUrl(`${api}/__dev/health`);
+  await waitForUrl(`${web}/`);
 }

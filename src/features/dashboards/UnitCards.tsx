@@ -5,7 +5,6 @@ import type { UnitDashboard, UnitRankRow } from "@/core/services";
 import { UnitSeal } from "@/core/services/unitSeal";
 import { toast, useRegionalSettings } from "@/core/stores";
 import { Avatar, Text, type AvatarTone } from "@/ui/components";
-import { FeedbackIcon } from "@/ui/feedback";
 import { colors } from "@/ui/theme/tokens";
 
 import {
@@ -16,15 +15,8 @@ import {
   salesText,
   type MoneyFormat,
 } from "./counts";
-import {
-  clampPercent,
-  dashboardErrorMessage,
-  rankTone,
-  toneFill,
-  toneText,
-  unitTone,
-} from "./figures";
-import { DashboardCard, DashboardMessage, DashboardSkeleton } from "./kit";
+import { clampPercent, rankTone, toneFill, toneText, unitTone } from "./figures";
+import { DashboardCard, DashboardErrorCard, DashboardSkeleton } from "./kit";
 import type { DashboardQuery } from "./queries";
 import { SealIcon } from "./SealIcon";
 import { dayMonth, rankInitials, slotRows, slotState, type SlotState } from "./unitFigures";
@@ -406,21 +398,9 @@ export type UnitDashboardViewProps = { query: DashboardQuery<UnitDashboard>; mon
 
 /** One branch's month: skeleton, error card or the five cards, dimmed while a previous month stands in. */
 export function UnitDashboardView({ query, money }: UnitDashboardViewProps) {
-  const { t } = useTranslation();
   const { data, error, pending, placeholder, refetch } = query;
   if (pending && !error) return <DashboardSkeleton />;
-  if (error && !data) {
-    return (
-      <DashboardMessage
-        tone="danger"
-        icon={<FeedbackIcon name="error" color={colors.red.DEFAULT} size={22} />}
-        title={t("dashboards.loadError")}
-        message={dashboardErrorMessage(error)}
-        actionLabel={t("panel.retry")}
-        onAction={refetch}
-      />
-    );
-  }
+  if (error && !data) return <DashboardErrorCard error={error} onRetry={refetch} />;
   if (!data) return null;
   return (
     <View testID="unit-dashboard" style={{ opacity: placeholder ? 0.55 : 1 }}>

@@ -2,8 +2,13 @@ import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { Animated, Pressable, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
+import { useTranslation } from "react-i18next";
+
 import { Button, Text } from "@/ui/components";
+import { FeedbackIcon } from "@/ui/feedback";
 import { colors } from "@/ui/theme/tokens";
+
+import { dashboardErrorMessage } from "./figures";
 
 export type DashboardCardProps = { title: string; aside?: ReactNode; children?: ReactNode };
 
@@ -180,5 +185,22 @@ export function ClearFilters({ label, onPress }: ClearFiltersProps) {
         <Text className="text-[12px] text-ink-1">{label}</Text>
       </Pressable>
     </View>
+  );
+}
+
+export type DashboardErrorCardProps = { error: unknown; onRetry: () => void };
+
+/** A dashboard read that failed: the danger card with the server's reason and a retry. */
+export function DashboardErrorCard({ error, onRetry }: DashboardErrorCardProps) {
+  const { t } = useTranslation();
+  return (
+    <DashboardMessage
+      tone="danger"
+      icon={<FeedbackIcon name="error" color={colors.red.DEFAULT} size={22} />}
+      title={t("dashboards.loadError")}
+      message={dashboardErrorMessage(error)}
+      actionLabel={t("panel.retry")}
+      onAction={onRetry}
+    />
   );
 }

@@ -5,7 +5,6 @@ import { useTranslation } from "react-i18next";
 import type { FranchiseeDashboardParams } from "@/core/services";
 import { useAuthStore, useRegionalSettings } from "@/core/stores";
 import { formatCurrency, offsetFromServer } from "@/i18n";
-import { FeedbackIcon } from "@/ui/feedback";
 import { CompaniesTabIcon, UnitTabIcon } from "@/ui/icons";
 import { colors } from "@/ui/theme/tokens";
 
@@ -22,9 +21,14 @@ import {
 } from "./choices";
 import type { MoneyFormat } from "./counts";
 import { DashboardLayout } from "./DashboardLayout";
-import { dashboardErrorMessage } from "./figures";
 import { FranchiseeFilters, NetworkFilters, UnitsFilters } from "./filterBlocks";
-import { ClearFilters, DashboardMessage, DashboardSkeleton, FilterChip } from "./kit";
+import {
+  ClearFilters,
+  DashboardErrorCard,
+  DashboardMessage,
+  DashboardSkeleton,
+  FilterChip,
+} from "./kit";
 import {
   BranchStatusList,
   NetworkAlerts,
@@ -46,20 +50,6 @@ import {
 import { UnitDashboardView } from "./UnitCards";
 
 const NO_LIST: never[] = [];
-
-function ErrorCard({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <DashboardMessage
-      tone="danger"
-      icon={<FeedbackIcon name="error" color={colors.red.DEFAULT} size={22} />}
-      title={t("dashboards.loadError")}
-      message={dashboardErrorMessage(error)}
-      actionLabel={t("panel.retry")}
-      onAction={onRetry}
-    />
-  );
-}
 
 /** The pull-to-refresh control; its spinner follows the dashboard's own refetches only. */
 function refresher(query: DashboardQuery<unknown>, onRefresh: () => void) {
@@ -178,7 +168,8 @@ export function UnitsDashboardScreen({ bottomInset = true }: UnitsDashboardScree
 
   let body;
   if (pending) body = <DashboardSkeleton />;
-  else if (branchesFailed) body = <ErrorCard error={branches.error} onRetry={branches.refetch} />;
+  else if (branchesFailed)
+    body = <DashboardErrorCard error={branches.error} onRetry={branches.refetch} />;
   else if (view.branch) body = <UnitDashboardView query={unit} money={money} />;
   else {
     body = (
@@ -254,7 +245,7 @@ export function CompaniesDashboardScreen({ bottomInset = true }: CompaniesDashbo
   let body;
   if (companies.pending && !companies.error) body = <DashboardSkeleton />;
   else if (companies.error && list.length === 0) {
-    body = <ErrorCard error={companies.error} onRetry={companies.refetch} />;
+    body = <DashboardErrorCard error={companies.error} onRetry={companies.refetch} />;
   } else if (view.company === null) {
     body = (
       <DashboardMessage
@@ -265,7 +256,7 @@ export function CompaniesDashboardScreen({ bottomInset = true }: CompaniesDashbo
     );
   } else if (network.pending && !network.error) body = <DashboardSkeleton />;
   else if (network.error && !data) {
-    body = <ErrorCard error={network.error} onRetry={network.refetch} />;
+    body = <DashboardErrorCard error={network.error} onRetry={network.refetch} />;
   } else if (data) {
     body = (
       <View testID="network-dashboard" style={{ opacity: network.placeholder ? 0.55 : 1 }}>
@@ -343,7 +334,7 @@ export function FranchiseeDashboardScreen({
   let body = null;
   if (linked.pending && !linked.error) body = <DashboardSkeleton />;
   else if (linked.error && list.length === 0) {
-    body = <ErrorCard error={linked.error} onRetry={linked.refetch} />;
+    body = <DashboardErrorCard error={linked.error} onRetry={linked.refetch} />;
   } else if (list.length === 0) {
     body = (
       <DashboardMessage
@@ -354,7 +345,7 @@ export function FranchiseeDashboardScreen({
     );
   } else if (dashboard.pending && !dashboard.error) body = <DashboardSkeleton />;
   else if (dashboard.error && !data) {
-    body = <ErrorCard error={dashboard.error} onRetry={dashboard.refetch} />;
+    body = <DashboardErrorCard error={dashboard.error} onRetry={dashboard.refetch} />;
   } else if (data) {
     body = (
       <View testID="franchisee-dashboard" style={{ opacity: dashboard.placeholder ? 0.55 : 1 }}>
