@@ -7,10 +7,10 @@ import { useEffect, useState } from "react";
 /** The browser's first preferred language; undefined when it cannot be read. */
 export function deviceLanguageTag(): string | undefined {
   try {
-    if (typeof navigator !== "undefined" && navigator.languages?.length) {
-      return navigator.languages[0];
-    }
-    if (typeof navigator !== "undefined" && navigator.language) return navigator.language;
+    // Without a browser (the export drawing the pages) the pages are drawn in the default language.
+    if (typeof navigator === "undefined") return undefined;
+    if (navigator.languages?.length) return navigator.languages[0];
+    if (navigator.language) return navigator.language;
     return Intl.DateTimeFormat().resolvedOptions().locale;
   } catch {
     return undefined;

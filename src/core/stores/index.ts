@@ -60,6 +60,7 @@ export type { RegionalSettings } from "./regional";
 
 export { createPlainStorage } from "./persistStorage";
 export { secureStorage } from "./secureStorage";
+export { TOKEN_KEY } from "./tokenKeys";
 
 export {
   guardMoneyWrite,

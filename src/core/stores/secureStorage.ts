@@ -1,8 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
-const TOKEN_KEY = "plumora.auth.token";
-const REFRESH_KEY = "plumora.auth.refresh";
+import { REFRESH_KEY, TOKEN_KEY } from "./tokenKeys";
 
 async function save(key: string, value: string | null | undefined): Promise<void> {
   // Saving nothing removes the entry, so a later read finds none.

@@ -1,7 +1,6 @@
 // The web build has no secure store: the tokens live for the browser tab only
 // (sessionStorage when it is usable, else memory), never in localStorage.
-const TOKEN_KEY = "plumora.auth.token";
-const REFRESH_KEY = "plumora.auth.refresh";
+import { REFRESH_KEY, TOKEN_KEY } from "./tokenKeys";
 
 const memory = new Map<string, string>();
 

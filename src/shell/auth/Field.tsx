@@ -3,6 +3,7 @@ import { TextInput, View, type TextInputProps } from "react-native";
 
 import { Text } from "@/ui/components/Text";
 import { useFieldFocus } from "@/ui/components/useFieldFocus";
+import { useTypedBeforeStart } from "@/ui/components/useTypedBeforeStart";
 import { colors, fontFamily } from "@/ui/theme";
 
 export type FieldProps = TextInputProps & {
@@ -24,6 +25,7 @@ export function Field({
   ...rest
 }: FieldProps) {
   const focus = useFieldFocus(onFocus, onBlur);
+  const inputRef = useTypedBeforeStart(ref, value, rest.onChangeText);
   const errorId = useId();
   const lit = focus.focused || Boolean(value);
   const borderColor = error ? colors.red.DEFAULT : lit ? colors.sol.DEFAULT : colors.edge[2];
@@ -38,7 +40,7 @@ export function Field({
         style={{ height: 50, borderWidth: lit ? 1.5 : 1, borderColor }}
       >
         <TextInput
-          ref={ref}
+          ref={inputRef}
           className="h-full flex-1 text-ink"
           style={{ fontFamily: fontFamily.regular, fontSize: 15 }}
           placeholderTextColor={colors.ink[3]}

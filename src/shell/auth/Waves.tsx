@@ -1,10 +1,14 @@
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
 import { colors } from "@/ui/theme";
 
 const BAND_TOP = 190;
 const BAND_HEIGHT = 220;
+// The lines are drawn on a fixed-width canvas stretched across the screen (their strokes keep
+// their width), so the drawing does not depend on the window's size: the web export can draw it
+// into the page and the browser's first drawing matches.
+const CANVAS_WIDTH = 400;
 
 function curve(width: number, y: number, lift: number): string {
   return `M0 ${y} C ${width * 0.28} ${y - lift}, ${width * 0.62} ${y + lift}, ${width} ${y - lift * 0.4}`;
@@ -12,14 +16,19 @@ function curve(width: number, y: number, lift: number): string {
 
 /** Decorative wave lines across the login screen; they take no touches. */
 export function Waves() {
-  const { width } = useWindowDimensions();
+  const width = CANVAS_WIDTH;
   const lines = [0, 1, 2, 3, 4].map((i) => 70 + i * 22);
   return (
     <View
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, { top: BAND_TOP, height: BAND_HEIGHT }]}
     >
-      <Svg width={width} height={BAND_HEIGHT}>
+      <Svg
+        width="100%"
+        height={BAND_HEIGHT}
+        viewBox={`0 0 ${width} ${BAND_HEIGHT}`}
+        preserveAspectRatio="none"
+      >
         {lines.map((y, i) => (
           <Path
             key={y}
@@ -27,6 +36,7 @@ export function Waves() {
             stroke={colors.white}
             strokeOpacity={0.05 + i * 0.015}
             strokeWidth={1}
+            vectorEffect="non-scaling-stroke"
             fill="none"
           />
         ))}
@@ -35,6 +45,7 @@ export function Waves() {
           stroke={colors.sol.DEFAULT}
           strokeOpacity={0.55}
           strokeWidth={1.4}
+          vectorEffect="non-scaling-stroke"
           fill="none"
         />
       </Svg>

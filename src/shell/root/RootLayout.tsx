@@ -18,6 +18,8 @@ import { preloadMotion } from "@/ui/motion";
 import { colors, fontAssets } from "@/ui/theme";
 
 import { buildNavigationTheme } from "./navigationTheme";
+import { PAGE_TITLE, releasePageStart } from "./pageStart";
+import { usePrerenderedStart } from "./prerenderedStart";
 import { useRouteGuards } from "./useGuards";
 
 // Once per process, before anything is drawn.
@@ -28,9 +30,6 @@ setSystemBackground(colors.surface[0]);
 const navigationTheme = buildNavigationTheme();
 
 const MOTION_PRELOAD_DELAY_MS = 2000;
-
-/** The web page's title (the pre-rendered pages carry none of their own). */
-const PAGE_TITLE = "Plumora Staff";
 
 function whenIdle(run: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number })
@@ -91,7 +90,9 @@ export function RootLayout() {
   const hydrated = useAuthStore((state) => state.hydrated);
   const signedIn = useAuthStore(selectIsAuthenticated);
   const deviceLanguage = useDeviceLanguage();
-  const ready = fontsSettled && hydrated;
+  // On the web a page may already hold the signed-out screen: it is taken over as it stands.
+  const prerendered = usePrerenderedStart();
+  const ready = fontsSettled && (hydrated || prerendered);
 
   useEffect(() => {
     startHydrationOnce();
@@ -105,6 +106,7 @@ export function RootLayout() {
   useEffect(() => {
     if (!ready) return;
     splash.hide();
+    releasePageStart();
     if (typeof document !== "undefined") document.title = PAGE_TITLE;
     // The animation code is not needed for the first screen: on the web it loads once the first
     // screen and its data have had the main thread to themselves.

@@ -1,20 +1,31 @@
-import type { ReactNode } from "react";
+import type { ComponentRef, ReactNode, Ref } from "react";
 import { TextInput, type TextInputProps } from "react-native";
 
 import { fontFamily } from "@/ui/theme/tokens";
 
 import { FieldFrame, fieldInputColors } from "./FieldFrame";
 import { useFieldFocus } from "./useFieldFocus";
+import { useTypedBeforeStart } from "./useTypedBeforeStart";
 
 export type TextFieldProps = TextInputProps & {
   label?: string;
   trailing?: ReactNode;
   error?: string;
+  ref?: Ref<ComponentRef<typeof TextInput>>;
 };
 
 /** Labelled text field; every input property passes through and overrides the field's own. */
-export function TextField({ label, trailing, error, onFocus, onBlur, ...rest }: TextFieldProps) {
+export function TextField({
+  label,
+  trailing,
+  error,
+  onFocus,
+  onBlur,
+  ref,
+  ...rest
+}: TextFieldProps) {
   const focus = useFieldFocus(onFocus, onBlur);
+  const inputRef = useTypedBeforeStart(ref, rest.value, rest.onChangeText);
   return (
     <FieldFrame label={label} error={error} focused={focus.focused}>
       <TextInput
@@ -24,6 +35,7 @@ export function TextField({ label, trailing, error, onFocus, onBlur, ...rest }: 
         cursorColor={fieldInputColors.caret}
         selectionColor={fieldInputColors.caret}
         {...rest}
+        ref={inputRef}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
       />
