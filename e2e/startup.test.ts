@@ -1,41 +1,102 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 
-import { demoUsers, resetServer, signIn } from "./helpers";
+import {
+  DEMO_PASSWORD,
+  demoUsers,
+  emailField,
+  expectPath,
+  passwordField,
+  resetServer,
+  serverRequests,
+  signIn,
+} from "./helpers";
 import { openBox, tile } from "./counter-helpers";
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-// Records, from before the page's own scripts run, whether the login form was ever in the page.
-function watchForLogin() {
-  const w = window as unknown as { __sawLogin: boolean };
-  w.__sawLogin = false;
-  new MutationObserver(() => {
-    if (document.querySelector('input[type="password"]')) w.__sawLogin = true;
-  }).observe(document, { subtree: true, childList: true });
+// Records, from before the page's own scripts run, whether a text was ever on show in the page:
+// present while the page's root was not hidden for the start.
+function watchFor(selector: string) {
+  const w = window as unknown as { __sawShown: boolean };
+  w.__sawShown = false;
+  const look = () => {
+    const waiting = document.documentElement.hasAttribute("data-start-wait");
+    if (!waiting && document.querySelector(selector)) w.__sawShown = true;
+  };
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+  });
 }
 
-test("a signed-in reload of the board never shows the login; the pages carry their route's scripts and fonts", async ({
-  page,
+const sawShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sawShown: boolean }).__sawShown);
+
+test("the pages carry their route's scripts and fonts; only the sign-in pages are drawn ahead", async ({
   request,
 }) => {
-  // Each page names its own route's scripts and the preloaded fonts, and draws nothing itself.
-  for (const [path, chunk] of [
-    ["/login", "login"],
-    ["/rentals", "rentals"],
-  ]) {
+  for (const [path, chunk, drawn] of [
+    ["/login", "login", true],
+    ["/forgot-password", "forgot-password", true],
+    ["/rentals", "rentals", false],
+  ] as const) {
     const html = await (await request.get(path)).text();
     expect(html, path).toMatch(new RegExp(`<script[^>]* src="/_expo/static/js/web/${chunk}-`));
     expect(html, path).toMatch(/<link rel="preload" href="[^"]+\.(woff2|ttf)" as="font"/);
-    expect(html, path).not.toContain('type="password"');
+    expect(html.includes('type="email"'), path).toBe(drawn);
   }
+});
 
+test("a signed-in reload of the board or of the sign-in page never shows the login", async ({
+  page,
+  request,
+}) => {
   await openBox(request);
   await signIn(page, demoUsers.collaborator, "/panel");
-  await page.addInitScript(watchForLogin);
+  await page.addInitScript(watchFor, 'input[type="password"]');
+
   await page.goto("/rentals");
   await expect(tile(page, 1)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe("/rentals");
-  expect(await page.evaluate(() => (window as unknown as { __sawLogin: boolean }).__sawLogin)).toBe(
-    false,
-  );
+  expect(await sawShown(page)).toBe(false);
+
+  // The sign-in page holds the drawn form, but this tab has a session: it is never on show.
+  await page.goto("/login");
+  await expectPath(page, "/panel");
+  expect(await sawShown(page)).toBe(false);
+});
+
+test("a Spanish browser never sees the page's Portuguese drawing", async ({ browser }) => {
+  const context = await browser.newContext({ locale: "es-ES" });
+  const page = await context.newPage();
+  await page.addInitScript(watchFor, 'input[placeholder="voce@exemplo.com.br"]');
+  await page.goto("/login");
+  await expect(page.getByLabel("Correo", { exact: true })).toBeVisible();
+  expect(await sawShown(page)).toBe(false);
+  await context.close();
+});
+
+test("the sign-in form takes typing before the app's scripts have run, and signs in with it", async ({
+  page,
+  request,
+}) => {
+  // Hold the app's entry script: the page shows only what the export drew.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/_expo/static/js/web/entry-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/login", { waitUntil: "commit" });
+  await expect(page.getByText("Entrar", { exact: true })).toBeVisible();
+  await emailField(page).fill(demoUsers.collaborator);
+  await passwordField(page).fill(DEMO_PASSWORD);
+
+  release();
+  await page.waitForLoadState("domcontentloaded");
+  await page.getByRole("button", { name: "Entrar", exact: true }).click();
+  await expectPath(page, "/panel");
+  const logins = await serverRequests(request, "auth/login");
+  expect(logins.at(-1)?.body).toMatchObject({ email: demoUsers.collaborator });
 });

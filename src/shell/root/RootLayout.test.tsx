@@ -31,6 +31,7 @@ jest.mock("@/core/stores", () => ({
   ...jest.requireActual("@/core/stores"),
   hydrateAuth: jest.fn(async () => undefined),
 }));
+jest.mock("./prerenderedStart", () => ({ usePrerenderedStart: () => mockPrerendered.current }));
 jest.mock("expo-router", () => {
   const { Text: RNText } = jest.requireActual("react-native");
   function Stack() {
@@ -50,6 +51,7 @@ jest.mock("expo-router", () => {
 });
 
 const mockLocales = { current: [{ languageTag: "pt-BR" }] as unknown[] };
+const mockPrerendered = { current: false };
 
 // The module's own statements ran on import, before any test.
 const heldAtLoad = fakeSplash.held;
@@ -64,6 +66,7 @@ beforeEach(() => {
   (applyLanguage as jest.Mock).mockClear();
   fakeFonts.settled = false;
   fakeSplash.hidden = 0;
+  mockPrerendered.current = false;
   useAuthStore.setState({ hydrated: false, token: null, session: null } as never);
 });
 
@@ -106,6 +109,18 @@ describe("RootLayout", () => {
     mockLocales.current = [{ languageTag: "pt-BR" }];
     await view.rerender(<RootLayout />);
     expect(applyLanguage).not.toHaveBeenCalled();
+    expect(screen.getByText("root stack")).toBeTruthy();
+  });
+
+  it("takes over a page that already shows the signed-out screen without waiting for hydration", async () => {
+    fakeFonts.settled = true;
+    mockPrerendered.current = true;
+    await render(<RootLayout />);
+    expect(screen.getByText("root stack")).toBeTruthy();
+    expect(fakeSplash.hidden).toBe(1);
+    // Hydration still runs once, and finding no session changes nothing on screen.
+    expect(hydrateAuth).toHaveBeenCalledTimes(1);
+    await act(async () => useAuthStore.setState({ hydrated: true }));
     expect(screen.getByText("root stack")).toBeTruthy();
   });
 });

@@ -14,7 +14,7 @@ export function useTypedBeforeStart<T>(
   const node = useRef<T | null>(null);
   const first = useRef({ value, onChangeText });
 
-  useImperativeHandle(ref, () => node.current as T, []);
+  useImperativeHandle(ref, () => node.current as T);
 
   useEffect(() => {
     const { value: known, onChangeText: report } = first.current;
