@@ -1,6 +1,7 @@
 // Start-up figures of the web build, medians of several runs at 1x and 4x CPU:
 // - the JavaScript the login page loads before its first screen (gzip) and all of it;
-// - the login form visible and taking input, from navigation start;
+// - the login form on screen (the page itself draws it, and its fields take typing at once), and
+//   when the app has taken the page over (its main thread done: the end of its last long task);
 // - a signed-in reload of /rentals until the board's tiles are drawn from the stand-in's data.
 // With BENCH_ANCHOR=<dist of the bare starter> the starter's main-thread-done time is measured in
 // the same run (interleaved) and each figure gets its ratio to it.
@@ -75,14 +76,19 @@ const visible = (page) =>
     polling: 20,
   });
 
-// Login: the e-mail field on screen and a typed character kept.
+// Login: the e-mail field on screen, then the app's main thread done after taking the page over;
+// a typed character is kept.
 const emailInput = 'input[type="email"], input[autocomplete="email"]';
 async function loginRun(rate) {
   return withPage(rate, emailInput, async (page) => {
     await page.goto(`${url}/login`);
     await visible(page);
+    await page.waitForTimeout(1000);
     await page.locator(emailInput).first().fill("a");
-    return page.evaluate(() => performance.now());
+    return page.evaluate(() => ({
+      visible: window.__bench.visibleAt,
+      done: Math.max(window.__bench.visibleAt, window.__bench.lastTaskEnd),
+    }));
   });
 }
 
@@ -136,12 +142,15 @@ if (api) {
 
 const anchor = anchorDist ? await anchorServer(anchorDist) : null;
 for (const rate of rates) {
-  const login = [];
+  const loginShown = [];
+  const loginDone = [];
   const board = [];
   const starter = [];
   for (let i = 0; i < runs; i++) {
     if (anchor) starter.push(await anchorRun(anchor.url, rate));
-    login.push(await loginRun(rate));
+    const login = await loginRun(rate);
+    loginShown.push(login.visible);
+    loginDone.push(login.done);
     board.push(await boardRun(rate));
   }
   const base = anchor ? median(starter) : null;
@@ -151,7 +160,8 @@ for (const rate of rates) {
     return `${label} (${rate}x CPU): median ${Math.round(m)} ms (min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))})${ratio}`;
   };
   if (base) console.log(`starter main thread done (${rate}x CPU): median ${Math.round(base)} ms`);
-  console.log(line("login form taking input", login));
+  console.log(line("login form on screen, taking typing", loginShown));
+  console.log(line("login page taken over by the app (main thread done)", loginDone));
   console.log(line("signed-in /rentals, tiles drawn", board));
 }
 anchor?.server.close();
