@@ -108,7 +108,9 @@ async function boardRun(rate) {
   });
 }
 
-// The bare starter: when its main thread is done (end of its last long task) after loading.
+// The bare starter: when its main thread is done (end of its last long task) after loading the
+// same address as the app's login (the starter answers it with its not-found page), as the shared
+// side-by-side measurement does.
 async function anchorServer(dir) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, "http://x").pathname);
@@ -125,7 +127,7 @@ async function anchorServer(dir) {
 }
 async function anchorRun(anchorUrl, rate) {
   return withPage(rate, null, async (page) => {
-    await page.goto(`${anchorUrl}/`, { waitUntil: "load" });
+    await page.goto(`${anchorUrl}/login`, { waitUntil: "load" });
     await page.waitForTimeout(1000);
     return page.evaluate(() => window.__bench.lastTaskEnd);
   });
