@@ -14,8 +14,15 @@
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { chromium } from "@playwright/test";
-import { chromiumPath, envNumber, median, serveBenchApp, stopProcesses } from "./browser.mjs";
+import {
+  appPage,
+  envNumber,
+  launch,
+  median,
+  serveBenchApp,
+  signInThroughForm,
+  stopProcesses,
+} from "./browser.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const num = envNumber;
@@ -104,23 +111,9 @@ async function main() {
     body: JSON.stringify({ open: true }),
   });
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    ],
-  });
+  const browser = await launch();
   try {
-    const context = await browser.newContext({
-      baseURL: WEB,
-      locale: "pt-BR",
-      timezoneId: "America/Sao_Paulo",
-      viewport: { width: 412, height: 915 },
-    });
-    const page = await context.newPage();
+    const { context, page } = await appPage(browser, WEB);
     await page.route("**/services/public/api/v1/toys/by-branch", (route) =>
       route.fulfill({
         status: 200,
@@ -140,11 +133,7 @@ async function main() {
       }),
     );
 
-    await page.goto("/login");
-    await page.getByLabel("E-mail", { exact: true }).filter({ visible: true }).fill(EMAIL);
-    await page.getByLabel("Senha", { exact: true }).filter({ visible: true }).fill(PASSWORD);
-    await page.getByRole("button", { name: "Entrar", exact: true }).click();
-    await page.waitForURL((url) => url.pathname === "/panel", { timeout: 30_000 });
+    await signInThroughForm(page, EMAIL, PASSWORD);
     await page.goto("/rentals");
     await page.getByTestId("toy-1000").waitFor({ timeout: 30_000 });
     await page.waitForFunction(

@@ -12,8 +12,15 @@
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { chromium } from "@playwright/test";
-import { chromiumPath, envNumber, median, serveBenchApp, stopProcesses } from "./browser.mjs";
+import {
+  appPage,
+  envNumber,
+  launch,
+  median,
+  serveBenchApp,
+  signInThroughForm,
+  stopProcesses,
+} from "./browser.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const num = envNumber;
@@ -45,28 +52,10 @@ async function main() {
   await control("reset");
   await control("chat/fill", { idconversation: CONVERSATION, count: MESSAGES, iduser: 5 });
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    ],
-  });
+  const browser = await launch();
   try {
-    const context = await browser.newContext({
-      baseURL: WEB,
-      locale: "pt-BR",
-      timezoneId: "America/Sao_Paulo",
-      viewport: { width: 412, height: 915 },
-    });
-    const page = await context.newPage();
-    await page.goto("/login");
-    await page.getByLabel("E-mail", { exact: true }).filter({ visible: true }).fill(EMAIL);
-    await page.getByLabel("Senha", { exact: true }).filter({ visible: true }).fill(PASSWORD);
-    await page.getByRole("button", { name: "Entrar", exact: true }).click();
-    await page.waitForURL((url) => url.pathname === "/panel", { timeout: 30_000 });
+    const { context, page } = await appPage(browser, WEB);
+    await signInThroughForm(page, EMAIL, PASSWORD);
     await page.goto("/dadevud");
     const row = page.getByTestId("conversation-row").filter({ hasText: PEER });
     await row.waitFor({ timeout: 30_000 });

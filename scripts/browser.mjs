@@ -38,6 +38,26 @@ export function median(values) {
 
 const children = [];
 
+/** A page of the web build as the browser tests see it: pt-BR, São Paulo time, a phone's size. */
+export async function appPage(browser, baseURL) {
+  const context = await browser.newContext({
+    baseURL,
+    locale: "pt-BR",
+    timezoneId: "America/Sao_Paulo",
+    viewport: { width: 412, height: 915 },
+  });
+  return { context, page: await context.newPage() };
+}
+
+/** Signs in on /login through the form and waits for the workspace's home, "/panel". */
+export async function signInThroughForm(page, email, password) {
+  await page.goto("/login");
+  await page.getByLabel("E-mail", { exact: true }).filter({ visible: true }).fill(email);
+  await page.getByLabel("Senha", { exact: true }).filter({ visible: true }).fill(password);
+  await page.getByRole("button", { name: "Entrar", exact: true }).click();
+  await page.waitForURL((url) => url.pathname === "/panel", { timeout: 30_000 });
+}
+
 /** Starts a server in its own process group, so stopping it also stops what npx started. */
 export function startProcess(cwd, command, args, env) {
   const child = spawn(command, args, {

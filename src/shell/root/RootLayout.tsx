@@ -18,7 +18,7 @@ import { preloadMotion } from "@/ui/motion";
 import { colors, fontAssets } from "@/ui/theme";
 
 import { buildNavigationTheme } from "./navigationTheme";
-import { PAGE_TITLE, releasePageStart } from "./pageStart";
+import { releasePageStart } from "./pageStart";
 import { usePrerenderedStart } from "./prerenderedStart";
 import { useRouteGuards } from "./useGuards";
 
@@ -107,7 +107,6 @@ export function RootLayout() {
     if (!ready) return;
     splash.hide();
     releasePageStart();
-    if (typeof document !== "undefined") document.title = PAGE_TITLE;
     // The animation code is not needed for the first screen: on the web it loads once the first
     // screen and its data have had the main thread to themselves.
     const timer = setTimeout(whenIdle, MOTION_PRELOAD_DELAY_MS, preloadMotion);

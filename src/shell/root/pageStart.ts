@@ -5,7 +5,7 @@ import { DEFAULT_LANGUAGE } from "@/i18n";
 // before the scripts have run. A page is only good for a tab that will start signed out, in the
 // language it was drawn in: the page's own first script checks both (the tokens of a signed-in tab
 // are in its storage, the language is the browser's), and when the page is not good it hides the
-// root and empties it before the app's scripts run. The app then starts as it does on the phone,
+// root and takes the drawn screen out before the app's scripts run. The app then starts as it does on the phone,
 // drawing nothing until the session is read.
 
 /** The web page's title. */
