@@ -5,10 +5,10 @@ import type { ReactNode } from "react";
 import { notificationsService, pushTokenService } from "@/core/services";
 import { RoleId, useAuthStore, type Session } from "@/core/stores";
 
-import { fakePush } from "./fakePlatform";
+import { fakePush } from "@/test-support/fakePush";
 import { usePushNotifications } from "./usePushNotifications";
 
-jest.mock("./platform", () => jest.requireActual("./fakePlatform"));
+jest.mock("./platform", () => jest.requireActual("@/test-support/fakePush"));
 
 const mockRouter = { push: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
