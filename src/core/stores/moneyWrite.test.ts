@@ -114,6 +114,7 @@ describe("money writes across a reload of the tab", () => {
   function reloaded() {
     let fresh!: { money: typeof import("./moneyWrite"); feedback: typeof import("./feedback") };
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module
       fresh = { money: require("./moneyWrite"), feedback: require("./feedback") };
     });
     return fresh;
