@@ -271,7 +271,7 @@ describe("menu", () => {
     });
     await render(<FranchiseMoreScreen />, { wrapper });
     expect(screen.getByText("Franqueado · Centro")).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText("Configurar na web"));
+    await fireEvent.press(screen.getByLabelText(/^Configurar na web/));
     expect(openBrowserAsync).toHaveBeenCalledWith(expect.not.stringContaining("/services"));
   });
 });
