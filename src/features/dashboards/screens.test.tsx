@@ -6,12 +6,10 @@ import { ApiError } from "@/core/api";
 import { dashboardsService, type UnitDashboard } from "@/core/services";
 import { i18n } from "@/i18n";
 
-import {
-  CompaniesDashboardScreen,
-  FranchiseeDashboardScreen,
-  UnitDashboardScreen,
-  UnitsDashboardScreen,
-} from "./screens";
+import { CompaniesDashboardScreen } from "./CompaniesDashboardScreen";
+import { FranchiseeDashboardScreen } from "./FranchiseeDashboardScreen";
+import { UnitDashboardScreen } from "./UnitDashboardScreen";
+import { UnitsDashboardScreen } from "./UnitsDashboardScreen";
 import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
