@@ -4,7 +4,7 @@
 // fixed function of the branch and the date (history from 2024-01-01 up to today, today itself
 // growing with the hour), so months, companies and the previous period stay consistent with
 // each other across requests. Cash-box state and active rents are read live.
-import { Ctx, Routes } from "../context";
+import { COLLABORATOR_ROLE, Ctx, Routes } from "../context";
 import { Refusal, validationError } from "../envelope";
 import { Fields } from "../fields";
 import { Clock, clockOf, iso } from "./dashboardsCalendar";
@@ -94,6 +94,10 @@ export const dashboardRoutes: Routes = {
     auth: "access",
     handler: (ctx) => {
       failIfAsked(ctx, "dashboard/branch-test");
+      // The counter's collaborators have no dashboard; every other role reads a branch's.
+      if (ctx.actor.grant.idrole === COLLABORATOR_ROLE) {
+        throw new Refusal("Role not allowed for this session", { status: 403 });
+      }
       const clock = clockOf(ctx.now);
       const f = new Fields(ctx.body);
       const idbranch = f.int("idbranch", { min: 1 });

@@ -137,6 +137,21 @@ export function alertsOf(db: Db, rows: BranchMonth[], clock: Clock, now: number)
   return [...critical, ...warning, ...days, ...success];
 }
 
+/** The year up to month m, one point per month ("YYYY-MM"), for companies that chart by month. */
+function monthPoints(rows: BranchMonth[], y: number, m: number, clock: Clock, money: Money) {
+  const points = [];
+  for (let mm = 1; mm <= m; mm++) {
+    const months = rows.map((r) => monthOf(r.profile, y, mm, clock, r.money));
+    const total = roundMoney(
+      months.reduce((s, month) => s + month.revenue, 0),
+      money,
+    );
+    const rents = months.reduce((s, month) => s + month.rents, 0);
+    points.push({ period: `${y}-${String(mm).padStart(2, "0")}`, total, rents });
+  }
+  return points;
+}
+
 export function bodyOf(
   db: Db,
   branches: Branch[],
@@ -180,8 +195,9 @@ export function bodyOf(
   const openBoxes = rows.filter((r) => boxOpenSince(db, r.branch.idbranch) !== null).length;
   const alerts = alertsOf(db, rows, clock, now);
 
-  const points = [];
-  for (let d = 1; d <= lastDay; d++) {
+  const byMonth = branches.some((b) => db.dashboards.monthSeries.includes(b.idcompany));
+  const points = byMonth ? monthPoints(rows, y, m, clock, money) : [];
+  for (let d = 1; d <= lastDay && !byMonth; d++) {
     const date = iso(y, m, d);
     const total = roundMoney(
       rows.reduce((s, r) => s + (r.month.days[d - 1]?.revenue ?? 0), 0),
@@ -216,6 +232,6 @@ export function bodyOf(
       box_open: boxOpenSince(db, r.branch.idbranch) !== null,
     })),
     alerts,
-    series: { group: "day", points },
+    series: { group: byMonth ? "month" : "day", points },
   };
 }
