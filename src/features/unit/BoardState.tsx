@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import type { UnitsBoardState } from "./useUnitsBoard";
+import type { UnitsBoardState } from "./queries";
 
 export type BoardStateProps = {
   state: Pick<UnitsBoardState, "isLoading" | "error" | "refresh">;

@@ -6,7 +6,7 @@ import { Breakeven } from "./Breakeven";
 import { BoardState } from "./BoardState";
 import { TeamGoals, UnitMonthHeadline } from "./figures";
 import { BackHeader, boardRefresh } from "./parts";
-import { useBoardUnit } from "./useUnitsBoard";
+import { useBoardUnit } from "./queries";
 import { WeekBars } from "./WeekBars";
 
 const BEST_SELLERS_ROWS = 3;

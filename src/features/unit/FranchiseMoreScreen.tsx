@@ -8,7 +8,7 @@ import { joinPresent, MoreMenu } from "@/shell/tabs/MoreMenu";
 import type { OptionItem, TileItem } from "@/ui/brand";
 
 import { openWebSystem } from "./parts";
-import { useUnitsBoard } from "./useUnitsBoard";
+import { useUnitsBoard } from "./queries";
 
 /** Role name, then the unit count when there are several units, else the branch or company. */
 export function franchiseDetail(

@@ -7,16 +7,9 @@ import { BrandScreen, Icon, Initials, Money, SectionTitle, Side, useMoney } from
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import {
-  lastClosed,
-  payrollTotals,
-  periodLabel,
-  personLines,
-  personSummary,
-  useClosingsOf,
-} from "./payroll";
+import { lastClosed, payrollTotals, periodLabel, personLines, personSummary } from "./payroll";
 import { PageHeader } from "./parts";
-import { useUnitsBoard } from "./useUnitsBoard";
+import { useClosingsOf, useUnitsBoard } from "./queries";
 
 /** "/pre-folha": the last closed period over every unit of the board. */
 export function PayrollScreen() {

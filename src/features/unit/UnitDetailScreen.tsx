@@ -3,7 +3,7 @@ import { BrandScreen } from "@/ui/brand";
 import { BoardState } from "./BoardState";
 import { boardRefresh } from "./parts";
 import { UnitView } from "./UnitView";
-import { useBoardUnit } from "./useUnitsBoard";
+import { useBoardUnit } from "./queries";
 
 /** "/unidade/[id]": one unit's view, reached from the home's strip. */
 export function UnitDetailScreen() {

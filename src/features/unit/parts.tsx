@@ -11,7 +11,7 @@ import { BackLink, EyeButton, PageTitle, RoundButton, Wordmark } from "@/ui/bran
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import type { UnitsBoardState } from "./useUnitsBoard";
+import type { UnitsBoardState } from "./queries";
 
 /** The pull-to-refresh control of the units board, its spinner in sol. */
 export function boardRefresh(board: Pick<UnitsBoardState, "pulling" | "refresh">) {
