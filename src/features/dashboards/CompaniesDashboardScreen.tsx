@@ -3,7 +3,6 @@ import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore, useRegionalSettings } from "@/core/stores";
-import { formatCurrency } from "@/i18n";
 import { CompaniesTabIcon } from "@/ui/icons";
 import { colors } from "@/ui/theme/tokens";
 
@@ -13,7 +12,6 @@ import {
   rangeText,
   resolveCompanies,
 } from "./choices";
-import type { MoneyFormat } from "./counts";
 import { DashboardLayout } from "./DashboardLayout";
 import { NetworkFilters } from "./filterBlocks";
 import { DashboardErrorCard, DashboardMessage, DashboardSkeleton } from "./kit";
@@ -26,7 +24,7 @@ import {
 } from "./NetworkCards";
 import { useToday } from "./period";
 import { useCompanyOptions, useNetworkDashboard } from "./queries";
-import { NO_LIST, refresher } from "./screenParts";
+import { moneyIn, NO_LIST, refresher } from "./screenParts";
 
 export type CompaniesDashboardScreenProps = { bottomInset?: boolean };
 
@@ -51,8 +49,7 @@ export function CompaniesDashboardScreen({ bottomInset = true }: CompaniesDashbo
       ? { idcompany: view.company, year: view.period.year, month: view.period.month }
       : null,
   );
-  const money: MoneyFormat = (value, fractionDigits = 0) =>
-    formatCurrency(value, view.currency, { fractionDigits });
+  const money = moneyIn(view.currency);
   const data = network.data;
 
   const refresh = () => {
@@ -63,7 +60,13 @@ export function CompaniesDashboardScreen({ bottomInset = true }: CompaniesDashbo
   let body;
   if (companies.pending && !companies.error) body = <DashboardSkeleton />;
   else if (companies.error && list.length === 0) {
-    body = <DashboardErrorCard error={companies.error} onRetry={companies.refetch} />;
+    body = (
+      <DashboardErrorCard
+        error={companies.error}
+        onRetry={companies.refetch}
+        retrying={companies.retrying}
+      />
+    );
   } else if (view.company === null) {
     body = (
       <DashboardMessage
@@ -74,7 +77,13 @@ export function CompaniesDashboardScreen({ bottomInset = true }: CompaniesDashbo
     );
   } else if (network.pending && !network.error) body = <DashboardSkeleton />;
   else if (network.error && !data) {
-    body = <DashboardErrorCard error={network.error} onRetry={network.refetch} />;
+    body = (
+      <DashboardErrorCard
+        error={network.error}
+        onRetry={network.refetch}
+        retrying={network.retrying}
+      />
+    );
   } else if (data) {
     body = (
       <View testID="network-dashboard" style={{ opacity: network.placeholder ? 0.55 : 1 }}>

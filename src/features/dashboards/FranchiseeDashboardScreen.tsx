@@ -61,7 +61,13 @@ export function FranchiseeDashboardScreen({
   let body = null;
   if (linked.pending && !linked.error) body = <DashboardSkeleton />;
   else if (linked.error && list.length === 0) {
-    body = <DashboardErrorCard error={linked.error} onRetry={linked.refetch} />;
+    body = (
+      <DashboardErrorCard
+        error={linked.error}
+        onRetry={linked.refetch}
+        retrying={linked.retrying}
+      />
+    );
   } else if (list.length === 0) {
     body = (
       <DashboardMessage
@@ -72,7 +78,13 @@ export function FranchiseeDashboardScreen({
     );
   } else if (dashboard.pending && !dashboard.error) body = <DashboardSkeleton />;
   else if (dashboard.error && !data) {
-    body = <DashboardErrorCard error={dashboard.error} onRetry={dashboard.refetch} />;
+    body = (
+      <DashboardErrorCard
+        error={dashboard.error}
+        onRetry={dashboard.refetch}
+        retrying={dashboard.retrying}
+      />
+    );
   } else if (data) {
     body = (
       <View testID="franchisee-dashboard" style={{ opacity: dashboard.placeholder ? 0.55 : 1 }}>

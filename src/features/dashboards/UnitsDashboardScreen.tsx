@@ -2,18 +2,16 @@ import { useReducer } from "react";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore, useRegionalSettings } from "@/core/stores";
-import { formatCurrency } from "@/i18n";
 import { UnitTabIcon } from "@/ui/icons";
 import { colors } from "@/ui/theme/tokens";
 
 import { NO_UNITS_CHOICE, resolveUnits, unitsChoiceReducer } from "./choices";
-import type { MoneyFormat } from "./counts";
 import { DashboardLayout } from "./DashboardLayout";
 import { UnitsFilters } from "./filterBlocks";
 import { DashboardErrorCard, DashboardMessage, DashboardSkeleton } from "./kit";
 import { useToday } from "./period";
 import { useBranchOptions, useCompanyOptions, useUnitDashboard } from "./queries";
-import { NO_LIST, refresher } from "./screenParts";
+import { moneyIn, NO_LIST, refresher } from "./screenParts";
 import { UnitDashboardView } from "./UnitCards";
 
 export type UnitsDashboardScreenProps = { bottomInset?: boolean };
@@ -41,8 +39,7 @@ export function UnitsDashboardScreen({ bottomInset = true }: UnitsDashboardScree
       ? { idbranch: view.branch.idbranch, year: view.period.year, month: view.period.month }
       : null,
   );
-  const money: MoneyFormat = (value, fractionDigits = 0) =>
-    formatCurrency(value, view.currency, { fractionDigits });
+  const money = moneyIn(view.currency);
   // A failed company list counts as an empty one; a failed branch list has its own card.
   const branchesFailed = Boolean(branches.error) && (branches.data ?? NO_LIST).length === 0;
   const pending =
@@ -58,7 +55,13 @@ export function UnitsDashboardScreen({ bottomInset = true }: UnitsDashboardScree
   let body;
   if (pending) body = <DashboardSkeleton />;
   else if (branchesFailed)
-    body = <DashboardErrorCard error={branches.error} onRetry={branches.refetch} />;
+    body = (
+      <DashboardErrorCard
+        error={branches.error}
+        onRetry={branches.refetch}
+        retrying={branches.retrying}
+      />
+    );
   else if (view.branch) body = <UnitDashboardView query={unit} money={money} />;
   else {
     body = (

@@ -23,6 +23,7 @@ export {
 } from "./figures";
 export type { DashboardTone, ChartBar } from "./figures";
 export { dashboardKeys } from "./keys";
+export { rentsText, salesText } from "./counts";
 export {
   useCompanyOptions,
   useBranchOptions,

@@ -1,6 +1,7 @@
 import { RefreshControl } from "react-native";
 
 import { useRegionalSettings } from "@/core/stores";
+import { currencies, formatCurrency, resolveCurrency } from "@/i18n";
 import { colors } from "@/ui/theme/tokens";
 
 import type { MoneyFormat } from "./counts";
@@ -21,8 +22,17 @@ export function refresher(query: DashboardQuery<unknown>, onRefresh: () => void)
   );
 }
 
-/** The session's money formatter, whole units unless told otherwise. */
+/**
+ * Money in a currency, whole units unless told otherwise; never more fraction digits than the
+ * currency has (a Chilean peso shows no cents even where other currencies show them).
+ */
+export function moneyIn(code: string): MoneyFormat {
+  const own = currencies[resolveCurrency(code)].decimals;
+  return (value, fractionDigits = 0) =>
+    formatCurrency(value, code, { fractionDigits: Math.min(fractionDigits, own) });
+}
+
+/** The session's money formatter. */
 export function useSessionMoney(): MoneyFormat {
-  const { formatCurrency: format } = useRegionalSettings();
-  return (value, fractionDigits = 0) => format(value, fractionDigits);
+  return moneyIn(useRegionalSettings().currency);
 }

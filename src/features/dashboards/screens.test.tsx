@@ -56,7 +56,8 @@ async function show(node: ReactNode) {
   );
 }
 
-const chip = (name: string) => screen.getByRole("button", { name });
+/** A filter chip by what it chooses (its name begins with what it shows). */
+const chip = (name: string) => screen.getByRole("button", { name: new RegExp(`, ${name}$`) });
 const branch = (idbranch: number, idcompany: number, name_branch: string) => ({
   idbranch,
   idcompany,

@@ -1,6 +1,12 @@
 // Small pieces that several screens of the unit workspace share.
 import type { ReactNode } from "react";
-import { Pressable, RefreshControl, View, type PressableProps } from "react-native";
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  View,
+  type PressableProps,
+} from "react-native";
 import { useRouter } from "expo-router";
 import * as WebBrowser from "expo-web-browser";
 import { useTranslation } from "react-i18next";
@@ -25,6 +31,28 @@ export function boardRefresh(board: Pick<UnitsBoardState, "pulling" | "refresh">
   );
 }
 
+/** The sol pill that tries a failed read again; while it runs it shows a spinner and is disabled. */
+export function RetryButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t("franchise.retry")}
+      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
+      disabled={busy}
+      onPress={onPress}
+      className={`flex-row items-center gap-2 rounded-full bg-sol px-5 py-2.5 active:opacity-80 ${busy ? "opacity-70" : ""}`}
+    >
+      {busy ? <ActivityIndicator size="small" color={colors.sol.texto} /> : null}
+      <Text weight="semibold" className="text-[13.5px] text-sol-texto">
+        {t("franchise.retry")}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** The notifications round button of the home and unit view. */
 export function NotificationsButton() {
   const { t } = useTranslation();
@@ -38,12 +66,21 @@ export function NotificationsButton() {
   );
 }
 
+/** Goes back one screen; with nothing to go back to (a link opened directly), to the home. */
+export function useGoBack() {
+  const router = useRouter();
+  return () => {
+    if (router.canGoBack()) router.back();
+    else router.navigate("/dashboard");
+  };
+}
+
 /** A header row: a back link that goes back one screen, and the privacy toggle. */
 export function BackHeader({ label }: { label: string }) {
-  const router = useRouter();
+  const goBack = useGoBack();
   return (
     <View className="flex-row items-center justify-between">
-      <BackLink label={label} onPress={() => router.back()} />
+      <BackLink label={label} onPress={goBack} />
       <EyeButton />
     </View>
   );
@@ -54,10 +91,10 @@ export function BackHeader({ label }: { label: string }) {
  * the privacy toggle and the notifications button.
  */
 export function TopBar({ back }: { back?: string }) {
-  const router = useRouter();
+  const goBack = useGoBack();
   return (
     <View className="flex-row items-center justify-between">
-      {back === undefined ? <Wordmark /> : <BackLink label={back} onPress={() => router.back()} />}
+      {back === undefined ? <Wordmark /> : <BackLink label={back} onPress={goBack} />}
       <View className="flex-row gap-2">
         <EyeButton />
         <NotificationsButton />
@@ -76,10 +113,10 @@ export type PageHeaderProps = {
 
 /** A list screen's header: a back link, the title and a line under it. */
 export function PageHeader({ back, title, subtitle }: PageHeaderProps) {
-  const router = useRouter();
+  const goBack = useGoBack();
   return (
     <>
-      <BackLink label={back} onPress={() => router.back()} />
+      <BackLink label={back} onPress={goBack} />
       <View className="mt-4">
         <PageTitle>{title}</PageTitle>
       </View>
