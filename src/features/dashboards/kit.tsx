@@ -74,6 +74,8 @@ export function DashboardMessage({
         <Button
           className="mt-4"
           label={actionLabel}
+          loadingLabel={actionLabel}
+          accessibilityLabel={actionLabel}
           variant="ghost"
           size="sm"
           loading={actionBusy}

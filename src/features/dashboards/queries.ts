@@ -1,5 +1,5 @@
 import { keepPreviousData, useQuery, type UseQueryResult } from "@tanstack/react-query";
-import { useCallback, useRef } from "react";
+import { useCallback, useState } from "react";
 
 import {
   dashboardsService,
@@ -46,10 +46,10 @@ function useDashboardQuery<T>(result: UseQueryResult<T>, canFetch: boolean): Das
   const hasData = result.data !== undefined;
   // A new fetch of an entry without data starts over and forgets its error; the screen keeps
   // the failure in view, its retry busy, until that fetch ends.
-  const lastError = useRef<unknown>(null);
-  if (result.error) lastError.current = result.error;
-  else if (!result.isFetching || hasData) lastError.current = null;
-  const error = result.error ?? lastError.current;
+  const [kept, setKept] = useState<unknown>(null);
+  const keep = result.error ?? (result.isFetching && !hasData ? kept : null);
+  if (keep !== kept) setKept(keep);
+  const error = keep;
   return {
     data: result.data,
     error,
