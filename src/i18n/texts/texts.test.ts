@@ -67,6 +67,8 @@ describe("plural pairs", () => {
     "franchise.unitsCount",
     "franchise.unread",
     "franchise.totalToPay",
+    "franchise.totalPartial",
+    "franchise.payrollLeftOut",
     "franchise.missingPeople",
     "home.rentsCount",
     "home.salesCount",
