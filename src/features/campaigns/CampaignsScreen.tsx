@@ -11,9 +11,10 @@ import { colors } from "@/ui/theme";
 
 import { CampaignPrizeCard } from "./CampaignPrizeCard";
 import { CampaignProgressCard } from "./CampaignProgressCard";
-import { campaignErrorMessage } from "./labels";
+import { campaignErrorMessage } from "./errors";
 import { PrizesDialog } from "./PrizesDialog";
-import { useCampaigns, useClaimCampaign } from "./useCampaigns";
+import { useClaimCampaign } from "./mutations";
+import { useCampaigns } from "./queries";
 
 type Pick = { idcampaign: number; card: number };
 

@@ -24,7 +24,8 @@ import {
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import { daysLeft, useEarnings, usePanel } from "./panel";
+import { daysLeft } from "./period";
+import { useEarnings, usePanel } from "./queries";
 
 const go = (path: string) => () => router.push(path as Href);
 

@@ -12,16 +12,15 @@ import { CollaboratorDialog } from "@/ui/pickers";
 import { colors } from "@/ui/theme";
 
 import { Calendar } from "./Calendar";
+import { reportErrorMessage, type ReportErrorKey } from "./errors";
+import { useCreateReport } from "./mutations";
 import {
   cleanQuantity,
   NOTES_MAX_LENGTH,
   QUANTITY_MAX,
   QUANTITY_MAX_LENGTH,
   reportCheck,
-  reportErrorMessage,
   reportRequest,
-  useCreateReport,
-  type ReportErrorKey,
 } from "./report";
 import { TimeDialog } from "./TimeDialog";
 

@@ -19,7 +19,8 @@ import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { linesOf, payslipLineLabel, type PayslipLine } from "./payslipLines";
-import { shortDate, usePayslips } from "./queries";
+import { shortDate } from "./dates";
+import { usePayslips } from "./queries";
 
 function Line({ line, deduction }: { line: PayslipLine; deduction?: boolean }) {
   const { t } = useTranslation();

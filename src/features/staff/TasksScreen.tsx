@@ -15,7 +15,9 @@ import { BackLink, BrandScreen, PageTitle, Side } from "@/ui/BrandKit";
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import { shortDate, useMoveTask, useMyTasks } from "./queries";
+import { shortDate } from "./dates";
+import { useMoveTask } from "./mutations";
+import { useMyTasks } from "./queries";
 
 const STAGES: readonly TaskStage[] = [1, 2, 3];
 

@@ -11,7 +11,8 @@ import { i18n } from "@/i18n";
 import { freshQueryClient, screenWrapperFor, sessionOf, signIn, wrapperFor } from "@/test-support";
 
 import { OperationHomeScreen } from "./OperationHomeScreen";
-import { daysLeft, panelRequest, usePanel } from "./panel";
+import { daysLeft } from "./period";
+import { panelRequest, usePanel } from "./queries";
 
 jest.mock("expo-router", () => ({
   router: { push: jest.fn() },
