@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { Pressable, View, type LayoutChangeEvent } from "react-native";
-import Animated, { FadeIn } from "react-native-reanimated";
+import Animated, { FadeIn } from "@/ui/animated";
 import { useTranslation } from "react-i18next";
 
 import type { Campaign } from "@/core/services";
@@ -127,6 +127,7 @@ export function CampaignPrizeCard({ campaign, pendingCard, onPick }: CampaignPri
 
       {claim && gridGone && prize ? (
         <Animated.View
+          testID="prize-banner"
           entering={FadeIn.duration(BANNER_FADE_MS)}
           className="mt-4 flex-row items-center gap-2 rounded-[14px] bg-sol px-4 py-3"
         >

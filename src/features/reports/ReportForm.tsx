@@ -161,7 +161,7 @@ export function ReportForm({ onCreated }: ReportFormProps) {
             inputMode="numeric"
             placeholder="0"
             placeholderTextColor={colors.ink[3]}
-            className="h-14 flex-1 rounded-[14px] bg-glass-2 text-center font-app-semibold text-[28px] text-ink"
+            className="h-14 min-w-0 flex-1 rounded-[14px] bg-glass-2 text-center font-app-semibold text-[28px] text-ink"
           />
           <Pressable
             accessibilityRole="button"
