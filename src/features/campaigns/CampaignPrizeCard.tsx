@@ -35,7 +35,9 @@ function tileState(campaign: Campaign, card: number, pendingCard: number | null)
 export function StarBadge() {
   return (
     <View className="h-9 w-9 items-center justify-center rounded-full border border-gold-edge bg-gold-dim">
-      <Text className="text-[16px] text-gold">★</Text>
+      <Text aria-hidden className="text-[16px] text-gold">
+        ★
+      </Text>
     </View>
   );
 }

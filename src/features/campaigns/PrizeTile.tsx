@@ -95,6 +95,13 @@ export function PrizeTile({
   const pressable = state === "available" && !shuffling;
   const caption =
     state === "pending" ? t("campaigns.revealing") : shuffling ? "···" : t("campaigns.tap");
+  // Named as it reads: the turned card by its prize, the one being revealed by its caption.
+  const name =
+    state === "winner" && reward
+      ? reward
+      : state === "pending"
+        ? caption
+        : t("campaigns.card", { number });
 
   return (
     <Animated.View
@@ -103,7 +110,7 @@ export function PrizeTile({
       <Pressable
         testID={`prize-tile-${number}`}
         accessibilityRole="button"
-        accessibilityLabel={t("campaigns.card", { number })}
+        accessibilityLabel={name}
         accessibilityState={{ disabled: !pressable }}
         aria-disabled={!pressable}
         disabled={!pressable}
@@ -121,6 +128,7 @@ export function PrizeTile({
         >
           <Text
             weight="semibold"
+            aria-hidden
             style={{ fontSize: 26, color: gold ? colors.gold.DEFAULT : colors.ink[1] }}
           >
             {gold ? "★" : "?"}
@@ -134,7 +142,7 @@ export function PrizeTile({
           style={[styles.face, back]}
           className="border border-gold-edge bg-sol"
         >
-          <Text weight="semibold" className="text-[22px] text-sol-texto">
+          <Text weight="semibold" aria-hidden className="text-[22px] text-sol-texto">
             ★
           </Text>
           <Text

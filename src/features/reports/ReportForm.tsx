@@ -101,7 +101,9 @@ export function ReportForm({ onCreated }: ReportFormProps) {
           accessibilityRole="button"
           accessibilityLabel={
             person
-              ? `${t("reports.form.collaborator")}: ${person.name}`
+              ? [person.name, person.role_name, used === me ? t("reports.you") : null]
+                  .filter(Boolean)
+                  .join(", ")
               : t("reports.form.selectCollaborator")
           }
           onPress={() => setPicker("collaborator")}
@@ -111,7 +113,9 @@ export function ReportForm({ onCreated }: ReportFormProps) {
             <Avatar initials={initialsOf(person.name)} size={38} tone="blue" />
           ) : (
             <View className="h-[38px] w-[38px] items-center justify-center rounded-full border border-dashed border-edge-3">
-              <Text className="text-[18px] text-ink-2">+</Text>
+              <Text aria-hidden className="text-[18px] text-ink-2">
+                +
+              </Text>
             </View>
           )}
           <View className="flex-1">

@@ -56,7 +56,6 @@ function PayslipCard({
     <View className="overflow-hidden rounded-[20px] border-hairline border-edge-1 bg-glass-1">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         onPress={onToggle}
