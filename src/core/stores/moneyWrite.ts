@@ -4,7 +4,8 @@ import { i18n } from "@/i18n";
 import { confirm } from "./feedback";
 
 /** The writes that move money or stock: their answer must be known before sending them again. */
-export type MoneyWriteKind = "sale" | "movement" | "boxClose" | "rentStart" | "rentFinish";
+export type MoneyWriteKind =
+  "sale" | "movement" | "boxClose" | "rentStart" | "rentFinish" | "report";
 
 /**
  * Whether a failed write's outcome is unknown: the request went out but no answer came within
