@@ -63,13 +63,17 @@ describe("AudioBubble", () => {
   });
 });
 
-it("Avatar: size 46 letters 13 and a dot of 10.58; initials of the first two words", async () => {
+it("Avatar: size 46 letters 13 and a dot of 10.58; initials of the first two words; decorative", async () => {
+  const hidden = { includeHiddenElements: true };
   await render(<Avatar name="ana maria souza" online />);
-  const letters = screen.getByText("AM");
+  const letters = screen.getByText("AM", hidden);
+  expect(screen.queryByText("AM")).toBeNull(); // out of the accessibility tree
   expect(StyleSheet.flatten(letters.props.style).fontSize).toBe(13);
-  expect(StyleSheet.flatten(screen.getByTestId("online-dot").props.style).width).toBeCloseTo(10.58);
+  expect(
+    StyleSheet.flatten(screen.getByTestId("online-dot", hidden).props.style).width,
+  ).toBeCloseTo(10.58);
   await screen.rerender(<Avatar name="" />);
-  expect(screen.getByText("?")).toBeTruthy();
+  expect(screen.getByText("?", hidden)).toBeTruthy();
 });
 
 it("PeoplePicker: letters between blanks match inside names in any case", async () => {
