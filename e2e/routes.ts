@@ -196,7 +196,7 @@ export function watchNetwork(page: Page): { settle: (quietMs?: number) => Promis
   page.on("requestfinished", ended);
   page.on("requestfailed", ended);
   return {
-    async settle(quietMs = 250) {
+    async settle(quietMs = 150) {
       const until = Date.now() + 8_000;
       while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < quietMs)) {
         await page.waitForTimeout(50);

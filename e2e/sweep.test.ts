@@ -15,7 +15,10 @@ import {
 /** How long after a page load the app's deferred start-up work has surely run. */
 const DEFERRED_WORK_MS = 3_000;
 
-type Fault = { route: string; fault: string };
+/** The route on screen and the phone's size it is opened at. */
+type Where = { route: string; phone: Phone };
+
+type Fault = { route: string; width: number; fault: string };
 
 /** Console errors that are not the app's faults: the browser asking for an icon the site lacks. */
 function isNoise(text: string, url: string): boolean {
@@ -23,14 +26,18 @@ function isNoise(text: string, url: string): boolean {
 }
 
 /** Collects the page's uncaught errors and console errors, each under the route showing then. */
-function watchFaults(page: Page, faults: Fault[], current: () => string): void {
+function watchFaults(page: Page, faults: Fault[], at: Where): void {
   page.on("pageerror", (error) => {
-    faults.push({ route: current(), fault: `page error: ${error.message}` });
+    faults.push({ route: at.route, width: at.phone.width, fault: `page error: ${error.message}` });
   });
   page.on("console", (message) => {
     if (message.type() !== "error") return;
     if (isNoise(message.text(), message.location().url)) return;
-    faults.push({ route: current(), fault: `console error: ${message.text()}` });
+    faults.push({
+      route: at.route,
+      width: at.phone.width,
+      fault: `console error: ${message.text()}`,
+    });
   });
 }
 
@@ -103,30 +110,30 @@ async function controlsPastRightEdge(page: Page): Promise<Overflow[]> {
   });
 }
 
-async function notePastRightEdge(page: Page, path: string, faults: Fault[]): Promise<void> {
+async function notePastRightEdge(page: Page, at: Where, faults: Fault[]): Promise<void> {
   for (const overflow of await controlsPastRightEdge(page)) {
     const inside = overflow.scroller ? ` inside scroller ${overflow.scroller}` : "";
     faults.push({
-      route: path,
+      route: at.route,
+      width: at.phone.width,
       fault: `past the right edge: ${overflow.control} ${overflow.box}${inside}`,
     });
   }
 }
 
-/** Opens each route in turn in the signed-in tab and notes what is wrong on it. */
-async function sweep(
-  page: Page,
-  routes: readonly string[],
-  faults: Fault[],
-  route: { now: string },
-) {
+/** Opens each route in turn at each phone's size in the signed-in tab; notes what is wrong. */
+async function sweep(page: Page, routes: readonly string[], faults: Fault[], at: Where) {
   const network = watchNetwork(page);
-  for (const path of routes) {
-    route.now = path;
-    await page.goto(path);
-    await expectPath(page, new URL(path, "http://x").pathname);
-    await network.settle();
-    await notePastRightEdge(page, path, faults);
+  for (const phone of PHONES) {
+    await page.setViewportSize(phone);
+    at.phone = phone;
+    for (const path of routes) {
+      at.route = path;
+      await page.goto(path);
+      await expectPath(page, new URL(path, "http://x").pathname);
+      await network.settle();
+      await notePastRightEdge(page, at, faults);
+    }
   }
   // Work the app defers after a page load (preloads on an idle turn) throws late, if at all.
   await page.waitForTimeout(DEFERRED_WORK_MS);
@@ -136,41 +143,43 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-for (const phone of PHONES) {
-  const at = (p: Phone) => `${p.width}x${p.height}`;
+const sizes = PHONES.map((phone) => `${phone.width}x${phone.height}`).join(" and ");
 
-  test(`signed out, every route at ${at(phone)}: no page error, no control past the right edge`, async ({
+test(`signed out, every route at ${sizes}: no page error, no control past the right edge`, async ({
+  page,
+}) => {
+  const faults: Fault[] = [];
+  const at: Where = { route: "", phone: PHONES[0] };
+  watchFaults(page, faults, at);
+  await sweep(page, SIGNED_OUT_ROUTES, faults, at);
+  await test
+    .info()
+    .attach("faults", { body: JSON.stringify(faults), contentType: "application/json" });
+  expect(faults).toEqual([]);
+});
+
+for (const user of SWEEP_USERS) {
+  test(`${user.name}, every route at ${sizes}: no page error, no control past the right edge`, async ({
     page,
   }) => {
-    await page.setViewportSize(phone);
+    test.setTimeout(120_000);
     const faults: Fault[] = [];
-    const route = { now: "" };
-    watchFaults(page, faults, () => route.now);
-    await sweep(page, SIGNED_OUT_ROUTES, faults, route);
+    const at: Where = { route: "sign-in", phone: PHONES[0] };
+    await page.setViewportSize(at.phone);
+    watchFaults(page, faults, at);
+    await signInAs(page, user, async () => {
+      // The role choice is shown once: looked at on each phone's size in turn.
+      at.route = "/select-role";
+      for (const phone of PHONES) {
+        await page.setViewportSize(phone);
+        at.phone = phone;
+        await notePastRightEdge(page, at, faults);
+      }
+    });
+    await sweep(page, user.routes, faults, at);
     await test
       .info()
       .attach("faults", { body: JSON.stringify(faults), contentType: "application/json" });
     expect(faults).toEqual([]);
   });
-
-  for (const user of SWEEP_USERS) {
-    test(`${user.name}, every route at ${at(phone)}: no page error, no control past the right edge`, async ({
-      page,
-    }) => {
-      test.setTimeout(90_000);
-      await page.setViewportSize(phone);
-      const faults: Fault[] = [];
-      const route = { now: "sign-in" };
-      watchFaults(page, faults, () => route.now);
-      await signInAs(page, user, async () => {
-        route.now = "/select-role";
-        await notePastRightEdge(page, route.now, faults);
-      });
-      await sweep(page, user.routes, faults, route);
-      await test
-        .info()
-        .attach("faults", { body: JSON.stringify(faults), contentType: "application/json" });
-      expect(faults).toEqual([]);
-    });
-  }
 }
