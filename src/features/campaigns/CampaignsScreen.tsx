@@ -154,6 +154,7 @@ export function CampaignsScreen() {
               {t("campaigns.subtitle", {
                 name: firstNameOf(userName),
                 total: groups.claimable,
+                count: groups.claimable,
               })}
             </Text>
           </View>

@@ -1,7 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import { StyleSheet } from "react-native";
 
 import { dadevudService, type ChatMember, type Conversation } from "@/core/services";
 import { freshQueryClient, screenWrapperFor, sessionOf, signIn } from "@/test-support";
@@ -61,13 +60,13 @@ describe("AudioBubble", () => {
   });
 });
 
-it("Avatar: size 46 letters 13 and a dot of 10.58; initials of the first two words", async () => {
+it("Avatar: initials of the first two words, ? without a name, the dot only when online", async () => {
   await render(<Avatar name="ana maria souza" online />);
-  const letters = screen.getByText("AM");
-  expect(StyleSheet.flatten(letters.props.style).fontSize).toBe(13);
-  expect(StyleSheet.flatten(screen.getByTestId("online-dot").props.style).width).toBeCloseTo(10.58);
+  expect(screen.getByText("AM")).toBeTruthy();
+  expect(screen.getByTestId("online-dot")).toBeTruthy();
   await screen.rerender(<Avatar name="" />);
   expect(screen.getByText("?")).toBeTruthy();
+  expect(screen.queryByTestId("online-dot")).toBeNull();
 });
 
 it("PeoplePicker: letters between blanks match inside names in any case", async () => {

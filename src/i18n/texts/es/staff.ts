@@ -4,7 +4,8 @@ import type { TextTable } from "../merge";
 const texts: TextTable = {
   campaigns: {
     title: "Campañas",
-    subtitle: "{{name}} · {{total}} disponibles",
+    subtitle_one: "{{name}} · {{total}} disponible",
+    subtitle_other: "{{name}} · {{total}} disponibles",
     reachedSubtitle: "Alcanzaste {{target}} — premio esperando",
     pickCard: "Elige una carta",
     card: "Carta {{number}}",

@@ -4,7 +4,8 @@ import type { TextTable } from "../merge";
 const texts = {
   campaigns: {
     title: "Campanhas",
-    subtitle: "{{name}} · {{total}} disponíveis",
+    subtitle_one: "{{name}} · {{total}} disponível",
+    subtitle_other: "{{name}} · {{total}} disponíveis",
     reachedSubtitle: "Bateu {{target}} — prêmio aguardando",
     pickCard: "Escolha uma carta",
     card: "Toque {{number}}",
