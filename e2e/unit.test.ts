@@ -68,7 +68,7 @@ test("a franchisee with several units lands on the summary; a unit card opens it
   await expectPath(page, "/unidade/2");
   await expect(visible(page, /^Parque Norte · este mês$/)).toBeVisible();
   await expect(visible(page, "Faturamento de hoje")).toBeVisible();
-  await expect(visible(page, /^\d+ aluguéis · \d+ vendas$/)).toBeVisible();
+  await expect(visible(page, /^[\d.]+ alugu(el|éis) · [\d.]+ vendas?$/)).toBeVisible();
   await expect(visible(page, "Equipe da unidade")).toBeVisible();
   await expect(visible(page, "Paula Colaboradora")).toBeVisible();
 
@@ -134,7 +134,7 @@ test("finance: the consolidated month, a card per unit in its health's colour, t
   await expect(page.getByTestId("week-bar").filter({ visible: true })).toHaveCount(7);
   await expect(visible(page, "Resultado")).toBeVisible();
   await expect(visible(page, "Quem mais vendeu")).toBeVisible();
-  await button(page, "Financeiro").click();
+  await button(page, "Voltar").click();
   await expectPath(page, "/financeiro");
 });
 
