@@ -6,6 +6,7 @@ import {
   demoUsers,
   dev,
   expectPath,
+  menuEntry,
   resetServer,
   serverRequests,
   signIn,
@@ -241,7 +242,7 @@ test("goals show the turn shares and open the web system; today's schedule flags
 
   await page.goBack();
   await expectPath(page, "/dashboard");
-  await button(page, "Escala").click();
+  await button(page, menuEntry("Escala")).click();
   await expectPath(page, "/escala-hoje");
   const day = String(saturday.getUTCDate()).padStart(2, "0");
   const month = String(saturday.getUTCMonth() + 1).padStart(2, "0");
@@ -269,12 +270,12 @@ test("the menu: profile, consult tiles, notifications with the unread hint, help
   // The home tab stays mounted beside the menu: look for the tiles below "Consultar" only.
   const tiles = visible(page, "Consultar").locator("xpath=../following-sibling::*[1]");
   for (const name of ["Financeiro", "Metas", "Pré-folha", "Escala", "Zuli"])
-    await expect(tiles.getByRole("button", { name, exact: true })).toBeVisible();
+    await expect(tiles.getByRole("button", { name: menuEntry(name) })).toBeVisible();
   await expect(visible(page, "quem trabalha hoje")).toBeVisible();
   // The option carries its label and the unread count (the home's bell of the same name has neither).
-  await expect(button(page, "Notificações").filter({ hasText: "Notificações" })).toContainText(
-    "2 não lidas",
-  );
+  await expect(
+    button(page, menuEntry("Notificações")).filter({ hasText: "Notificações" }),
+  ).toContainText("2 não lidas");
   // No badge on the menu tab: the count lives in the menu.
   await expect(tab(page, "Mais")).toHaveText("Mais");
 
@@ -287,7 +288,7 @@ test("the menu: profile, consult tiles, notifications with the unread hint, help
   await tiles.getByRole("button", { name: "Pré-folha", exact: true }).click();
   await expectPath(page, "/pre-folha");
   await page.goBack();
-  await button(page, "Ajuda e suporte").click();
+  await button(page, menuEntry("Ajuda e suporte")).click();
   await expectPath(page, "/support");
   await page.goBack();
   await expectPath(page, "/menu");
