@@ -1,7 +1,7 @@
 // The dashboards and the unit workspace under axe and by keyboard, and drawn at a phone's width.
-import { AxeBuilder } from "@axe-core/playwright";
 import { expect, test, type Browser, type Page } from "@playwright/test";
 
+import { seriousFindings, type AxeFinding as Finding } from "./axe";
 import { nextReply } from "./dashboards-helpers";
 import { demoUsers, dev, expectPath, resetServer, signIn, tab, WEB_ORIGIN } from "./helpers";
 
@@ -22,24 +22,6 @@ async function signedIn(browser: Browser, email: string, home: string): Promise<
   const page = await context.newPage();
   await signIn(page, email, home);
   return page;
-}
-
-type Finding = { id: string; impact: string | null; help: string; targets: string[] };
-
-/** The critical and serious findings of axe-core (WCAG 2.1 A and AA, contrast left out). */
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    .disableRules(["color-contrast"])
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === "critical" || v.impact === "serious")
-    .map((v) => ({
-      id: v.id,
-      impact: v.impact ?? null,
-      help: v.help,
-      targets: v.nodes.map((n) => n.target.join(" ")),
-    }));
 }
 
 /** Collects the findings of each screen checked, to compare with none at the end. */
@@ -151,7 +133,7 @@ test("every screen of the unit workspace has no serious accessibility finding", 
   }
   await page.goto("/pre-folha");
   await page
-    .getByRole("button", { name: /^Paula Colaboradora/ })
+    .getByRole("button", { name: /\bPaula Colaboradora\b/ })
     .filter({ visible: true })
     .click();
   await expect(page.getByText("Vai receber").filter({ visible: true })).toBeVisible();

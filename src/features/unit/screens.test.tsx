@@ -218,7 +218,7 @@ describe("home and unit view", () => {
     expect(screen.getByText("Caio")).toBeTruthy();
     expect(screen.getByText("Edu")).toBeTruthy();
     expect(screen.getAllByText("meta batida")).toHaveLength(1);
-    await fireEvent.press(screen.getByLabelText("Norte"));
+    await fireEvent.press(screen.getByText("Norte"));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: "/unidade/[id]",
       params: { id: "2" },
