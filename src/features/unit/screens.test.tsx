@@ -82,6 +82,13 @@ const boardOf = (units: FinanceUnit[]): FinanceBoard => ({
   units,
 });
 
+/** The text a card shows, its children's texts joined. */
+function textOf(node: { children: unknown[] }): string {
+  return node.children
+    .map((child) => (typeof child === "string" ? child : textOf(child as { children: unknown[] })))
+    .join("");
+}
+
 async function settled() {
   await waitFor(() => expect(client.isFetching()).toBe(0));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -218,7 +225,8 @@ describe("home and unit view", () => {
     expect(screen.getByText("Caio")).toBeTruthy();
     expect(screen.getByText("Edu")).toBeTruthy();
     expect(screen.getAllByText("meta batida")).toHaveLength(1);
-    await fireEvent.press(screen.getByText("Norte"));
+    const cards = screen.getAllByRole("button").filter((b) => /^Norte/.test(textOf(b)));
+    await fireEvent.press(cards[0]);
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: "/unidade/[id]",
       params: { id: "2" },
