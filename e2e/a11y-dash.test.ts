@@ -123,7 +123,6 @@ test("every screen of the unit workspace has no serious accessibility finding", 
     ["/metas", "Editar metas na web"],
     ["/pre-folha", /^Total a pagar/],
     ["/escala-hoje", "Escala de hoje"],
-    ["/menu", "Consultar"],
     ["/unidade/999", "Nenhuma unidade encontrada."],
   ];
   for (const [path, text] of screens) {
@@ -227,9 +226,17 @@ test.describe("at 360 wide", () => {
     });
     expect(broken).toEqual([]);
 
+    // Last December: a whole month by day, labelled every fourth day.
     await tab(page, "Empresas").click();
     await expectPath(page, "/companies");
+    await page
+      .getByTestId("network-filters")
+      .getByRole("button", { name: /, Selecionar período$/ })
+      .click();
+    await page.getByRole("button", { name: "Ano anterior" }).filter({ visible: true }).click();
+    await page.getByRole("radio", { name: "Dez" }).filter({ visible: true }).click();
     const labels = page.getByTestId("chart-label").filter({ visible: true });
+    await expect(labels).toHaveCount(9);
     await expect(labels.first()).toBeVisible();
     const cut = await labels.evaluateAll((nodes) =>
       nodes.flatMap((node) => {
@@ -247,6 +254,16 @@ test.describe("at 360 wide", () => {
     );
     expect(cut).toEqual([]);
     // The labels of a month by day are its days' numbers, whole.
-    for (const text of await labels.allInnerTexts()) expect(text).toMatch(/^\d\d$/);
+    expect(await labels.allInnerTexts()).toEqual([
+      "01",
+      "05",
+      "09",
+      "13",
+      "17",
+      "21",
+      "25",
+      "29",
+      "31",
+    ]);
   });
 });

@@ -254,7 +254,11 @@ test("goals show the turn shares and open the web system; today's schedule flags
   await expect(integral).toContainText("Paula");
   await expect(integral).toContainText("falta 1 pessoa");
   const weeks = await serverRequests(request, "schedules/week");
-  expect(weeks.map((r) => r.body)).toEqual([{ idbranch: 1 }, { idbranch: 2 }]);
+  // One week per unit, asked side by side (in whichever order they leave).
+  expect(weeks.map((r) => r.body).sort((a: any, b: any) => a.idbranch - b.idbranch)).toEqual([
+    { idbranch: 1 },
+    { idbranch: 2 },
+  ]);
 });
 
 test("the menu: profile, consult tiles, notifications with the unread hint, help, logout with confirmation; the board refetches every minute", async ({
