@@ -161,7 +161,7 @@ function PersonRow({ person, first, onPress }: PersonRowProps) {
     >
       <Initials name={summary.name ?? ""} highlight={summary.reached} />
       <View className="flex-1">
-        <Text numberOfLines={1} className="text-[14px] text-ink">
+        <Text numberOfLines={2} className="text-[14px] text-ink">
           {name}
         </Text>
         <Text className="text-[12px] text-ink-2">
