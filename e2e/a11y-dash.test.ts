@@ -3,6 +3,7 @@ import { expect, test, type Browser, type Page } from "@playwright/test";
 
 import { seriousFindings, type AxeFinding as Finding } from "./axe";
 import { nextReply } from "./dashboards-helpers";
+import { tabTo } from "./keyboard-helpers";
 import { demoUsers, dev, expectPath, resetServer, signIn, tab, WEB_ORIGIN } from "./helpers";
 
 test.setTimeout(180_000);
@@ -153,28 +154,6 @@ test("every screen of the unit workspace has no serious accessibility finding", 
   expect(found).toEqual({});
 });
 
-/** The accessible name of the focused element, as far as the page spells it out. */
-async function focusedName(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return "";
-    return (el.getAttribute("aria-label") ?? el.innerText ?? "").replace(/\s+/g, " ").trim();
-  });
-}
-
-async function tabTo(page: Page, name: RegExp, limit = 150): Promise<void> {
-  const seen: string[] = [];
-  for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press("Tab");
-    const current = await focusedName(page);
-    if (name.test(current)) return;
-    seen.push(current);
-  }
-  throw new Error(
-    `no control named ${name} within ${limit} Tabs; met: ${seen.slice(-20).join(" | ")}`,
-  );
-}
-
 test("by keyboard alone: a dashboard's month and branch are changed", async ({ page }) => {
   await signIn(page, NETWORK_MASTER, "/units");
   await expect(page.getByTestId("unit-dashboard").filter({ visible: true })).toBeVisible();
@@ -253,17 +232,8 @@ test.describe("at 360 wide", () => {
       }),
     );
     expect(cut).toEqual([]);
-    // The labels of a month by day are its days' numbers, whole.
-    expect(await labels.allInnerTexts()).toEqual([
-      "01",
-      "05",
-      "09",
-      "13",
-      "17",
-      "21",
-      "25",
-      "29",
-      "31",
-    ]);
+    // The labels of a month by day are its days' numbers, every fourth and the last, whole.
+    const days = [1, 5, 9, 13, 17, 21, 25, 29, 31].map((d) => String(d).padStart(2, "0"));
+    expect(await labels.allInnerTexts()).toEqual(days);
   });
 });
