@@ -333,7 +333,7 @@ test("a production report reached from a notification: calendar, time dialog, a 
   const [y, m] = today.split("-").map(Number);
   const prev = m === 1 ? { y: y - 1, m: 12 } : { y, m: m - 1 };
   const day = `${prev.y}-${String(prev.m).padStart(2, "0")}-15`;
-  await button(page, /^Data:/).click();
+  await button(page, /^Data \d/).click();
   await button(page, "Mês anterior").click();
   await page.getByTestId(`day-${day}`).click();
   await expect(page.getByTestId("report-date").filter({ visible: true })).toHaveText(
@@ -341,7 +341,7 @@ test("a production report reached from a notification: calendar, time dialog, a 
   );
 
   // 14:05 from the time dialog.
-  await button(page, /^Hora:/).click();
+  await button(page, /^Hora \d/).click();
   await page.getByRole("radiogroup", { name: "Hora" }).getByRole("radio", { name: "14" }).click();
   await page.getByRole("radiogroup", { name: "Minuto" }).getByRole("radio", { name: "05" }).click();
   await expect(page.getByTestId("time-preview")).toHaveText("14:05");
