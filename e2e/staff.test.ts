@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { demoUsers, dev, expectPath, resetServer, signIn, tab } from "./helpers";
+import { demoUsers, dev, expectPath, menuEntry, resetServer, signIn, tab } from "./helpers";
 import {
   addDays,
   backBar,
@@ -40,7 +40,7 @@ function daysToPeriodEnd(now = new Date()): number {
 
 /** The More menu's campaigns tile (the home's shortcut of the same name stays in the page). */
 function campaignsTile(page: Page) {
-  return button(page, "Campanhas").filter({ hasText: "prêmios" });
+  return button(page, menuEntry("Campanhas")).filter({ hasText: "prêmios" });
 }
 
 async function backToHome(page: Page) {
@@ -96,11 +96,11 @@ test("a collaborator's home: earnings, goal nudge, shortcuts, the period and the
   await expectPath(page, "/sales");
   await page.goBack();
   await expectPath(page, "/panel");
-  await button(page, "Caixa").click();
+  await button(page, menuEntry("Caixa")).click();
   await expectPath(page, "/more/cash");
   await backToHome(page);
   // The More menu now lies in its tab beneath the panel, with a tile of the same name.
-  await button(page, "Campanhas").filter({ hasNotText: "prêmios" }).click();
+  await button(page, menuEntry("Campanhas")).filter({ hasNotText: "prêmios" }).click();
   await expectPath(page, "/more/campaigns");
   await expect(text(page, "Caio · 2 disponíveis")).toBeVisible();
   await backToHome(page);
@@ -307,7 +307,7 @@ test("a production report reached from a notification: calendar, time dialog, a 
     link: "/reports",
   });
   await signIn(page, demoUsers.leader, "/panel");
-  await button(page, "Notificações").click();
+  await button(page, menuEntry("Notificações")).click();
   await expectPath(page, "/more/notifications");
   await text(page, "Reporte de produção").click();
   await expectPath(page, "/reports");

@@ -8,7 +8,8 @@ import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { PageHeader } from "./parts";
-import { lineLabelKey, periodLabel, personLines, personSummary, useClosings } from "./payroll";
+import { useClosings } from "./queries";
+import { lineLabelKey, periodLabel, personLines, personSummary } from "./payroll";
 
 type Params = { idbranch?: string; iduser?: string; year?: string; month?: string };
 

@@ -25,7 +25,7 @@ import { GoalsScreen } from "./GoalsScreen";
 import { PersonPayslipScreen } from "./PersonPayslipScreen";
 import { TodayScheduleScreen } from "./TodayScheduleScreen";
 import { UnitDetailScreen } from "./UnitDetailScreen";
-import { useUnitsBoard } from "./useUnitsBoard";
+import { useUnitsBoard } from "./queries";
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 let mockParams: Record<string, string> = {};
@@ -271,7 +271,7 @@ describe("menu", () => {
     });
     await render(<FranchiseMoreScreen />, { wrapper });
     expect(screen.getByText("Franqueado · Centro")).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText("Configurar na web"));
+    await fireEvent.press(screen.getByLabelText(/^Configurar na web/));
     expect(openBrowserAsync).toHaveBeenCalledWith(expect.not.stringContaining("/services"));
   });
 });
