@@ -1,32 +1,14 @@
 // The staff tools under axe (every screen, with its dialogs, sheets and pickers open) and by
 // keyboard alone: claim a prize card, move a task, file a production report.
-import { AxeBuilder } from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 
+import { seriousFindings, type AxeFinding } from "./axe";
 import { demoUsers, resetServer, signIn, WEB_ORIGIN } from "./helpers";
 import { focusedName, tabTo } from "./keyboard-helpers";
-import { staffRecords, text, todaySaoPaulo, waitForRequests } from "./staff-helpers";
-
-type Finding = { id: string; impact: string | null; help: string; targets: string[] };
-
-/** The critical and serious findings of axe-core (WCAG 2.1 A and AA), contrast left out. */
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    .disableRules(["color-contrast"])
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === "critical" || v.impact === "serious")
-    .map((v) => ({
-      id: v.id,
-      impact: v.impact ?? null,
-      help: v.help,
-      targets: v.nodes.map((n) => n.target.join(" ")),
-    }));
-}
+import { fifteenthOfLastMonth, staffRecords, text, waitForRequests } from "./staff-helpers";
 
 function checker(page: Page) {
-  const found: Record<string, Finding[]> = {};
+  const found: Record<string, AxeFinding[]> = {};
   const check = async (screen: string) => {
     // Checked as drawn once the entering animations are over (a row sliding in overflows its
     // list for a moment).
@@ -194,10 +176,7 @@ test.describe("by keyboard alone", () => {
     await page.keyboard.type("12");
 
     // The 15th of the month before.
-    const today = todaySaoPaulo();
-    const [y, m] = today.split("-").map(Number);
-    const prev = m === 1 ? { y: y - 1, m: 12 } : { y, m: m - 1 };
-    const day = `${prev.y}-${String(prev.m).padStart(2, "0")}-15`;
+    const { iso: day, shown } = fifteenthOfLastMonth();
     await tabTo(page, /^Data \d/);
     await page.keyboard.press("Enter");
     await expect(modal(page, "Data")).toBeVisible();
@@ -206,9 +185,7 @@ test.describe("by keyboard alone", () => {
     await tabTo(page, /^15 de /);
     await page.keyboard.press("Enter");
     await expect(modal(page, "Data")).toHaveCount(0);
-    await expect(page.getByTestId("report-date").filter({ visible: true })).toHaveText(
-      `15/${String(prev.m).padStart(2, "0")}/${prev.y}`,
-    );
+    await expect(page.getByTestId("report-date").filter({ visible: true })).toHaveText(shown);
 
     // 14:05: the hours come before the minutes.
     await tabTo(page, /^Hora \d/);
