@@ -1,0 +1,163 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import { expect, test, type Page } from "@playwright/test";
+
+import {
+  bubble,
+  button,
+  caio,
+  composer,
+  conversationRow,
+  luana,
+  openActions,
+  personOnChat,
+  recorded,
+  sendText,
+  storedId,
+} from "./chat-helpers";
+import { resetServer } from "./helpers";
+
+// The staff chat's screens and sheets under axe-core (WCAG 2.1 A and AA; colour contrast is the
+// theme's own and left out), and the chat by keyboard alone.
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+type Finding = { id: string; impact: string | null; targets: string[] };
+
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .disableRules(["color-contrast"])
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === "critical" || v.impact === "serious")
+    .map((v) => ({
+      id: v.id,
+      impact: v.impact ?? null,
+      targets: v.nodes.map((n) => n.target.join(" ")),
+    }));
+}
+
+/** The open sheet named by its title. */
+function sheet(page: Page, title: string) {
+  return page.getByRole("dialog", { name: title });
+}
+
+test("the chat list, a chat, a group and every chat sheet have no serious accessibility finding", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const page = await personOnChat(browser, caio.email);
+  const found: Record<string, Finding[]> = {};
+  const check = async (screen: string) => {
+    const findings = await seriousFindings(page);
+    if (findings.length > 0) found[screen] = findings;
+  };
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await check(`chat list at ${width}`);
+  }
+
+  await button(page, "Nova conversa").click();
+  await expect(sheet(page, "Nova conversa")).toBeVisible();
+  await check("new-chat sheet");
+  await button(page, "Novo grupo").click();
+  await expect(sheet(page, "Novo grupo")).toBeVisible();
+  await check("new-group sheet");
+  await page.keyboard.press("Escape");
+  await expect(sheet(page, "Novo grupo")).toBeHidden();
+
+  await conversationRow(page, luana.name).click();
+  await sendText(page, "Mensagem para conferir");
+  await expect(bubble(page, "Mensagem para conferir")).not.toContainText("…");
+  await check("direct chat");
+  await openActions(page, "Mensagem para conferir");
+  await expect(sheet(page, "Ações da mensagem")).toBeVisible();
+  await check("actions sheet");
+  await button(page, "Encaminhar").click();
+  await expect(sheet(page, "Encaminhar para")).toBeVisible();
+  await check("forward sheet");
+  await page.keyboard.press("Escape");
+  await openActions(page, "Mensagem para conferir");
+  await button(page, "Criar tarefa").click();
+  await expect(sheet(page, "Criar tarefa").getByLabel("O que precisa ser feito?")).toBeVisible();
+  await check("task sheet");
+  await page.keyboard.press("Escape");
+
+  await page.goBack();
+  await page.getByRole("tab", { name: "Grupos" }).click();
+  await conversationRow(page, "Equipe Shopping Centro").click();
+  await expect(page.getByTestId("chat-title").filter({ visible: true })).toHaveText(
+    "Equipe Shopping Centro",
+  );
+  await check("group chat");
+  await page.getByTestId("chat-title").filter({ visible: true }).click();
+  await expect(sheet(page, "Equipe Shopping Centro")).toBeVisible();
+  await check("group sheet");
+  expect(found).toEqual({});
+});
+
+/** The accessible name of the focused element, as far as the page spells it out. */
+async function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return "";
+    return (el.getAttribute("aria-label") ?? el.innerText ?? "").replace(/\s+/g, " ").trim();
+  });
+}
+
+/** Presses Tab (or Shift+Tab) until the focused control's name matches. */
+async function tabTo(page: Page, name: RegExp, back = false, limit = 80): Promise<void> {
+  const seen: string[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press(back ? "Shift+Tab" : "Tab");
+    const current = await focusedName(page);
+    if (name.test(current)) return;
+    seen.push(current);
+  }
+  throw new Error(
+    `no control named ${name} within ${limit} Tabs; met: ${seen.slice(-15).join(" | ")}`,
+  );
+}
+
+test("by keyboard alone: open a chat, send a message, answer one; Escape closes a sheet and gives the focus back", async ({
+  browser,
+  request,
+}) => {
+  const page = await personOnChat(browser, caio.email);
+  await tabTo(page, new RegExp(luana.name));
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("chat-title").filter({ visible: true })).toHaveText(luana.name);
+
+  await tabTo(page, /^Escreva uma mensagem$/);
+  await page.keyboard.type("Enviada pelo teclado");
+  await tabTo(page, /^Enviar$/);
+  await page.keyboard.press("Enter");
+  await expect(bubble(page, "Enviada pelo teclado")).not.toContainText("…");
+
+  // The message's actions: Escape closes them and the focus is back on the message.
+  await tabTo(page, /^Enviada pelo teclado/, true);
+  await page.keyboard.press("Enter");
+  const actions = page.getByRole("dialog", { name: "Ações da mensagem" });
+  await expect(actions).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(actions).toBeHidden();
+  expect(await focusedName(page)).toMatch(/^Enviada pelo teclado/);
+
+  // Answer it.
+  await page.keyboard.press("Enter");
+  await expect(actions).toBeVisible();
+  await tabTo(page, /^Responder$/);
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("reply-bar").filter({ visible: true })).toHaveText(
+    "Enviada pelo teclado",
+  );
+  await tabTo(page, /^Escreva uma mensagem$/);
+  await page.keyboard.type("E esta responde");
+  await tabTo(page, /^Enviar$/);
+  await page.keyboard.press("Enter");
+  await expect(bubble(page, "E esta responde")).toContainText("Caio: Enviada pelo teclado");
+  const sends = await recorded(request, "/dadevud/send");
+  expect(sends.at(-1)?.body.reply_to).toBe(String(await storedId(request, "Enviada pelo teclado")));
+  await expect(composer(page)).toHaveValue("");
+});
