@@ -38,25 +38,46 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
     }));
 }
 
+/** The visible controls whose box runs past the window's right edge. */
+async function pastTheRightEdge(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], input, textarea',
+    );
+    return [...controls]
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        const hidden = el.closest('[aria-hidden="true"]') !== null;
+        return !hidden && box.width > 0 && box.height > 0 && box.right > width + 1;
+      })
+      .map((el) => (el.getAttribute("aria-label") ?? el.innerText ?? el.tagName).slice(0, 40));
+  });
+}
+
 /** The open sheet named by its title. */
 function sheet(page: Page, title: string) {
   return page.getByRole("dialog", { name: title });
 }
 
-test("the chat list, a chat, a group and every chat sheet have no serious accessibility finding", async ({
+test("the chat list, a chat, a group and every chat sheet: no serious accessibility finding, nothing past the right edge at 360 wide", async ({
   browser,
 }) => {
   test.setTimeout(120_000);
   const page = await personOnChat(browser, caio.email);
   const found: Record<string, Finding[]> = {};
+  const cut: Record<string, string[]> = {};
   const check = async (screen: string) => {
     const findings = await seriousFindings(page);
     if (findings.length > 0) found[screen] = findings;
+    const outside = await pastTheRightEdge(page);
+    if (outside.length > 0) cut[screen] = outside;
   };
-  for (const width of [360, 412]) {
-    await page.setViewportSize({ width, height: 800 });
-    await check(`chat list at ${width}`);
-  }
+  await page.setViewportSize({ width: 412, height: 823 });
+  await check("chat list at 412");
+  // The rest at the narrowest phone width.
+  await page.setViewportSize({ width: 360, height: 740 });
+  await check("chat list at 360");
 
   await button(page, "Nova conversa").click();
   await expect(sheet(page, "Nova conversa")).toBeVisible();
@@ -95,6 +116,7 @@ test("the chat list, a chat, a group and every chat sheet have no serious access
   await expect(sheet(page, "Equipe Shopping Centro")).toBeVisible();
   await check("group sheet");
   expect(found).toEqual({});
+  expect(cut).toEqual({});
 });
 
 /** The accessible name of the focused element, as far as the page spells it out. */
