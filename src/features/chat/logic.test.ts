@@ -282,11 +282,13 @@ describe("mentions", () => {
   });
 });
 
-it("makes client keys of the clock and a random fraction", () => {
-  const digits = (0.123456789012).toString(36).split(".")[1].slice(0, 8);
-  expect(newKey(1700000000000, 0.123456789012)).toBe(`app-1700000000000-${digits}`);
-  expect(digits).toHaveLength(8);
-  expect(newKey(5, 0.5)).toBe("app-5-i");
+it("makes client keys of the clock and a random fraction: two in one millisecond differ", () => {
+  const sameInstant = [0.1, 0.2, 0.123456789012, 0.123456789999].map((random) =>
+    newKey(1700000000000, random),
+  );
+  expect(new Set(sameInstant).size).toBe(sameInstant.length);
+  for (const key of sameInstant) expect(key).toMatch(/^app-1700000000000-[0-9a-z]{1,8}$/);
+  expect(newKey(1700000000001, 0.1)).not.toBe(newKey(1700000000000, 0.1));
 });
 
 it("keeps recordings of at least one second that have a file", () => {

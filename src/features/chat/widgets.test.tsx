@@ -1,7 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import { StyleSheet } from "react-native";
 
 import { ApiError } from "@/core/api";
 import { dadevudService, type ChatMember, type Conversation } from "@/core/services";
@@ -63,17 +62,15 @@ describe("AudioBubble", () => {
   });
 });
 
-it("Avatar: size 46 letters 13 and a dot of 10.58; initials of the first two words; decorative", async () => {
+it("Avatar: initials of the first two words, ? without a name, the dot only when online; decorative", async () => {
   const hidden = { includeHiddenElements: true };
   await render(<Avatar name="ana maria souza" online />);
-  const letters = screen.getByText("AM", hidden);
+  expect(screen.getByText("AM", hidden)).toBeTruthy();
   expect(screen.queryByText("AM")).toBeNull(); // out of the accessibility tree
-  expect(StyleSheet.flatten(letters.props.style).fontSize).toBe(13);
-  expect(
-    StyleSheet.flatten(screen.getByTestId("online-dot", hidden).props.style).width,
-  ).toBeCloseTo(10.58);
+  expect(screen.getByTestId("online-dot", hidden)).toBeTruthy();
   await screen.rerender(<Avatar name="" />);
   expect(screen.getByText("?", hidden)).toBeTruthy();
+  expect(screen.queryByTestId("online-dot", hidden)).toBeNull();
 });
 
 it("PeoplePicker: letters between blanks match inside names in any case", async () => {

@@ -1,17 +1,13 @@
 // Month dashboards of the network (units, companies), of a franchisee's branches and of a single
 // unit, with the figures and queries that the unit workspace and the support desk borrow.
-export {
-  UnitsDashboardScreen,
-  CompaniesDashboardScreen,
-  UnitDashboardScreen,
-  FranchiseeDashboardScreen,
-} from "./screens";
-export type {
-  UnitsDashboardScreenProps,
-  CompaniesDashboardScreenProps,
-  UnitDashboardScreenProps,
-  FranchiseeDashboardScreenProps,
-} from "./screens";
+export { UnitsDashboardScreen } from "./UnitsDashboardScreen";
+export type { UnitsDashboardScreenProps } from "./UnitsDashboardScreen";
+export { CompaniesDashboardScreen } from "./CompaniesDashboardScreen";
+export type { CompaniesDashboardScreenProps } from "./CompaniesDashboardScreen";
+export { UnitDashboardScreen } from "./UnitDashboardScreen";
+export type { UnitDashboardScreenProps } from "./UnitDashboardScreen";
+export { FranchiseeDashboardScreen } from "./FranchiseeDashboardScreen";
+export type { FranchiseeDashboardScreenProps } from "./FranchiseeDashboardScreen";
 
 export {
   goalTone,
@@ -27,6 +23,7 @@ export {
 } from "./figures";
 export type { DashboardTone, ChartBar } from "./figures";
 export { dashboardKeys } from "./keys";
+export { rentsText, salesText } from "./counts";
 export {
   useCompanyOptions,
   useBranchOptions,

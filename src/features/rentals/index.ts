@@ -5,7 +5,6 @@ export { RentalsScreen } from "./board/RentalsScreen";
 export { DiscountSheet, DiscountForm } from "./board/DiscountSheet";
 export type { DiscountSheetProps, DiscountFormProps } from "./board/DiscountSheet";
 export { RentTile } from "./board/RentTile";
-export { discountError } from "./board/boardLogic";
 export type { RentTileProps } from "./board/RentTile";
 export { ToyFilters } from "./board/ToyFilters";
 export type { ToyFiltersProps } from "./board/ToyFilters";
@@ -22,7 +21,6 @@ export {
 } from "./board/EditDialogs";
 export { RentDetailDialog } from "./board/RentDetailDialog";
 export { MODE_COLOR } from "./board/modeColor";
-export { useNow } from "./board/useNow";
 export type {
   RentDiscount,
   RentTileHandlers,

@@ -14,7 +14,7 @@ import type { RentListFilters } from "@/core/services";
 import { useBranchId } from "@/core/stores";
 
 import { discountRulesKey, rentalKeys, type ToyFilter, type ToyList } from "./keys";
-import { useDebounce } from "./useDebounce";
+import { useDebounce } from "@/ui/hooks";
 
 const BOARD_REFETCH_MS = 30000;
 const LISTS_STALE_MS = 300000;

@@ -31,11 +31,14 @@ const navigationTheme = buildNavigationTheme();
 
 const MOTION_PRELOAD_DELAY_MS = 2000;
 
-function whenIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number })
-    .requestIdleCallback;
-  if (idle) idle(run, { timeout: 2000 });
-  else run();
+// The idle callback hands its deadline to the function it runs: `run` is called without it (the
+// preloader's optional first parameter is its loader).
+function whenIdle(run: () => unknown): void {
+  const idle = (
+    globalThis as { requestIdleCallback?: (cb: (deadline: unknown) => void, o?: object) => number }
+  ).requestIdleCallback;
+  if (idle) idle(() => void run(), { timeout: 2000 });
+  else void run();
 }
 
 let hydrationStarted = false;

@@ -37,6 +37,7 @@ const texts: TextTable = {
     order: {
       each: "{{price}} c/u",
       pixCopied: "Código Pix copiado.",
+      pixCopyFailed: "No se pudo copiar el código. Selecciona el código de arriba y cópialo.",
       receiptTitle: "Enviar comprobante",
       tracking: "Seguimiento {{code}}",
       chooseBranch: "¿Para qué sucursal?",
@@ -99,6 +100,8 @@ const texts: TextTable = {
       fallback: "No se pudo hablar con el soporte ahora.",
       photoTooLarge: "La foto es muy pesada para enviarla. Intenta con otra.",
       photoFailed: "No se pudo subir la foto. Intenta de nuevo o elige otra.",
+      unknownOutcome:
+        "La respuesta no llegó a tiempo y el envío puede haberse registrado. Revisa la conversación antes de intentarlo de nuevo.",
     },
   },
   dadevud: {

@@ -37,6 +37,7 @@ const texts = {
     order: {
       each: "{{price}} cada",
       pixCopied: "Código Pix copiado.",
+      pixCopyFailed: "Não foi possível copiar o código. Selecione o código acima e copie-o.",
       receiptTitle: "Enviar comprovante",
       tracking: "Rastreio {{code}}",
       chooseBranch: "Para qual unidade?",
@@ -99,6 +100,8 @@ const texts = {
       fallback: "Não foi possível falar com o suporte agora.",
       photoTooLarge: "A foto é muito pesada para enviar. Tente outra.",
       photoFailed: "Não foi possível enviar a foto. Tente de novo ou escolha outra.",
+      unknownOutcome:
+        "A resposta não chegou a tempo e o envio pode ter sido registrado. Confira a conversa antes de tentar de novo.",
     },
   },
   dadevud: {
