@@ -14,7 +14,7 @@ import {
   sendText,
   storedId,
 } from "./chat-helpers";
-import { resetServer } from "./helpers";
+import { focusedName, resetServer, tabTo } from "./helpers";
 
 // The staff chat's screens and sheets under axe-core (WCAG 2.1 A and AA; colour contrast is the
 // theme's own and left out), and the chat by keyboard alone.
@@ -119,29 +119,6 @@ test("the chat list, a chat, a group and every chat sheet: no serious accessibil
   expect(cut).toEqual({});
 });
 
-/** The accessible name of the focused element, as far as the page spells it out. */
-async function focusedName(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return "";
-    return (el.getAttribute("aria-label") ?? el.innerText ?? "").replace(/\s+/g, " ").trim();
-  });
-}
-
-/** Presses Tab (or Shift+Tab) until the focused control's name matches. */
-async function tabTo(page: Page, name: RegExp, back = false, limit = 80): Promise<void> {
-  const seen: string[] = [];
-  for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press(back ? "Shift+Tab" : "Tab");
-    const current = await focusedName(page);
-    if (name.test(current)) return;
-    seen.push(current);
-  }
-  throw new Error(
-    `no control named ${name} within ${limit} Tabs; met: ${seen.slice(-15).join(" | ")}`,
-  );
-}
-
 test("by keyboard alone: open a chat, send a message, answer one; Escape closes a sheet and gives the focus back", async ({
   browser,
   request,
@@ -158,7 +135,7 @@ test("by keyboard alone: open a chat, send a message, answer one; Escape closes 
   await expect(bubble(page, "Enviada pelo teclado")).not.toContainText("…");
 
   // The message's actions: Escape closes them and the focus is back on the message.
-  await tabTo(page, /^Enviada pelo teclado/, true);
+  await tabTo(page, /^Enviada pelo teclado/, 80, true);
   await page.keyboard.press("Enter");
   const actions = page.getByRole("dialog", { name: "Ações da mensagem" });
   await expect(actions).toBeVisible();
