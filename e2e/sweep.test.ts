@@ -1,5 +1,5 @@
 // Every route of every workspace, opened as its user on both phone screens: no uncaught error in
-// the page, and no control reaching past the screen's right edge.
+// the page, no control reaching past the screen's right edge, no value shown unformatted.
 import { expect, test, type Page } from "@playwright/test";
 
 import { expectPath, resetServer } from "./helpers";
@@ -7,8 +7,10 @@ import {
   PHONES,
   SIGNED_OUT_ROUTES,
   SWEEP_USERS,
+  routeOf,
   signInAs,
   watchNetwork,
+  type RouteRow,
   type Phone,
 } from "./routes";
 
@@ -121,18 +123,30 @@ async function notePastRightEdge(page: Page, at: Where, faults: Fault[]): Promis
   }
 }
 
+/** Values that reached the screen unformatted: a number from bad input, a missing field. */
+const BROKEN_TEXT = /\bNaN\b|\bundefined\b|Invalid Date|\[object Object\]/;
+
+async function noteBrokenTexts(page: Page, at: Where, faults: Fault[]): Promise<void> {
+  const lines = (await page.locator("body").innerText()).split("\n");
+  for (const line of lines.filter((text) => BROKEN_TEXT.test(text))) {
+    faults.push({ route: at.route, width: at.phone.width, fault: `broken text: "${line.trim()}"` });
+  }
+}
+
 /** Opens each route in turn at each phone's size in the signed-in tab; notes what is wrong. */
-async function sweep(page: Page, routes: readonly string[], faults: Fault[], at: Where) {
+async function sweep(page: Page, routes: readonly RouteRow[], faults: Fault[], at: Where) {
   const network = watchNetwork(page);
   for (const phone of PHONES) {
     await page.setViewportSize(phone);
     at.phone = phone;
-    for (const path of routes) {
+    for (const row of routes) {
+      const { path, lands } = routeOf(row);
       at.route = path;
       await page.goto(path);
-      await expectPath(page, new URL(path, "http://x").pathname);
+      await expectPath(page, lands);
       await network.settle();
       await notePastRightEdge(page, at, faults);
+      await noteBrokenTexts(page, at, faults);
     }
   }
   // Work the app defers after a page load (preloads on an idle turn) throws late, if at all.
@@ -145,7 +159,7 @@ test.beforeEach(async ({ request }) => {
 
 const sizes = PHONES.map((phone) => `${phone.width}x${phone.height}`).join(" and ");
 
-test(`signed out, every route at ${sizes}: no page error, no control past the right edge`, async ({
+test(`signed out, every route at ${sizes}: no page error, no control past the right edge, no unformatted value`, async ({
   page,
 }) => {
   const faults: Fault[] = [];
@@ -159,7 +173,7 @@ test(`signed out, every route at ${sizes}: no page error, no control past the ri
 });
 
 for (const user of SWEEP_USERS) {
-  test(`${user.name}, every route at ${sizes}: no page error, no control past the right edge`, async ({
+  test(`${user.name}, every route at ${sizes}: no page error, no control past the right edge, no unformatted value`, async ({
     page,
   }) => {
     test.setTimeout(120_000);
