@@ -1,14 +1,11 @@
 // Campaigns and their prize-card game.
 export { CampaignsScreen } from "./CampaignsScreen";
-export { campaignKeys, campaignListQuery, useCampaigns, useClaimCampaign } from "./useCampaigns";
-export type { ClaimVariables } from "./useCampaigns";
-export {
-  CampaignMetric,
-  RewardType,
-  amountLabel,
-  campaignErrorMessage,
-  rewardLabel,
-} from "./labels";
+export { campaignKeys } from "./keys";
+export { campaignListQuery, useCampaigns } from "./queries";
+export { useClaimCampaign } from "./mutations";
+export type { ClaimVariables } from "./mutations";
+export { campaignErrorMessage, claimErrorMessage } from "./errors";
+export { CampaignMetric, RewardType, amountLabel, rewardLabel } from "./labels";
 export { CampaignPrizeCard } from "./CampaignPrizeCard";
 export type { CampaignPrizeCardProps } from "./CampaignPrizeCard";
 export { CampaignProgressCard } from "./CampaignProgressCard";

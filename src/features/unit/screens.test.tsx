@@ -387,4 +387,17 @@ describe("person's payslip", () => {
     expect(screen.queryByText("Vai receber")).toBeNull();
     expect(screen.queryByText("Não foi possível carregar os números.") !== null).toBe(error);
   });
+
+  it.each([
+    ["without year and month", { idbranch: "1", iduser: "5" }],
+    ["with a month past 12", { idbranch: "1", iduser: "5", year: "2027", month: "13" }],
+  ])("a link %s shows the error, no made-up period and asks nothing", async (_case, params) => {
+    mockParams = params;
+    const closings = jest.spyOn(teamService, "closings");
+    await render(<PersonPayslipScreen />, { wrapper });
+    await settled();
+    expect(screen.getByText("Não foi possível carregar os números.")).toBeTruthy();
+    expect(screen.queryByText(/NaN|26\//)).toBeNull();
+    expect(closings).not.toHaveBeenCalled();
+  });
 });

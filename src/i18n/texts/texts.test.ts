@@ -72,6 +72,7 @@ describe("plural pairs", () => {
     "franchise.missingPeople",
     "home.rentsCount",
     "home.salesCount",
+    "home.missingDays",
     "dadevud.members",
     "dadevud.createGroup",
     "dadevud.addPeople",
@@ -80,7 +81,10 @@ describe("plural pairs", () => {
     "campaigns.subtitle",
   ];
   // Pairs that show their count under another name (the caller passes both).
-  const shownAs: Record<string, string> = { "campaigns.subtitle": "{{total}}" };
+  const shownAs: Record<string, string> = {
+    "campaigns.subtitle": "{{total}}",
+    "home.missingDays": "{{days}}",
+  };
 
   it.each(tables)(
     "%s: every _one has its _other (and back), both showing the count",
