@@ -29,6 +29,7 @@ export {
   initialsOf,
 } from "./format";
 export type { CurrencyFormatOptions } from "./format";
+export { numberFormat, dateTimeFormat } from "./intlCache";
 export type { Instant } from "./calendar";
 
 export {
