@@ -1,3 +1,40 @@
 import "../../global.css";
 
-export { RootLayout as default } from "@/shell/root/RootLayout";
+import { RootLayout } from "@/shell/root/RootLayout";
+import type { PrefetchedPages } from "@/shell/root/startPrefetch";
+
+// The homes whose first data is asked for as soon as the stored session is read, each through
+// its feature's prefetch (loaded only when that page opens signed in).
+const prefetch: PrefetchedPages = {
+  "/panel": {
+    workspace: "operation",
+    load: () => import("@/features/home").then((m) => m.prefetchPanel),
+  },
+  "/rentals": {
+    workspace: "operation",
+    load: () => import("@/features/rentals").then((m) => m.prefetchBoard),
+  },
+  "/dadevud": {
+    workspace: "operation",
+    load: () => import("@/features/chat").then((m) => m.prefetchConversations),
+  },
+  "/dashboard": {
+    workspace: "unit",
+    load: () => import("@/features/unit").then((m) => m.prefetchUnitsBoard),
+  },
+  "/conversas": {
+    workspace: "unit",
+    load: () => import("@/features/chat").then((m) => m.prefetchConversations),
+  },
+  "/units": {
+    workspace: "network",
+    load: () =>
+      import("@/features/dashboards").then((m) => (client) => {
+        void m.prefetchUnitsDashboard(client);
+      }),
+  },
+};
+
+export default function Root() {
+  return <RootLayout prefetch={prefetch} />;
+}

@@ -2,4 +2,4 @@
 // push handler refreshes every chat entry through the keys' root.
 export { ChatScreen } from "./ChatScreen";
 export { DadevudScreen } from "./DadevudScreen";
-export { dadevudKeys, useDadevudUnread } from "./queries";
+export { dadevudKeys, prefetchConversations, useDadevudUnread } from "./queries";

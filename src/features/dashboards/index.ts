@@ -34,6 +34,7 @@ export {
   useNetworkDashboard,
   useUnitDashboard,
   useFranchiseeDashboard,
+  prefetchUnitsDashboard,
 } from "./queries";
 export type { DashboardQuery } from "./queries";
 export type {

@@ -1,4 +1,12 @@
 // The operation workspace's home panel, and the employee panel and earnings it reads.
 export { OperationHomeScreen } from "./OperationHomeScreen";
-export { daysLeft, earningsKeys, panelKeys, panelRequest, useEarnings, usePanel } from "./panel";
+export {
+  daysLeft,
+  earningsKeys,
+  panelKeys,
+  panelRequest,
+  prefetchPanel,
+  useEarnings,
+  usePanel,
+} from "./panel";
 export type { PanelState } from "./panel";

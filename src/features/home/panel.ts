@@ -1,11 +1,12 @@
 import {
   keepPreviousData,
+  queryOptions,
   useQuery,
   useQueryClient,
   type QueryClient,
 } from "@tanstack/react-query";
 import { useFocusEffect } from "expo-router";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
 import {
   earningsService,
@@ -17,7 +18,7 @@ import {
 } from "@/core/services";
 import { RoleId, useAuthStore, useRegionalSettings } from "@/core/stores";
 import { campaignKeys, campaignListQuery } from "@/features/campaigns";
-import { offsetFromServer, todayInTimeZone } from "@/i18n";
+import { offsetFromServer, resolveTimezone, todayInTimeZone } from "@/i18n";
 
 export const panelKeys = {
   all: ["panel"] as const,
@@ -40,6 +41,43 @@ export function panelRequest(timezone: string, scope: PanelScope | null, now = n
   if (offset !== 0) request.offset_minutes = offset;
   if (scope) request.scope = scope;
   return request;
+}
+
+/** The panel of the session's branch for a scope (null: the server's own choice). */
+export function panelQuery(
+  idbranch: number | undefined,
+  scope: PanelScope | null,
+  timezone: string,
+) {
+  return queryOptions({
+    queryKey: panelKeys.detail(idbranch, scope),
+    queryFn: () => panelService.get(panelRequest(timezone, scope)),
+  });
+}
+
+/** The earnings summary of the current pay period. */
+export function earningsQuery(
+  iduser: number | undefined,
+  idbranch: number | undefined,
+  timezone: string,
+) {
+  return queryOptions<EarningsSummary>({
+    queryKey: earningsKeys.summary(iduser, idbranch),
+    queryFn: () => earningsService.summary(offsetFromServer(timezone)),
+  });
+}
+
+/** What the home asks first, asked before its screen mounts (same keys, so asked once). */
+export function prefetchPanel(client: QueryClient): void {
+  const session = useAuthStore.getState().session;
+  if (!session) return;
+  const idbranch = session.branch?.idbranch;
+  const timezone = resolveTimezone(session.locale?.timezone);
+  void client.prefetchQuery(panelQuery(idbranch, null, timezone));
+  void client.prefetchQuery(earningsQuery(session.user?.iduser, idbranch, timezone));
+  if (session.role?.idrole === RoleId.Collaborator) {
+    void client.prefetchQuery(campaignListQuery(idbranch));
+  }
 }
 
 export type PanelState = {
@@ -71,8 +109,7 @@ export function usePanel(): PanelState {
   const [pulling, setPulling] = useState(false);
 
   const query = useQuery({
-    queryKey: panelKeys.detail(idbranch, chosen),
-    queryFn: () => panelService.get(panelRequest(timezone, chosen)),
+    ...panelQuery(idbranch, chosen, timezone),
     placeholderData: keepPreviousData,
     enabled: signedIn,
   });
@@ -80,8 +117,15 @@ export function usePanel(): PanelState {
   const collaborator = idrole === RoleId.Collaborator;
   const campaigns = useQuery(campaignListQuery(idbranch, signedIn && collaborator));
 
+  // Coming back to the screen asks again; its first focus is its mount, which already asked (or
+  // found the answer of a moment ago).
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
       void refetchPanelEntries(client);
     }, [client]),
   );
@@ -111,9 +155,8 @@ export function useEarnings() {
   const idbranch = useAuthStore((state) => state.session?.branch?.idbranch);
   const signedIn = useAuthStore((state) => state.session !== null);
   const { timezone } = useRegionalSettings();
-  return useQuery<EarningsSummary>({
-    queryKey: earningsKeys.summary(iduser, idbranch),
-    queryFn: () => earningsService.summary(offsetFromServer(timezone)),
+  return useQuery({
+    ...earningsQuery(iduser, idbranch, timezone),
     refetchInterval: EARNINGS_REFETCH_MS,
     enabled: signedIn,
   });

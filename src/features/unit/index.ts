@@ -10,7 +10,7 @@ export { GoalsScreen } from "./GoalsScreen";
 export { PayrollScreen } from "./PayrollScreen";
 export { PersonPayslipScreen } from "./PersonPayslipScreen";
 export { TodayScheduleScreen } from "./TodayScheduleScreen";
-export { useUnitsBoard, boardKeys } from "./useUnitsBoard";
+export { useUnitsBoard, boardKeys, prefetchUnitsBoard } from "./useUnitsBoard";
 export type { UnitsBoardState } from "./useUnitsBoard";
 export { healthOf, sumUnits } from "./health";
 export type { UnitHealth } from "./health";

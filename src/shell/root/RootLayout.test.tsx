@@ -47,6 +47,7 @@ jest.mock("expo-router", () => {
     Stack,
     ThemeProvider: ({ children }: { children: React.ReactNode }) => children,
     DarkTheme: { dark: true, colors: {}, fonts: {} },
+    usePathname: () => "/",
   };
 });
 

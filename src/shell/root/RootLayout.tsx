@@ -1,8 +1,8 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { NavigationBar } from "expo-navigation-bar";
-import { Stack, ThemeProvider } from "expo-router";
+import { Stack, ThemeProvider, usePathname } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -20,6 +20,7 @@ import { colors, fontAssets } from "@/ui/theme";
 import { buildNavigationTheme } from "./navigationTheme";
 import { releasePageStart } from "./pageStart";
 import { usePrerenderedStart } from "./prerenderedStart";
+import { prefetchStartPage, type PrefetchedPages } from "./startPrefetch";
 import { useRouteGuards } from "./useGuards";
 
 // Once per process, before anything is drawn.
@@ -40,10 +41,12 @@ function whenIdle(run: () => void): void {
 
 let hydrationStarted = false;
 
-function startHydrationOnce(): void {
+function startHydrationOnce(then: () => void): void {
   if (hydrationStarted) return;
   hydrationStarted = true;
-  hydrateAuth().catch(() => undefined);
+  hydrateAuth()
+    .then(then)
+    .catch(() => undefined);
 }
 
 const rootScreenOptions = {
@@ -84,8 +87,13 @@ function RootStack() {
   );
 }
 
+export type RootLayoutProps = {
+  /** Pages whose first data is asked for as soon as the stored session is read. */
+  prefetch?: PrefetchedPages;
+};
+
 /** The root route's layout: waits for the fonts and the stored session, then draws the app. */
-export function RootLayout() {
+export function RootLayout({ prefetch }: RootLayoutProps) {
   const fontsSettled = useFontsSettled(fontAssets);
   const hydrated = useAuthStore((state) => state.hydrated);
   const signedIn = useAuthStore(selectIsAuthenticated);
@@ -93,9 +101,13 @@ export function RootLayout() {
   // On the web a page may already hold the signed-out screen: it is taken over as it stands.
   const prerendered = usePrerenderedStart();
   const ready = fontsSettled && (hydrated || prerendered);
+  // The address the app was opened at, read before the guards move it.
+  const pathname = usePathname();
+  const startAddress = useRef(pathname);
+  const prefetchPages = useRef(prefetch);
 
   useEffect(() => {
-    startHydrationOnce();
+    startHydrationOnce(() => prefetchStartPage(prefetchPages.current, startAddress.current));
   }, []);
 
   // Signed out, the interface follows the device's language, also when it changes.
