@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore } from "@/core/stores";
-import { useLogout } from "@/shell/auth";
-import { useUnreadCount } from "@/shell/notifications";
 import { Text } from "@/ui/components";
 import { LogoutIcon, NotificationsTabIcon } from "@/ui/icons";
 import { Screen } from "@/ui/Screen";
 import { colors } from "@/ui/theme/tokens";
+import { useLogout, useUnreadCount } from "@/ui/workspace";
 
 /** The bell's badge text: nothing at 0, the count to 9, then "9+". */
 export function badgeText(count: number): string | null {

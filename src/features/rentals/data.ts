@@ -51,8 +51,6 @@ export type {
 
 export { rentalErrorMessage } from "./errors";
 
-export { useDebounce } from "./useDebounce";
-
 export { useRentPlan, minutePlansOf, RENT_PLAN_KEY, DEFAULT_RENT_PLAN_PREFS } from "./rentPlan";
 export type { MinutePlan, RentPlanPrefs, RentPlan } from "./rentPlan";
 

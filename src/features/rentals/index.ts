@@ -22,7 +22,6 @@ export {
 } from "./board/EditDialogs";
 export { RentDetailDialog } from "./board/RentDetailDialog";
 export { MODE_COLOR } from "./board/modeColor";
-export { useNow } from "./board/useNow";
 export type {
   RentDiscount,
   RentTileHandlers,

@@ -22,7 +22,7 @@ import { useAuthStore, useBranchId } from "@/core/stores";
 import { currentBoxQuery } from "@/features/box";
 
 import { discountRulesKey, rentalKeys, type ToyFilter, type ToyList } from "./keys";
-import { useDebounce } from "./useDebounce";
+import { useDebounce } from "@/ui/hooks";
 
 const BOARD_REFETCH_MS = 30000;
 const LISTS_STALE_MS = 300000;

@@ -2,19 +2,22 @@ import { act, render, screen } from "@testing-library/react-native";
 
 import { hydrateAuth, useAuthStore } from "@/core/stores";
 import { applyLanguage } from "@/i18n";
-import { fakeFonts, fakeSplash } from "@/shell/platform/fakes";
+import { fakeFonts, fakeSplash } from "@/test-support/platformFakes";
 import { configureNotificationHandler } from "@/shell/push/push";
 
 import { RootLayout } from "./RootLayout";
 
 jest.mock(
   "@/shell/platform/splash",
-  () => jest.requireActual("@/shell/platform/fakes").splashModule,
+  () => jest.requireActual("@/test-support/platformFakes").splashModule,
 );
-jest.mock("@/shell/platform/fonts", () => jest.requireActual("@/shell/platform/fakes").fontsModule);
+jest.mock(
+  "@/shell/platform/fonts",
+  () => jest.requireActual("@/test-support/platformFakes").fontsModule,
+);
 jest.mock(
   "@/shell/platform/systemUi",
-  () => jest.requireActual("@/shell/platform/fakes").systemUiModule,
+  () => jest.requireActual("@/test-support/platformFakes").systemUiModule,
 );
 jest.mock("@/shell/push/push", () => ({ configureNotificationHandler: jest.fn() }));
 jest.mock("@/ui/feedback", () => ({ FeedbackHost: () => null }));

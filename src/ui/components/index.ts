@@ -6,6 +6,8 @@ export { Button } from "./Button";
 export type { ButtonProps, ButtonSize, ButtonVariant } from "./Button";
 export { Dialog } from "./Dialog";
 export type { DialogProps } from "./Dialog";
+export { Sheet } from "./Sheet";
+export type { SheetProps } from "./Sheet";
 export { ProgressBar } from "./ProgressBar";
 export type { ProgressBarProps } from "./ProgressBar";
 export { ProgressRing } from "./ProgressRing";

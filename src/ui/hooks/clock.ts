@@ -1,5 +1,7 @@
 import { useCallback, useState, useSyncExternalStore } from "react";
 
+import { timeInTimeZone } from "@/i18n";
+
 type Ticker = {
   /** Device time of the last tick (or of the ticker's creation). */
   now: number;
@@ -90,4 +92,11 @@ export function useNow(interval = 1000, enabled = true): number {
 
 function identity(now: number): number {
   return now;
+}
+
+const ZONE_CLOCK_MS = 30000;
+
+/** The wall-clock HH:MM in the zone, read again every 30 s (a redraw only when it changes). */
+export function useZoneTime(timezone: string): string {
+  return useClock((now) => timeInTimeZone(timezone, now), ZONE_CLOCK_MS);
 }

@@ -1,5 +1,5 @@
 // Stand-ins for the start-up platform modules, for tests that draw the root layout:
-// jest.mock("@/shell/platform/splash", () => require("@/shell/platform/fakes").splashModule)
+// jest.mock("@/shell/platform/splash", () => require("@/test-support/platformFakes").splashModule)
 export const fakeSplash = {
   held: 0,
   hidden: 0,

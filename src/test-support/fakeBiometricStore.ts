@@ -1,4 +1,4 @@
-import type { BiometricStore, GuardedOptions } from "./biometricStore.types";
+import type { BiometricStore, GuardedOptions } from "@/shell/platform/biometricStore.types";
 
 export type FakeBiometricStore = BiometricStore & {
   entries: Map<string, string>;

@@ -1,8 +1,8 @@
-// A scriptable stand-in for the push platform, for tests: jest.mock("<path>/platform", () =>
-// jest.requireActual("<path>/fakePlatform")), then drive it through `fakePush`.
+// A scriptable stand-in for the push platform, for tests: jest.mock("@/shell/push/platform", () =>
+// jest.requireActual("@/test-support/fakePush")), then drive it through `fakePush`.
 import { useSyncExternalStore } from "react";
 
-import type { PushPermission, PushPlatform, PushTap } from "./platformTypes";
+import type { PushPermission, PushPlatform, PushTap } from "@/shell/push/platformTypes";
 
 type Listener = () => void;
 
