@@ -4,7 +4,8 @@ import { RootLayout } from "@/shell/root/RootLayout";
 import type { PrefetchedPages } from "@/shell/root/startPrefetch";
 
 // The homes whose first data is asked for as soon as the stored session is read, each through
-// its feature's prefetch (loaded only when that page opens signed in).
+// its feature's prefetch, and whose screen's code is fetched meanwhile (loaded only when that
+// page opens).
 const prefetch: PrefetchedPages = {
   "/panel": {
     workspace: "operation",
@@ -12,19 +13,35 @@ const prefetch: PrefetchedPages = {
   },
   "/rentals": {
     workspace: "operation",
-    load: () => import("@/features/rentals").then((m) => m.prefetchBoard),
+    load: () =>
+      import("@/features/rentals").then((m) => {
+        void m.RentalsScreen.preload();
+        return m.prefetchBoard;
+      }),
   },
   "/dadevud": {
     workspace: "operation",
-    load: () => import("@/features/chat").then((m) => m.prefetchConversations),
+    load: () =>
+      import("@/features/chat").then((m) => {
+        void m.DadevudScreen.preload();
+        return m.prefetchConversations;
+      }),
   },
   "/dashboard": {
     workspace: "unit",
-    load: () => import("@/features/unit").then((m) => m.prefetchUnitsBoard),
+    load: () =>
+      import("@/features/unit").then((m) => {
+        void m.FranchiseHomeScreen.preload();
+        return m.prefetchUnitsBoard;
+      }),
   },
   "/conversas": {
     workspace: "unit",
-    load: () => import("@/features/chat").then((m) => m.prefetchConversations),
+    load: () =>
+      import("@/features/chat").then((m) => {
+        void m.DadevudScreen.preload();
+        return m.prefetchConversations;
+      }),
   },
   "/units": {
     workspace: "network",

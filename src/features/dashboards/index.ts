@@ -1,11 +1,19 @@
 // Month dashboards of the network (units, companies), of a franchisee's branches and of a single
 // unit, with the figures and queries that the unit workspace and the support desk borrow.
-export {
-  UnitsDashboardScreen,
-  CompaniesDashboardScreen,
-  UnitDashboardScreen,
-  FranchiseeDashboardScreen,
-} from "./screens";
+import { lazyScreen } from "@/ui/lazyScreen";
+
+export const UnitsDashboardScreen = lazyScreen(() =>
+  import("./screens").then((m) => m.UnitsDashboardScreen),
+);
+export const CompaniesDashboardScreen = lazyScreen(() =>
+  import("./screens").then((m) => m.CompaniesDashboardScreen),
+);
+export const UnitDashboardScreen = lazyScreen(() =>
+  import("./screens").then((m) => m.UnitDashboardScreen),
+);
+export const FranchiseeDashboardScreen = lazyScreen(() =>
+  import("./screens").then((m) => m.FranchiseeDashboardScreen),
+);
 export type {
   UnitsDashboardScreenProps,
   CompaniesDashboardScreenProps,

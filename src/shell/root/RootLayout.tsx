@@ -2,7 +2,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { NavigationBar } from "expo-navigation-bar";
 import { Stack, ThemeProvider, usePathname } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -14,13 +14,14 @@ import { splash } from "@/shell/platform/splash";
 import { setSystemBackground } from "@/shell/platform/systemUi";
 import { configureNotificationHandler } from "@/shell/push/push";
 import { FeedbackHost } from "@/ui/feedback";
+import { preloadScreens } from "@/ui/lazyScreen";
 import { preloadMotion } from "@/ui/motion";
 import { colors, fontAssets } from "@/ui/theme";
 
 import { buildNavigationTheme } from "./navigationTheme";
 import { releasePageStart } from "./pageStart";
 import { usePrerenderedStart } from "./prerenderedStart";
-import { prefetchStartPage, type PrefetchedPages } from "./startPrefetch";
+import { prefetchOnHydration, type PrefetchedPages } from "./startPrefetch";
 import { useRouteGuards } from "./useGuards";
 
 // Once per process, before anything is drawn.
@@ -30,23 +31,31 @@ configureNotificationHandler();
 setSystemBackground(colors.surface[0]);
 const navigationTheme = buildNavigationTheme();
 
-const MOTION_PRELOAD_DELAY_MS = 2000;
+const BACKGROUND_LOAD_DELAY_MS = 2000;
 
 function whenIdle(run: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number })
     .requestIdleCallback;
-  if (idle) idle(run, { timeout: 2000 });
+  // The idle callback is handed a deadline: `run` is called without it.
+  if (idle) idle(() => run(), { timeout: 2000 });
   else run();
+}
+
+/** What the first screen does without: the animation code and the screens a tap may open. */
+function loadInBackground(): void {
+  void preloadMotion();
+  preloadScreens().catch(() => undefined);
 }
 
 let hydrationStarted = false;
 
-function startHydrationOnce(then: () => void): void {
+/** Reads the stored session, once per process; the moment it is read the opened page's first
+ * queries start. */
+function startHydrationOnce(prefetch: PrefetchedPages | undefined, address: string): void {
   if (hydrationStarted) return;
   hydrationStarted = true;
-  hydrateAuth()
-    .then(then)
-    .catch(() => undefined);
+  prefetchOnHydration(prefetch, address);
+  hydrateAuth().catch(() => undefined);
 }
 
 const rootScreenOptions = {
@@ -102,13 +111,11 @@ export function RootLayout({ prefetch }: RootLayoutProps) {
   const prerendered = usePrerenderedStart();
   const ready = fontsSettled && (hydrated || prerendered);
   // The address the app was opened at, read before the guards move it.
-  const pathname = usePathname();
-  const startAddress = useRef(pathname);
-  const prefetchPages = useRef(prefetch);
+  const startAddress = usePathname();
 
   useEffect(() => {
-    startHydrationOnce(() => prefetchStartPage(prefetchPages.current, startAddress.current));
-  }, []);
+    startHydrationOnce(prefetch, startAddress);
+  }, [prefetch, startAddress]);
 
   // Signed out, the interface follows the device's language, also when it changes.
   useEffect(() => {
@@ -119,9 +126,9 @@ export function RootLayout({ prefetch }: RootLayoutProps) {
     if (!ready) return;
     splash.hide();
     releasePageStart();
-    // The animation code is not needed for the first screen: on the web it loads once the first
-    // screen and its data have had the main thread to themselves.
-    const timer = setTimeout(whenIdle, MOTION_PRELOAD_DELAY_MS, preloadMotion);
+    // The animation code and the other screens are not needed for the first screen: on the web
+    // they load once the first screen and its data have had the main thread to themselves.
+    const timer = setTimeout(whenIdle, BACKGROUND_LOAD_DELAY_MS, loadInBackground);
     return () => clearTimeout(timer);
   }, [ready]);
 

@@ -1,17 +1,29 @@
-import { sessionOf, signIn, freshQueryClient } from "@/test-support";
+import { useAuthStore } from "@/core/stores";
+import { freshQueryClient, sessionOf, signIn } from "@/test-support";
 
-import { prefetchStartPage, type PrefetchedPages } from "./startPrefetch";
+import { prefetchOnHydration, type PrefetchedPages } from "./startPrefetch";
 
+const run = { "/panel": jest.fn(), "/units": jest.fn(), "/dashboard": jest.fn() };
+const pages: PrefetchedPages = {
+  "/panel": { workspace: "operation", load: async () => run["/panel"] },
+  "/units": { workspace: "network", load: async () => run["/units"] },
+  "/dashboard": { workspace: "unit", load: async () => run["/dashboard"] },
+};
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The pages whose prefetch ran, with the client each was handed. */
+function ran() {
+  const calls = Object.entries(run).flatMap(([page, prefetch]) =>
+    prefetch.mock.calls.map(([client]) => [page, client]),
+  );
+  Object.values(run).forEach((prefetch) => prefetch.mockClear());
+  return calls;
+}
+
+beforeEach(() => useAuthStore.setState({ hydrated: false, token: null, session: null } as never));
 afterEach(() => signIn(null));
 
-describe("prefetchStartPage", () => {
-  const run = { "/panel": jest.fn(), "/units": jest.fn(), "/dashboard": jest.fn() };
-  const pages: PrefetchedPages = {
-    "/panel": { workspace: "operation", load: async () => run["/panel"] },
-    "/units": { workspace: "network", load: async () => run["/units"] },
-    "/dashboard": { workspace: "unit", load: async () => run["/dashboard"] },
-  };
-
+describe("prefetchOnHydration", () => {
   it.each([
     // role, opened at, the page whose prefetch runs
     [6, "/", "/panel"],
@@ -23,19 +35,39 @@ describe("prefetchStartPage", () => {
     // a page without a prefetch
     [6, "/rentals", null],
   ])("role %p opening %p runs the prefetch of %p", async (idrole, address, expected) => {
-    signIn(sessionOf({ idrole, idbranch: idrole === 6 ? 3 : null }));
     const client = freshQueryClient();
-    prefetchStartPage(pages, address, client);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    for (const [page, prefetch] of Object.entries(run)) {
-      expect(prefetch.mock.calls).toEqual(page === expected ? [[client]] : []);
-      prefetch.mockClear();
-    }
+    prefetchOnHydration(pages, address, client);
+    await turn();
+    expect(ran()).toEqual([]);
+    signIn(sessionOf({ idrole, idbranch: idrole === 6 ? 3 : null }));
+    useAuthStore.setState({ hydrated: true });
+    await turn();
+    expect(ran()).toEqual(expected ? [[expected, client]] : []);
   });
 
-  it("asks nothing signed out", async () => {
-    prefetchStartPage(pages, "/", freshQueryClient());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(Object.values(run).every((prefetch) => prefetch.mock.calls.length === 0)).toBe(true);
+  it("asks in the same turn as the session is read once the page's code is in", async () => {
+    const client = freshQueryClient();
+    prefetchOnHydration(pages, "/panel", client);
+    await turn();
+    signIn(sessionOf({ idrole: 6 }));
+    useAuthStore.setState({ hydrated: true });
+    expect(ran()).toEqual([["/panel", client]]);
+  });
+
+  it("asks once the code is in when the session was read first", async () => {
+    const client = freshQueryClient();
+    signIn(sessionOf({ idrole: 6 }));
+    prefetchOnHydration(pages, "/panel", client);
+    useAuthStore.setState({ hydrated: true });
+    expect(ran()).toEqual([]);
+    await turn();
+    expect(ran()).toEqual([["/panel", client]]);
+  });
+
+  it("asks nothing when the stored session is signed out", async () => {
+    prefetchOnHydration(pages, "/panel", freshQueryClient());
+    useAuthStore.setState({ hydrated: true });
+    await turn();
+    expect(ran()).toEqual([]);
   });
 });
