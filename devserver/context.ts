@@ -110,3 +110,11 @@ export function userName(db: Db, iduser: number | null): string | null {
   if (iduser === null) return null;
   return db.users.find((u) => u.iduser === iduser)?.name ?? null;
 }
+
+export type Language = "pt-BR" | "es";
+
+/** The language a user's session speaks: the user's own, else the company's, else Portuguese. */
+export function languageOf(user: User | undefined, company?: Company | null): Language {
+  const code = user?.language ?? company?.language ?? "pt-BR";
+  return code.toLowerCase().startsWith("es") ? "es" : "pt-BR";
+}

@@ -25,6 +25,7 @@ import { chatRoutes } from "./domains/chat";
 import { supportRoutes } from "./domains/support";
 import { assistantOps, assistantRoutes, ZULI_BASE } from "./domains/assistant";
 import { boundaryOf, parseMultipart } from "./multipart";
+import { WEB_SYSTEM_PAGE } from "./webSystemPage";
 
 export const API_BASE = "/services/public/api/v1";
 const DEV_BASE = "/__dev/";
@@ -317,6 +318,16 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   } catch (error) {
     if (error instanceof BodyTooLarge) return send(res, 413, envelope(413, "Payload too large"));
     return send(res, 400, envelope(400, "Unreadable request"));
+  }
+
+  // The root stands in for the web system that the app opens in the browser.
+  if (url.pathname === "/" && (method === "GET" || method === "HEAD")) {
+    res.writeHead(200, {
+      "Content-Type": "text/html; charset=utf-8",
+      "Content-Length": Buffer.byteLength(WEB_SYSTEM_PAGE),
+    });
+    res.end(method === "HEAD" ? undefined : WEB_SYSTEM_PAGE);
+    return;
   }
 
   if (url.pathname.startsWith(DEV_BASE)) {

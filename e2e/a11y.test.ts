@@ -1,6 +1,6 @@
-import { AxeBuilder } from "@axe-core/playwright";
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
+import { seriousFindings, type AxeFinding } from "./axe";
 import { apiAs, dialog, openBox, openBoard, tile } from "./counter-helpers";
 import { demoUsers, resetServer } from "./helpers";
 
@@ -9,24 +9,6 @@ const JIPE = 1;
 const MARIANA = 1;
 const CAIO = 6;
 const PIPOCA = 103;
-
-type Finding = { id: string; impact: string | null; help: string; targets: string[] };
-
-/**
- * The critical and serious findings of axe-core on the page as it stands. The colours are the
- * theme's own (secondary text measures about 3.3:1): contrast is left out of this check.
- */
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  return results.violations
-    .filter((v) => v.impact === "critical" || v.impact === "serious")
-    .map((v) => ({
-      id: v.id,
-      impact: v.impact ?? null,
-      help: v.help,
-      targets: v.nodes.map((n) => n.target.join(" ")),
-    }));
-}
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -37,7 +19,7 @@ test("the login, the board with a running rent and its finish dialog, sales with
   request,
 }) => {
   test.setTimeout(120_000);
-  const found: Record<string, Finding[]> = {};
+  const found: Record<string, AxeFinding[]> = {};
   const check = async (screen: string) => {
     const findings = await seriousFindings(page);
     if (findings.length > 0) found[screen] = findings;

@@ -92,6 +92,12 @@ export async function expectPath(page: Page, path: string): Promise<void> {
     .toBe(path);
 }
 
+/** A menu tile's or option's name: its label, then its hint after a comma when it shows one. */
+export function menuEntry(label: string): RegExp {
+  const text = label.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`^${text}(, .*)?$`);
+}
+
 /** A tab of the visible tab bar, by its label (its name adds the badge's count when shown). */
 export function tab(page: Page, name: string) {
   const label = name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

@@ -2,7 +2,7 @@
 // the top screen, and the dates and money texts the screens show.
 import { expect, type APIRequestContext, type Page } from "@playwright/test";
 
-import { API_ORIGIN, dev, expectPath, tab } from "./helpers";
+import { API_ORIGIN, dev, expectPath, menuEntry, tab } from "./helpers";
 import { recorded, type Recorded } from "./counter-helpers";
 
 export { recorded, clearRequests, waitForRequests } from "./counter-helpers";
@@ -40,7 +40,7 @@ export function text(page: Page, value: string | RegExp) {
 export async function openMoreTile(page: Page, label: string, path: string) {
   await tab(page, "Mais").click();
   await expectPath(page, "/more");
-  await button(page, label).click();
+  await button(page, menuEntry(label)).click();
   await expectPath(page, path);
 }
 

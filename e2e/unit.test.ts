@@ -6,6 +6,7 @@ import {
   demoUsers,
   dev,
   expectPath,
+  menuEntry,
   resetServer,
   serverRequests,
   signIn,
@@ -67,7 +68,7 @@ test("a franchisee with several units lands on the summary; a unit card opens it
   await expectPath(page, "/unidade/2");
   await expect(visible(page, /^Parque Norte · este mês$/)).toBeVisible();
   await expect(visible(page, "Faturamento de hoje")).toBeVisible();
-  await expect(visible(page, /^\d+ aluguéis · \d+ vendas$/)).toBeVisible();
+  await expect(visible(page, /^[\d.]+ alugu(el|éis) · [\d.]+ vendas?$/)).toBeVisible();
   await expect(visible(page, "Equipe da unidade")).toBeVisible();
   await expect(visible(page, "Paula Colaboradora")).toBeVisible();
 
@@ -133,7 +134,7 @@ test("finance: the consolidated month, a card per unit in its health's colour, t
   await expect(page.getByTestId("week-bar").filter({ visible: true })).toHaveCount(7);
   await expect(visible(page, "Resultado")).toBeVisible();
   await expect(visible(page, "Quem mais vendeu")).toBeVisible();
-  await button(page, "Financeiro").click();
+  await button(page, "Voltar").click();
   await expectPath(page, "/financeiro");
 });
 
@@ -241,7 +242,7 @@ test("goals show the turn shares and open the web system; today's schedule flags
 
   await page.goBack();
   await expectPath(page, "/dashboard");
-  await button(page, "Escala").click();
+  await button(page, menuEntry("Escala")).click();
   await expectPath(page, "/escala-hoje");
   const day = String(saturday.getUTCDate()).padStart(2, "0");
   const month = String(saturday.getUTCMonth() + 1).padStart(2, "0");
@@ -269,12 +270,12 @@ test("the menu: profile, consult tiles, notifications with the unread hint, help
   // The home tab stays mounted beside the menu: look for the tiles below "Consultar" only.
   const tiles = visible(page, "Consultar").locator("xpath=../following-sibling::*[1]");
   for (const name of ["Financeiro", "Metas", "Pré-folha", "Escala", "Zuli"])
-    await expect(tiles.getByRole("button", { name, exact: true })).toBeVisible();
+    await expect(tiles.getByRole("button", { name: menuEntry(name) })).toBeVisible();
   await expect(visible(page, "quem trabalha hoje")).toBeVisible();
   // The option carries its label and the unread count (the home's bell of the same name has neither).
-  await expect(button(page, "Notificações").filter({ hasText: "Notificações" })).toContainText(
-    "2 não lidas",
-  );
+  await expect(
+    button(page, menuEntry("Notificações")).filter({ hasText: "Notificações" }),
+  ).toContainText("2 não lidas");
   // No badge on the menu tab: the count lives in the menu.
   await expect(tab(page, "Mais")).toHaveText("Mais");
 
@@ -287,7 +288,7 @@ test("the menu: profile, consult tiles, notifications with the unread hint, help
   await tiles.getByRole("button", { name: "Pré-folha", exact: true }).click();
   await expectPath(page, "/pre-folha");
   await page.goBack();
-  await button(page, "Ajuda e suporte").click();
+  await button(page, menuEntry("Ajuda e suporte")).click();
   await expectPath(page, "/support");
   await page.goBack();
   await expectPath(page, "/menu");

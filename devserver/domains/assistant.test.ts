@@ -70,6 +70,25 @@ describe("the stand-in's assistant", () => {
     },
   );
 
+  it("answers a Spanish session in Spanish, understanding its starter questions", async () => {
+    const { token } = await signIn(server, "paula@plumora.demo");
+    const asked = async (text: string, key: string) =>
+      (await zuli("send", { text, key }, token)).json.thread.messages.at(-1);
+    const commission = await asked("¿Cuánto falta para mi comisión?", "app-es-1");
+    expect(commission.body).toMatch(/^Faltan R\$ [\d.,]+ para su comisión de este mes\.$/);
+    expect(commission.card.rows.map((row: string[]) => row[0])).toEqual(["Vendido", "Meta"]);
+    expect(commission.card.suggestions).toEqual([
+      { label: "Ranking", text: "¿Cómo estoy en el ranking?" },
+      { label: "Horario", text: "¿Cuál es mi horario?" },
+    ]);
+    expect((await asked("¿Cuál es mi horario?", "app-es-2")).body).toBe(
+      "Su horario de esta semana:",
+    );
+    expect((await asked("¿Qué tal?", "app-es-3")).body).toBe(
+      "Todavía no sé responder eso. Pruebe una de estas preguntas:",
+    );
+  });
+
   it("fails on request and changes nothing", async () => {
     const { token } = await signIn(server, "colaborador@plumora.demo");
     await dev(server, "assistant/fail", { count: 1 });

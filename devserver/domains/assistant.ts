@@ -2,7 +2,7 @@
 // answering with the signed-in user's own unit figures. It speaks the assistant's reply shape
 // {ok, thread, error}, not the API envelope.
 import { serverDate, serverDateTime } from "../clock";
-import { Ctx, LEADER_ROLE, COLLABORATOR_ROLE, Routes } from "../context";
+import { Ctx, LEADER_ROLE, COLLABORATOR_ROLE, Language, languageOf, Routes } from "../context";
 import { Refusal } from "../envelope";
 import { Fields } from "../fields";
 import { Db, nextId } from "../state";
@@ -85,74 +85,148 @@ function branchOfActor(ctx: Ctx) {
   return db.branches.find((b) => idcompany === undefined || b.idcompany === idcompany) ?? null;
 }
 
-const SUGGEST = {
-  ranking: { label: "Ranking", text: "Como estou no ranking?" },
-  commission: { label: "Comissão", text: "Quanto falta para a minha comissão?" },
-  schedule: { label: "Escala", text: "Qual é a minha escala?" },
-  goal: { label: "Meta", text: "Quanto falta pra meta?" },
-  stock: { label: "Estoque", text: "Estoque baixo" },
+type Suggestion = { label: string; text: string };
+
+/** What Zuli says, in the session's language. */
+const SAYS: Record<
+  Language,
+  {
+    suggest: Record<"ranking" | "commission" | "schedule" | "goal" | "stock", Suggestion>;
+    noBranch: string;
+    commissionLeft: (amount: string) => string;
+    commissionReached: string;
+    sold: string;
+    goal: string;
+    billed: string;
+    rankingOf: (branch: string) => string;
+    schedule: string;
+    scheduleItems: string[];
+    goalLeft: (amount: string) => string;
+    noLowStock: string;
+    lowStock: string;
+    inStock: (name: string, stock: number, min: number) => string;
+    restock: (quantity: number, name: string) => string;
+    unknown: string;
+    restocked: (quantity: number, name: string, stock: number) => string;
+    unchanged: string;
+  }
+> = {
+  "pt-BR": {
+    suggest: {
+      ranking: { label: "Ranking", text: "Como estou no ranking?" },
+      commission: { label: "Comissão", text: "Quanto falta para a minha comissão?" },
+      schedule: { label: "Escala", text: "Qual é a minha escala?" },
+      goal: { label: "Meta", text: "Quanto falta pra meta?" },
+      stock: { label: "Estoque", text: "Estoque baixo" },
+    },
+    noBranch: "Não encontrei uma unidade para esta conta.",
+    commissionLeft: (amount) => `Faltam ${amount} para a sua comissão deste mês.`,
+    commissionReached: "Você já bateu a meta da comissão deste mês!",
+    sold: "Vendido",
+    goal: "Meta",
+    billed: "Faturado",
+    rankingOf: (branch) => `O ranking de ${branch} neste mês:`,
+    schedule: "Sua escala desta semana:",
+    scheduleItems: ["Seg a Sex: 10:00 às 18:00", "Sábado: 14:00 às 22:00", "Domingo: folga"],
+    goalLeft: (amount) => `Faltam ${amount} para a meta do mês.`,
+    noLowStock: "Nenhum produto está com estoque baixo.",
+    lowStock: "Estes produtos estão com estoque baixo:",
+    inStock: (name, stock, min) => `${name}: ${stock} em estoque (mínimo ${min})`,
+    restock: (quantity, name) => `Quer que eu registre a reposição de ${quantity} × ${name}?`,
+    unknown: "Ainda não sei responder isso. Experimente uma destas perguntas:",
+    restocked: (quantity, name, stock) =>
+      `Pronto! Registrei ${quantity} × ${name}. Estoque agora: ${stock}.`,
+    unchanged: "Tudo bem, não mudei nada.",
+  },
+  es: {
+    suggest: {
+      ranking: { label: "Ranking", text: "¿Cómo estoy en el ranking?" },
+      commission: { label: "Comisión", text: "¿Cuánto falta para mi comisión?" },
+      schedule: { label: "Horario", text: "¿Cuál es mi horario?" },
+      goal: { label: "Meta", text: "¿Cuánto falta para la meta?" },
+      stock: { label: "Stock", text: "Stock bajo" },
+    },
+    noBranch: "No encontré una sucursal para esta cuenta.",
+    commissionLeft: (amount) => `Faltan ${amount} para su comisión de este mes.`,
+    commissionReached: "¡Ya alcanzó la meta de comisión de este mes!",
+    sold: "Vendido",
+    goal: "Meta",
+    billed: "Facturado",
+    rankingOf: (branch) => `El ranking de ${branch} este mes:`,
+    schedule: "Su horario de esta semana:",
+    scheduleItems: ["Lun a Vie: 10:00 a 18:00", "Sábado: 14:00 a 22:00", "Domingo: libre"],
+    goalLeft: (amount) => `Faltan ${amount} para la meta del mes.`,
+    noLowStock: "Ningún producto tiene stock bajo.",
+    lowStock: "Estos productos tienen stock bajo:",
+    inStock: (name, stock, min) => `${name}: ${stock} en stock (mínimo ${min})`,
+    restock: (quantity, name) => `¿Quiere que registre la reposición de ${quantity} × ${name}?`,
+    unknown: "Todavía no sé responder eso. Pruebe una de estas preguntas:",
+    restocked: (quantity, name, stock) =>
+      `¡Listo! Registré ${quantity} × ${name}. Stock ahora: ${stock}.`,
+    unchanged: "Está bien, no cambié nada.",
+  },
 };
+
+/** Zuli speaks the session's language. */
+function saysFor(ctx: Ctx) {
+  return SAYS[languageOf(ctx.actor.user, ctx.actor.company)];
+}
 
 function answer(ctx: Ctx, thread: AssistantThread, question: string) {
   const text = question
     .normalize("NFD")
     .replace(/[\u0300-\u036f]/g, "")
     .toLowerCase();
+  const says = saysFor(ctx);
+  const suggest = says.suggest;
   const branch = branchOfActor(ctx);
   if (!branch) {
-    say(ctx, thread, "Não encontrei uma unidade para esta conta.");
+    say(ctx, thread, says.noBranch);
     return;
   }
   const { ranking, total } = monthFigures(ctx.db, branch.idbranch, ctx.now);
   const me = ranking.find((r) => r.iduser === ctx.actor.user.iduser);
 
-  if (text.includes("comiss")) {
+  if (text.includes("comiss") || text.includes("comisi")) {
     const mine = me?.value ?? 0;
     const percent = Math.min(100, Math.round((mine / PERSONAL_GOAL) * 100));
     const missing = Math.max(0, PERSONAL_GOAL - mine);
-    say(
-      ctx,
-      thread,
-      missing > 0
-        ? `Faltam ${money(missing)} para a sua comissão deste mês.`
-        : "Você já bateu a meta da comissão deste mês!",
-      {
-        scope: branch.name_branch,
-        bar: percent,
-        rows: [
-          ["Vendido", money(mine)],
-          ["Meta", money(PERSONAL_GOAL)],
-        ],
-        suggestions: [SUGGEST.ranking, SUGGEST.schedule],
-      },
-    );
-    return;
-  }
-  if (text.includes("ranking") || text.includes("melhor") || text.includes("mejor")) {
-    say(ctx, thread, `O ranking de ${branch.name_branch} neste mês:`, {
+    say(ctx, thread, missing > 0 ? says.commissionLeft(money(missing)) : says.commissionReached, {
       scope: branch.name_branch,
-      rows: ranking.slice(0, 5).map((r, i) => [`${i + 1}º`, r.name, money(r.value)]),
-      suggestions: [SUGGEST.commission],
+      bar: percent,
+      rows: [
+        [says.sold, money(mine)],
+        [says.goal, money(PERSONAL_GOAL)],
+      ],
+      suggestions: [suggest.ranking, suggest.schedule],
     });
     return;
   }
-  if (text.includes("escala") || text.includes("turno")) {
-    say(ctx, thread, "Sua escala desta semana:", {
-      items: ["Seg a Sex: 10:00 às 18:00", "Sábado: 14:00 às 22:00", "Domingo: folga"],
-      suggestions: [SUGGEST.commission],
+  if (text.includes("ranking") || text.includes("melhor") || text.includes("mejor")) {
+    say(ctx, thread, says.rankingOf(branch.name_branch), {
+      scope: branch.name_branch,
+      rows: ranking.slice(0, 5).map((r, i) => [`${i + 1}º`, r.name, money(r.value)]),
+      suggestions: [suggest.commission],
+    });
+    return;
+  }
+  if (text.includes("escala") || text.includes("turno") || text.includes("horario")) {
+    say(ctx, thread, says.schedule, {
+      items: says.scheduleItems,
+      suggestions: [suggest.commission],
     });
     return;
   }
   if (text.includes("meta")) {
     const percent = Math.min(100, Math.round((total / BRANCH_GOAL) * 100));
-    say(ctx, thread, `Faltam ${money(Math.max(0, BRANCH_GOAL - total))} para a meta do mês.`, {
+    say(ctx, thread, says.goalLeft(money(Math.max(0, BRANCH_GOAL - total))), {
       scope: branch.name_branch,
       bar: percent,
       rows: [
-        ["Faturado", money(total)],
-        ["Meta", money(BRANCH_GOAL)],
+        [says.billed, money(total)],
+        [says.goal, money(BRANCH_GOAL)],
       ],
-      suggestions: [SUGGEST.stock],
+      suggestions: [suggest.stock],
     });
     return;
   }
@@ -161,11 +235,11 @@ function answer(ctx: Ctx, thread: AssistantThread, question: string) {
       .filter((p) => p.idbranch === branch.idbranch && p.stock <= p.min_stock)
       .sort((a, b) => a.stock - b.stock || a.idproduct - b.idproduct);
     if (low.length === 0) {
-      say(ctx, thread, "Nenhum produto está com estoque baixo.");
+      say(ctx, thread, says.noLowStock);
       return;
     }
-    say(ctx, thread, "Estes produtos estão com estoque baixo:", {
-      items: low.map((p) => `${p.name}: ${p.stock} em estoque (mínimo ${p.min_stock})`),
+    say(ctx, thread, says.lowStock, {
+      items: low.map((p) => says.inStock(p.name, p.stock, p.min_stock)),
     });
     const first = low[0];
     const idaction = nextId(ctx.db, "assistantAction");
@@ -177,15 +251,15 @@ function answer(ctx: Ctx, thread: AssistantThread, question: string) {
       quantity: RESTOCK_QUANTITY,
       decision: null,
     });
-    say(ctx, thread, `Quer que eu registre a reposição de ${RESTOCK_QUANTITY} × ${first.name}?`, {
+    say(ctx, thread, says.restock(RESTOCK_QUANTITY, first.name), {
       type: "confirm",
       live: true,
       idaction,
     });
     return;
   }
-  say(ctx, thread, "Ainda não sei responder isso. Experimente uma destas perguntas:", {
-    suggestions: [SUGGEST.commission, SUGGEST.goal],
+  say(ctx, thread, says.unknown, {
+    suggestions: [suggest.commission, suggest.goal],
   });
 }
 
@@ -247,13 +321,9 @@ export const assistantOps: Record<string, AssistantOp> = {
     const product = ctx.db.products.find((p) => p.idproduct === action.idproduct);
     if (decision === "yes" && product) {
       product.stock += action.quantity;
-      say(
-        ctx,
-        thread,
-        `Pronto! Registrei ${action.quantity} × ${product.name}. Estoque agora: ${product.stock}.`,
-      );
+      say(ctx, thread, saysFor(ctx).restocked(action.quantity, product.name, product.stock));
     } else {
-      say(ctx, thread, "Tudo bem, não mudei nada.");
+      say(ctx, thread, saysFor(ctx).unchanged);
     }
     return thread;
   },

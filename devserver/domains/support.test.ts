@@ -1,5 +1,5 @@
 import { API_BASE } from "../server";
-import { call, dev, signedInEach, signIn, standIn } from "../testkit";
+import { call, dev, postAs, signedInEach, signIn, standIn } from "../testkit";
 import { crc16, pixPayload } from "./support";
 
 const server = standIn();
@@ -115,6 +115,38 @@ describe("support desk", () => {
       message: "oi",
     });
     expect(send.message).toBe("Ticket is closed");
+  });
+
+  it("speaks to a Spanish session in Spanish: the bot, its buttons and the desk's notes", async () => {
+    const paula = await postAs(server, "paula@plumora.demo");
+    const opened = await paula("support/tickets/open");
+    expect(opened.meta.messages[0].body).toBe("¡Hola! Soy Zuli, de soporte. ¿Cómo puedo ayudarte?");
+    expect(opened.meta.prompt.buttons.map((b: { label: string }) => b.label)).toEqual([
+      "Carrito con problemas",
+      "Pedir pieza",
+      "Pedir visita técnica",
+      "Hablar con soporte",
+    ]);
+    const idticket = opened.data.idticket;
+    const greeting = opened.meta.messages[0].idmessage;
+    const step = await paula("support/bot/step", { idticket, key: "human", after: greeting });
+    expect(step.meta.messages.map((m: { body: string }) => m.body)).toEqual([
+      "Hablar con soporte",
+      "Ticket derivado al equipo de soporte. Un técnico responderá por aquí.",
+    ]);
+    const { idorder } = await dev(server, "support/offer", { idticket, idcatalog: 1 });
+    await paula("support/orders/cancel", { idorder });
+    const after = step.meta.messages.at(-1).idmessage;
+    const detail = await paula("support/tickets/detail", { idticket, after });
+    expect(detail.data.queue_name).toBe("Soporte técnico");
+    expect(detail.meta.messages.map((m: { body: string }) => m.body)).toEqual([
+      "Oferta de pieza",
+      "Oferta PC-00001 rechazada.",
+    ]);
+    // A Portuguese session keeps Portuguese.
+    expect((await post("support/tickets/open")).meta.messages[0].body).toBe(
+      "Oi! Eu sou a Zuli, do suporte. Como posso ajudar?",
+    );
   });
 
   it("writes a Pix text whose CRC matches its body", () => {

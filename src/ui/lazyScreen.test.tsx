@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react-native";
+import { Component, type ReactNode } from "react";
 import { Platform, Text } from "react-native";
 
 import { lazyScreen, preloadScreens } from "./lazyScreen";
@@ -48,9 +49,31 @@ describe("lazyScreen", () => {
       await preloadScreens();
       await preloadScreens();
       expect(load).toHaveBeenCalledTimes(2);
-      // Loaded beforehand, it draws from what was loaded.
+      // Loaded beforehand, it draws on its first rendering.
       await render(<Screen name="Caio" />);
       expect(screen.getByText("Olá, Caio")).toBeOnTheScreen();
+    });
+
+    it("hands code that fails to load to the error boundary", async () => {
+      jest.spyOn(console, "error").mockImplementation(() => undefined);
+      const Screen = lazyScreen<{ name: string }>(() => Promise.reject(new Error("offline")));
+      class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
+        state = { error: null as string | null };
+        static getDerivedStateFromError(error: Error) {
+          return { error: error.message };
+        }
+        render() {
+          return this.state.error ? <Text>{this.state.error}</Text> : this.props.children;
+        }
+      }
+      await render(
+        <Boundary>
+          <Screen name="Dora" />
+        </Boundary>,
+      );
+      await turn();
+      expect(screen.getByText("offline")).toBeOnTheScreen();
+      jest.restoreAllMocks();
     });
   });
 });

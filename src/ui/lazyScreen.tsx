@@ -3,7 +3,7 @@
 // On the web a screen's code is fetched on its first drawing (or earlier, by `preload` or by
 // `preloadScreens` once the first screen is drawn); on the phone every screen is in the one
 // bundle, so each is loaded as soon as its entry is, and drawn without a wait.
-import { lazy, Suspense, type ComponentType } from "react";
+import { createElement, useEffect, useState, type ComponentType } from "react";
 import { Platform } from "react-native";
 
 /** A screen whose code is loaded on demand; drawn the same as the screen itself. */
@@ -39,22 +39,29 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return loading;
   };
-  // A screen already loaded is handed over at once, so its first drawing does not wait a turn.
-  const Loaded = lazy(() => {
-    if (loaded) {
-      const component = loaded;
-      return {
-        then: (done: (m: { default: ComponentType<P> }) => void) => done({ default: component }),
-      } as never;
-    }
-    return preload().then(() => ({ default: loaded as ComponentType<P> }));
-  });
+  // Not a suspending component: a reveal after a suspension waits for the next paint window
+  // (about 300 ms), which the first screen cannot afford. It draws nothing until its code is in;
+  // code that fails to load is thrown to the route's error boundary, which offers a retry.
   function Screen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      preload().then(
+        () => {
+          if (live) setComponent(() => loaded);
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [component]);
+    if (failure) throw failure.error;
+    return component ? createElement(component, props) : null;
   }
   if (Platform.OS === "web") waiting.add(preload);
   else preload().catch(() => undefined);

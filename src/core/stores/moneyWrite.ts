@@ -3,8 +3,12 @@ import { i18n } from "@/i18n";
 
 import { confirm } from "./feedback";
 
-/** The writes that move money or stock: their answer must be known before sending them again. */
-export type MoneyWriteKind = "sale" | "movement" | "boxClose" | "rentStart" | "rentFinish";
+/**
+ * The writes that move money or stock, that file a report, or that a desk acts on (support's
+ * orders and requests): their answer must be known before sending them again.
+ */
+export type MoneyWriteKind =
+  "sale" | "movement" | "boxClose" | "rentStart" | "rentFinish" | "report" | "support";
 
 /**
  * Whether a failed write's outcome is unknown: the request went out but no answer came within

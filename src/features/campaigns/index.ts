@@ -5,12 +5,9 @@ import { lazyScreen } from "@/ui/lazyScreen";
 export const CampaignsScreen = lazyScreen(() =>
   import("./CampaignsScreen").then((m) => m.CampaignsScreen),
 );
-export { campaignKeys, campaignListQuery, useCampaigns, useClaimCampaign } from "./useCampaigns";
-export type { ClaimVariables } from "./useCampaigns";
-export {
-  CampaignMetric,
-  RewardType,
-  amountLabel,
-  campaignErrorMessage,
-  rewardLabel,
-} from "./labels";
+export { campaignKeys } from "./keys";
+export { campaignListQuery, useCampaigns } from "./queries";
+export { useClaimCampaign } from "./mutations";
+export type { ClaimVariables } from "./mutations";
+export { campaignErrorMessage, claimErrorMessage } from "./errors";
+export { CampaignMetric, RewardType, amountLabel, rewardLabel } from "./labels";

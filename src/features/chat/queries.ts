@@ -5,16 +5,13 @@ import { dadevudService } from "@/core/services";
 import { useAuthStore } from "@/core/stores";
 import type { IconName } from "@/ui/icons";
 
+import { dadevudKeys } from "./keys";
+
 export const CONVERSATIONS_REFETCH_MS = 6000;
 export const CONTACTS_REFETCH_MS = 45000;
 export const UNREAD_REFETCH_MS = 20000;
 
-export const dadevudKeys = {
-  all: ["dadevud"] as const,
-  list: (iduser: number | undefined) => [...dadevudKeys.all, "list", iduser] as const,
-  contacts: (iduser: number | undefined) => [...dadevudKeys.all, "contacts", iduser] as const,
-  unread: (iduser: number | undefined) => [...dadevudKeys.all, "unread", iduser] as const,
-};
+export { dadevudKeys };
 
 /** One entry of a message's long-press menu. */
 export type MessageAction = {
@@ -79,4 +76,13 @@ export function useDadevudUnread(): number {
     refetchInterval: UNREAD_REFETCH_MS,
   });
   return query.data ?? 0;
+}
+
+/** The units and people a task from this message may go to; read while the task sheet is open. */
+export function useTaskOptions(idmessage: number | null) {
+  return useQuery({
+    queryKey: dadevudKeys.taskOptions(idmessage),
+    queryFn: () => dadevudService.taskOptions(idmessage as number),
+    enabled: idmessage !== null,
+  });
 }

@@ -3,23 +3,21 @@
 import { lazyScreen } from "@/ui/lazyScreen";
 
 export const UnitsDashboardScreen = lazyScreen(() =>
-  import("./screens").then((m) => m.UnitsDashboardScreen),
+  import("./UnitsDashboardScreen").then((m) => m.UnitsDashboardScreen),
 );
+export type { UnitsDashboardScreenProps } from "./UnitsDashboardScreen";
 export const CompaniesDashboardScreen = lazyScreen(() =>
-  import("./screens").then((m) => m.CompaniesDashboardScreen),
+  import("./CompaniesDashboardScreen").then((m) => m.CompaniesDashboardScreen),
 );
+export type { CompaniesDashboardScreenProps } from "./CompaniesDashboardScreen";
 export const UnitDashboardScreen = lazyScreen(() =>
-  import("./screens").then((m) => m.UnitDashboardScreen),
+  import("./UnitDashboardScreen").then((m) => m.UnitDashboardScreen),
 );
+export type { UnitDashboardScreenProps } from "./UnitDashboardScreen";
 export const FranchiseeDashboardScreen = lazyScreen(() =>
-  import("./screens").then((m) => m.FranchiseeDashboardScreen),
+  import("./FranchiseeDashboardScreen").then((m) => m.FranchiseeDashboardScreen),
 );
-export type {
-  UnitsDashboardScreenProps,
-  CompaniesDashboardScreenProps,
-  UnitDashboardScreenProps,
-  FranchiseeDashboardScreenProps,
-} from "./screens";
+export type { FranchiseeDashboardScreenProps } from "./FranchiseeDashboardScreen";
 
 export {
   goalTone,
@@ -35,6 +33,7 @@ export {
 } from "./figures";
 export type { DashboardTone, ChartBar } from "./figures";
 export { dashboardKeys } from "./keys";
+export { rentsText, salesText } from "./counts";
 export {
   useCompanyOptions,
   useBranchOptions,

@@ -5,7 +5,7 @@ import {
   type QueryClient,
   type UseQueryResult,
 } from "@tanstack/react-query";
-import { useCallback } from "react";
+import { useCallback, useState } from "react";
 
 import {
   dashboardsService,
@@ -38,6 +38,8 @@ export type DashboardQuery<T> = {
   placeholder: boolean;
   /** A fetch runs while data is shown. */
   refetching: boolean;
+  /** The failed read is being tried again (its error stays shown meanwhile). */
+  retrying: boolean;
   refetch: () => void;
 };
 
@@ -112,12 +114,19 @@ function useDashboardQuery<T>(result: UseQueryResult<T>, canFetch: boolean): Das
     if (canFetch) void run();
   }, [canFetch, run]);
   const hasData = result.data !== undefined;
+  // A new fetch of an entry without data starts over and forgets its error; the screen keeps
+  // the failure in view, its retry busy, until that fetch ends.
+  const [kept, setKept] = useState<unknown>(null);
+  const keep = result.error ?? (result.isFetching && !hasData ? kept : null);
+  if (keep !== kept) setKept(keep);
+  const error = keep;
   return {
     data: result.data,
-    error: result.error ?? null,
+    error,
     pending: !hasData,
     placeholder: result.isPlaceholderData,
     refetching: result.isFetching && hasData,
+    retrying: result.isFetching && error !== null,
     refetch,
   };
 }

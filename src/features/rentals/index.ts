@@ -9,7 +9,6 @@ export const RentalsScreen = lazyScreen(() =>
 export { DiscountSheet, DiscountForm } from "./board/DiscountSheet";
 export type { DiscountSheetProps, DiscountFormProps } from "./board/DiscountSheet";
 export { RentTile } from "./board/RentTile";
-export { discountError } from "./board/boardLogic";
 export type { RentTileProps } from "./board/RentTile";
 export { ToyFilters } from "./board/ToyFilters";
 export type { ToyFiltersProps } from "./board/ToyFilters";

@@ -12,16 +12,15 @@ import { CollaboratorDialog } from "@/ui/pickers";
 import { colors } from "@/ui/theme";
 
 import { Calendar } from "./Calendar";
+import { reportErrorMessage, type ReportErrorKey } from "./errors";
+import { useCreateReport } from "./mutations";
 import {
   cleanQuantity,
   NOTES_MAX_LENGTH,
   QUANTITY_MAX,
   QUANTITY_MAX_LENGTH,
   reportCheck,
-  reportErrorMessage,
   reportRequest,
-  useCreateReport,
-  type ReportErrorKey,
 } from "./report";
 import { TimeDialog } from "./TimeDialog";
 
@@ -102,7 +101,9 @@ export function ReportForm({ onCreated }: ReportFormProps) {
           accessibilityRole="button"
           accessibilityLabel={
             person
-              ? `${t("reports.form.collaborator")}: ${person.name}`
+              ? [person.name, person.role_name, used === me ? t("reports.you") : null]
+                  .filter(Boolean)
+                  .join(", ")
               : t("reports.form.selectCollaborator")
           }
           onPress={() => setPicker("collaborator")}
@@ -112,7 +113,9 @@ export function ReportForm({ onCreated }: ReportFormProps) {
             <Avatar initials={initialsOf(person.name)} size={38} tone="blue" />
           ) : (
             <View className="h-[38px] w-[38px] items-center justify-center rounded-full border border-dashed border-edge-3">
-              <Text className="text-[18px] text-ink-2">+</Text>
+              <Text aria-hidden className="text-[18px] text-ink-2">
+                +
+              </Text>
             </View>
           )}
           <View className="flex-1">
@@ -162,7 +165,7 @@ export function ReportForm({ onCreated }: ReportFormProps) {
             inputMode="numeric"
             placeholder="0"
             placeholderTextColor={colors.ink[3]}
-            className="h-14 flex-1 rounded-[14px] bg-glass-2 text-center font-app-semibold text-[28px] text-ink"
+            className="h-14 min-w-0 flex-1 rounded-[14px] bg-glass-2 text-center font-app-semibold text-[28px] text-ink"
           />
           <Pressable
             accessibilityRole="button"

@@ -11,7 +11,7 @@ import { colors } from "@/ui/theme";
 
 import { LiveShift } from "./LiveShift";
 import { myTurnOn, turnColor, weekdayName, weekdayOf, weekFrom } from "./schedule";
-import { useScheduleWeek } from "./scheduleWeek";
+import { useScheduleWeek } from "./queries";
 
 const dayOfMonth = (date: string) => String(Number(date.slice(8, 10)));
 

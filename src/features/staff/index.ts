@@ -11,6 +11,7 @@ export const TasksScreen = lazyScreen(() => import("./TasksScreen").then((m) => 
 export const TeamScreen = lazyScreen(() => import("./TeamScreen").then((m) => m.TeamScreen));
 export { linesOf, numberAt, payslipLineLabel } from "./payslipLines";
 export type { PayslipLine, PayslipLineKey, PayslipLines } from "./payslipLines";
-export { scheduleWeekKeys, scheduleWeekQuery, useScheduleWeek } from "./scheduleWeek";
+export { staffKeys } from "./keys";
+export { scheduleWeekQuery, useScheduleWeek } from "./queries";
 export { formatMinutes, shiftClock, weekdayOf } from "./schedule";
-export { payslipKeys, shortDate, taskKeys } from "./queries";
+export { shortDate } from "./dates";

@@ -1,11 +1,9 @@
-import { useState, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import { useTranslation } from "react-i18next";
 
-import { toast } from "@/core/stores";
 import { Dialog } from "@/ui/components";
 
 import { ButtonRow } from "./controls";
-import { supportErrorMessage } from "./errors";
 
 export type BotFormProps = { idticket: number; onClose: () => void; onSent: () => void };
 
@@ -32,24 +30,6 @@ export function BotDialog({
       {shown ? <Form idticket={idticket} onClose={onClose} onSent={onSent} /> : null}
     </Dialog>
   );
-}
-
-/** Sends a form's request: a toast with `sentText` and `onSent` on success, the error's toast otherwise. */
-export function useBotSend(request: () => Promise<unknown>, sentText: string, onSent: () => void) {
-  const [sending, setSending] = useState(false);
-  const send = async () => {
-    setSending(true);
-    try {
-      await request();
-      toast.success(sentText);
-      onSent();
-    } catch (error) {
-      toast.error(supportErrorMessage(error));
-    } finally {
-      setSending(false);
-    }
-  };
-  return { sending, send };
 }
 
 /** A form's own footer: cancel, then send. */

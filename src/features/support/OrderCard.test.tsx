@@ -155,6 +155,22 @@ describe("OrderCard, paying and after", () => {
     expect(filled()).toBe(3);
   });
 
+  it.each([
+    ["resolves false (the web refused the write)", () => Promise.resolve(false)],
+    ["throws", () => Promise.reject(new Error("denied"))],
+  ])("says how to copy the Pix text by hand when the clipboard %s", async (_, outcome) => {
+    jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(outcome);
+    await show(supportOrder({ status: 2, pix_payload: "000201PIX" }));
+    await act(
+      async () => await fireEvent.press(screen.getByRole("button", { name: "Copiar código Pix" })),
+    );
+    expect(useFeedbackStore.getState().toasts.map((t) => [t.tone, t.message])).toEqual([
+      ["warning", "Não foi possível copiar o código. Selecione o código acima e copie-o."],
+    ]);
+    // The text stays on the card, selectable.
+    expect(screen.getByText("000201PIX").props.selectable).toBe(true);
+  });
+
   it("still offers the receipt and cancel while awaiting payment without a Pix text", async () => {
     await show(supportOrder({ status: 2 }));
     expect(screen.getByText("O código Pix ainda não está disponível.")).toBeOnTheScreen();

@@ -1,9 +1,8 @@
-import * as Clipboard from "expo-clipboard";
 import { useState } from "react";
 import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { supportService, type SupportOrder } from "@/core/services";
+import type { SupportOrder } from "@/core/services";
 import { toast } from "@/core/stores";
 import { formatCurrency, resolveCurrency } from "@/i18n";
 import { Button, Choice, Text } from "@/ui/components";
@@ -11,8 +10,10 @@ import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
 import { AuthImage } from "./AuthImage";
+import { copyText } from "./clipboard";
 import { ButtonRow } from "./controls";
 import { useCandidateBranches } from "./candidateBranches";
+import { orderRequests, type SupportOrderAction } from "./mutations";
 import { OrderStatus } from "./enums";
 import {
   ORDER_STEPS,
@@ -24,7 +25,6 @@ import {
 } from "./orderView";
 import { PhotoSourceDialog } from "./PhotoSourceDialog";
 import { PixQr } from "./PixQr";
-import type { SupportOrderAction } from "./useSupportChat";
 
 export type OrderCardProps = {
   order: SupportOrder | null | undefined;
@@ -79,9 +79,9 @@ export function OrderCard({ order, busy, onAction }: OrderCardProps) {
   const paying =
     order.status === OrderStatus.AwaitingPayment || order.status === OrderStatus.ReceiptSent;
 
-  const buy = () => onAction(() => supportService.acceptOrder(order.idorder, forBranch));
-  const cancel = () => onAction(() => supportService.cancelOrder(order.idorder));
-  const received = () => onAction(() => supportService.confirmDelivery(order.idorder));
+  const buy = () => onAction(orderRequests.accept(order.idorder, forBranch));
+  const cancel = () => onAction(orderRequests.cancel(order.idorder));
+  const received = () => onAction(orderRequests.deliver(order.idorder));
 
   return (
     <View
@@ -226,7 +226,7 @@ export function OrderCard({ order, busy, onAction }: OrderCardProps) {
         title={t("support.order.receiptTitle")}
         subtitle={t("support.order.receiptHint")}
         onClose={() => setReceiptOpen(false)}
-        onPicked={(photo) => void onAction(() => supportService.sendReceipt(order.idorder, photo))}
+        onPicked={(photo) => void onAction(orderRequests.receipt(order.idorder, photo))}
       />
     </View>
   );
@@ -244,9 +244,10 @@ function PixBox({ order, amount }: { order: SupportOrder; amount: string }) {
   ]
     .filter((part): part is string => Boolean(part))
     .join(" · ");
+  // The web's clipboard may refuse the write without an error: say so, and how to copy by hand.
   const copy = async () => {
-    await Clipboard.setStringAsync(payload);
-    toast.success(t("support.order.pixCopied"));
+    if (await copyText(payload)) toast.success(t("support.order.pixCopied"));
+    else toast.warning(t("support.order.pixCopyFailed"));
   };
   return (
     <View className="items-center gap-2 rounded-sm bg-white p-3">

@@ -2,13 +2,13 @@ import { useState } from "react";
 import { ActivityIndicator, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { supportService } from "@/core/services";
 import { formatCurrency } from "@/i18n";
 import { Choice, Text, TextField } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import { BotDialog, BotFormActions, useBotSend } from "./BotDialog";
+import { BotDialog, BotFormActions } from "./BotDialog";
 import type { BotDialogProps, BotFormProps } from "./BotDialog";
+import { usePieceRequest } from "./mutations";
 import { useSupportCatalog } from "./queries";
 import { QuantityStepper } from "./QuantityStepper";
 
@@ -39,11 +39,8 @@ export function PieceForm({ idticket, onClose, onSent }: BotFormProps) {
   const canSend = idcatalog !== null || trimmed !== "";
   const pieces = catalog.data ?? [];
 
-  const { sending, send } = useBotSend(
-    () => supportService.wantPiece(idticket, { idcatalog, description: trimmed, quantity }),
-    t("support.piece.sent"),
-    onSent,
-  );
+  const request = usePieceRequest(idticket, t("support.piece.sent"), onSent);
+  const send = () => request.mutate({ idcatalog, description: trimmed, quantity });
 
   return (
     <View className="gap-4">
@@ -117,7 +114,7 @@ export function PieceForm({ idticket, onClose, onSent }: BotFormProps) {
       <BotFormActions
         sendLabel={t("support.piece.send")}
         canSend={canSend}
-        sending={sending}
+        sending={request.isPending}
         onSend={send}
         onClose={onClose}
       />

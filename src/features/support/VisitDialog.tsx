@@ -2,13 +2,13 @@ import { useMemo, useState } from "react";
 import { ScrollView, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { supportService } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
 import { formatWeekdayInitial } from "@/i18n";
 import { Choice, PlaceholderInput, Text } from "@/ui/components";
 
-import { BotDialog, BotFormActions, useBotSend } from "./BotDialog";
+import { BotDialog, BotFormActions } from "./BotDialog";
 import type { BotDialogProps, BotFormProps } from "./BotDialog";
+import { useVisitRequest } from "./mutations";
 import { dayMonth, visitDates } from "./visitDates";
 
 export const VISIT_REASON_MAX = 2000;
@@ -35,11 +35,8 @@ export function VisitForm({ idticket, onClose, onSent }: BotFormProps) {
 
   const trimmed = reason.trim();
 
-  const { sending, send } = useBotSend(
-    () => supportService.requestVisit(idticket, trimmed, date),
-    t("support.visit.sent"),
-    onSent,
-  );
+  const request = useVisitRequest(idticket, t("support.visit.sent"), onSent);
+  const send = () => request.mutate({ reason: trimmed, date });
 
   const chip = (value: string | null, top: string, bottom?: string) => {
     const selected = value === date;
@@ -97,7 +94,7 @@ export function VisitForm({ idticket, onClose, onSent }: BotFormProps) {
       <BotFormActions
         sendLabel={t("support.visit.send")}
         canSend={trimmed !== ""}
-        sending={sending}
+        sending={request.isPending}
         onSend={send}
         onClose={onClose}
       />

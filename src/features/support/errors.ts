@@ -1,4 +1,5 @@
 import { isApiError } from "@/core/api";
+import { isResendDeclined, isUnknownOutcome, toast } from "@/core/stores";
 import { i18n } from "@/i18n";
 
 const PHOTO_FIELDS = ["photo", "receipt", "message"];
@@ -55,4 +56,15 @@ export function supportErrorMessage(error: unknown): string {
   if (error.httpStatus === 413) return i18n.t("support.errors.photoTooLarge");
   if (error.message === "Validation error") return validationText(error.data);
   return serverText(error.message);
+}
+
+/**
+ * Tells the user how a support write ended when it failed: nothing after they declined to send
+ * it again; a warning when no answer came in time (it may have been recorded, and the refreshed
+ * conversation shows whether it was); the mapped error otherwise.
+ */
+export function tellSupportFailure(error: unknown): void {
+  if (isResendDeclined(error)) return;
+  if (isUnknownOutcome(error)) toast.warning(i18n.t("support.errors.unknownOutcome"));
+  else toast.error(supportErrorMessage(error));
 }

@@ -1,6 +1,8 @@
 /** Every cache entry of the support desk lives under ["support"]. */
 export const supportKeys = {
   all: ["support"] as const,
+  /** Every user's unread count. */
+  unreadRoot: ["support", "unread"] as const,
   unread: (iduser: number | undefined) => ["support", "unread", iduser] as const,
   catalog: ["support", "catalog"] as const,
   file: (kind: string, id: number) => ["support", "file", kind, id] as const,

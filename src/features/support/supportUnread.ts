@@ -24,5 +24,5 @@ export function useSupportUnread(): number {
 
 /** Refreshes the support unread counts of every user held in the cache. */
 export function refreshSupportUnread(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: ["support", "unread"] });
+  return client.invalidateQueries({ queryKey: supportKeys.unreadRoot });
 }

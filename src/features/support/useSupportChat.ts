@@ -13,10 +13,11 @@ import {
   type SupportPromptButton,
   type SupportTicket,
 } from "@/core/services";
-import { toast, useAuthStore } from "@/core/stores";
+import { useAuthStore } from "@/core/stores";
 
 import { TicketStatus, emptyPrompt } from "./enums";
-import { supportErrorMessage } from "./errors";
+import { tellSupportFailure } from "./errors";
+import { sendSupportMessage, type SupportOrderAction } from "./mutations";
 import { openTicket, type SupportSeed } from "./seed";
 import { refreshSupportUnread } from "./supportUnread";
 
@@ -24,8 +25,7 @@ export const SUPPORT_POLL_MS = 5000;
 
 export type SupportOrders = Record<number, SupportOrder>;
 
-/** One order request of the order card (accept, cancel, receipt, delivery). */
-export type SupportOrderAction = () => Promise<unknown>;
+export type { SupportOrderAction };
 
 export type SupportChatState = {
   ticket: SupportTicket;
@@ -125,7 +125,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
       await action();
       return true;
     } catch (error) {
-      toast.error(supportErrorMessage(error));
+      tellSupportFailure(error);
       return false;
     } finally {
       setBusy(false);
@@ -152,7 +152,14 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
   const send = useCallback(
     (text: string, photo: SupportFile | null) =>
       run(async () => {
-        const next = await supportService.send(ticketId.current, text, photo);
+        let next: SupportPrompt | null;
+        try {
+          next = await sendSupportMessage(ticketId.current, text, photo);
+        } catch (error) {
+          // Without an answer the message may be in the ticket: the refresh shows whether it is.
+          await pollQuietly();
+          throw error;
+        }
         await pollQuietly();
         if (next) setPrompt(next);
       }),
@@ -193,8 +200,13 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
   const orderAction = useCallback(
     (action: SupportOrderAction) =>
       run(async () => {
-        await action();
-        await pollQuietly();
+        // Refreshed even after a failure: an order request left without an answer may have been
+        // recorded, and the card then shows the order as the server holds it.
+        try {
+          await action();
+        } finally {
+          await pollQuietly();
+        }
       }),
     [pollQuietly, run],
   );

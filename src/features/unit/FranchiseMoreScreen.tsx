@@ -6,7 +6,7 @@ import type { OptionItem, TileItem } from "@/ui/brand";
 import { joinPresent, MoreMenu, useLogout, useUnreadCount } from "@/ui/workspace";
 
 import { openWebSystem } from "./parts";
-import { useUnitsBoard } from "./useUnitsBoard";
+import { useUnitsBoard } from "./queries";
 
 /** Role name, then the unit count when there are several units, else the branch or company. */
 export function franchiseDetail(

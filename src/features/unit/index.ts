@@ -29,8 +29,9 @@ export const PersonPayslipScreen = lazyScreen(() =>
 export const TodayScheduleScreen = lazyScreen(() =>
   import("./TodayScheduleScreen").then((m) => m.TodayScheduleScreen),
 );
-export { useUnitsBoard, boardKeys, prefetchUnitsBoard } from "./useUnitsBoard";
-export type { UnitsBoardState } from "./useUnitsBoard";
+export { prefetchUnitsBoard, useUnitsBoard } from "./queries";
+export { boardKeys } from "./keys";
+export type { UnitsBoardState } from "./queries";
 export { healthOf, sumUnits } from "./health";
 export type { UnitHealth } from "./health";
 export { periodLabel, lastClosed } from "./payroll";

@@ -25,7 +25,7 @@ import { GoalsScreen } from "./GoalsScreen";
 import { PersonPayslipScreen } from "./PersonPayslipScreen";
 import { TodayScheduleScreen } from "./TodayScheduleScreen";
 import { UnitDetailScreen } from "./UnitDetailScreen";
-import { useUnitsBoard } from "./useUnitsBoard";
+import { useUnitsBoard } from "./queries";
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 let mockParams: Record<string, string> = {};
@@ -271,7 +271,7 @@ describe("menu", () => {
     });
     await render(<FranchiseMoreScreen />, { wrapper });
     expect(screen.getByText("Franqueado · Centro")).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText("Configurar na web"));
+    await fireEvent.press(screen.getByLabelText(/^Configurar na web/));
     expect(openBrowserAsync).toHaveBeenCalledWith(expect.not.stringContaining("/services"));
   });
 });
@@ -386,5 +386,18 @@ describe("person's payslip", () => {
     await settled();
     expect(screen.queryByText("Vai receber")).toBeNull();
     expect(screen.queryByText("Não foi possível carregar os números.") !== null).toBe(error);
+  });
+
+  it.each([
+    ["without year and month", { idbranch: "1", iduser: "5" }],
+    ["with a month past 12", { idbranch: "1", iduser: "5", year: "2027", month: "13" }],
+  ])("a link %s shows the error, no made-up period and asks nothing", async (_case, params) => {
+    mockParams = params;
+    const closings = jest.spyOn(teamService, "closings");
+    await render(<PersonPayslipScreen />, { wrapper });
+    await settled();
+    expect(screen.getByText("Não foi possível carregar os números.")).toBeTruthy();
+    expect(screen.queryByText(/NaN|26\//)).toBeNull();
+    expect(closings).not.toHaveBeenCalled();
   });
 });

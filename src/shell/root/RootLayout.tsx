@@ -33,12 +33,14 @@ const navigationTheme = buildNavigationTheme();
 
 const BACKGROUND_LOAD_DELAY_MS = 2000;
 
-function whenIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number })
-    .requestIdleCallback;
-  // The idle callback is handed a deadline: `run` is called without it.
-  if (idle) idle(() => run(), { timeout: 2000 });
-  else run();
+// The idle callback hands its deadline to the function it runs: `run` is called without it (the
+// preloader's optional first parameter is its loader).
+function whenIdle(run: () => unknown): void {
+  const idle = (
+    globalThis as { requestIdleCallback?: (cb: (deadline: unknown) => void, o?: object) => number }
+  ).requestIdleCallback;
+  if (idle) idle(() => void run(), { timeout: 2000 });
+  else void run();
 }
 
 /** What the first screen does without: the animation code and the screens a tap may open. */

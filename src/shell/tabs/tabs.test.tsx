@@ -112,7 +112,7 @@ describe("MoreScreen", () => {
     });
     await settled();
     expect(screen.getAllByRole("button")).toHaveLength(tiles + 3);
-    expect(screen.queryByLabelText("Unidade") !== null).toBe(tiles === 7);
+    expect(screen.queryByLabelText(/^Unidade,/) !== null).toBe(tiles === 7);
   });
 
   it("shows the claimable prizes uncapped and the unread counts as hints", async () => {
@@ -148,11 +148,11 @@ describe("MoreScreen", () => {
       wrapper,
     });
     await settled();
-    await fireEvent.press(screen.getByLabelText("Caixa"));
-    await fireEvent.press(screen.getByLabelText("Ajuda e suporte"));
+    await fireEvent.press(screen.getByLabelText(/^Caixa,/));
+    await fireEvent.press(screen.getByLabelText(/^Ajuda e suporte/));
     expect(mockRouter.push.mock.calls).toEqual([["/more/cash"], ["/support"]]);
 
-    await fireEvent.press(screen.getByLabelText("Sair"));
+    await fireEvent.press(screen.getByLabelText(/^Sair/));
     expect(useFeedbackStore.getState().confirmRequest?.title).toBe("Sair da conta");
     resolveConfirm(false);
     await waitFor(() => expect(useFeedbackStore.getState().confirmRequest).toBeNull());

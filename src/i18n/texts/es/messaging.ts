@@ -37,6 +37,7 @@ const texts: TextTable = {
     order: {
       each: "{{price}} c/u",
       pixCopied: "Código Pix copiado.",
+      pixCopyFailed: "No se pudo copiar el código. Selecciona el código de arriba y cópialo.",
       receiptTitle: "Enviar comprobante",
       tracking: "Seguimiento {{code}}",
       chooseBranch: "¿Para qué sucursal?",
@@ -99,6 +100,8 @@ const texts: TextTable = {
       fallback: "No se pudo hablar con el soporte ahora.",
       photoTooLarge: "La foto es muy pesada para enviarla. Intenta con otra.",
       photoFailed: "No se pudo subir la foto. Intenta de nuevo o elige otra.",
+      unknownOutcome:
+        "La respuesta no llegó a tiempo y el envío puede haberse registrado. Revisa la conversación antes de intentarlo de nuevo.",
     },
   },
   dadevud: {
@@ -166,6 +169,16 @@ const texts: TextTable = {
     back: "Volver",
     groupInfo: "Datos del grupo",
     actionsHint: "Mantén pulsado para ver las acciones",
+    actionsTitle: "Acciones del mensaje",
+    sendUnknown:
+      "La respuesta no llegó a tiempo: el mensaje puede haberse enviado. Si no aparece, envíalo de nuevo; no se duplicará.",
+    forwardUnknown:
+      "La respuesta no llegó a tiempo: el mensaje puede haberse reenviado. Intentar de nuevo no lo duplica.",
+    taskUnknown:
+      "La respuesta no llegó a tiempo: la tarea puede haberse creado. Intentar de nuevo no la duplica.",
+    tooLong: "El mensaje puede tener hasta {{max}} caracteres.",
+    photoOnly: "Elige una foto en PNG, JPEG o WebP.",
+    photoTooLarge: "La foto es muy pesada para enviar. Elige otra.",
     segment: {
       direct: "Conversaciones",
       group: "Grupos",

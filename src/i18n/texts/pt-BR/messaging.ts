@@ -37,6 +37,7 @@ const texts = {
     order: {
       each: "{{price}} cada",
       pixCopied: "Código Pix copiado.",
+      pixCopyFailed: "Não foi possível copiar o código. Selecione o código acima e copie-o.",
       receiptTitle: "Enviar comprovante",
       tracking: "Rastreio {{code}}",
       chooseBranch: "Para qual unidade?",
@@ -99,6 +100,8 @@ const texts = {
       fallback: "Não foi possível falar com o suporte agora.",
       photoTooLarge: "A foto é muito pesada para enviar. Tente outra.",
       photoFailed: "Não foi possível enviar a foto. Tente de novo ou escolha outra.",
+      unknownOutcome:
+        "A resposta não chegou a tempo e o envio pode ter sido registrado. Confira a conversa antes de tentar de novo.",
     },
   },
   dadevud: {
@@ -166,6 +169,16 @@ const texts = {
     back: "Voltar",
     groupInfo: "Dados do grupo",
     actionsHint: "Toque e segure para ver as ações",
+    actionsTitle: "Ações da mensagem",
+    sendUnknown:
+      "A resposta não chegou a tempo: a mensagem pode ter sido enviada. Se ela não aparecer, envie de novo; ela não vai duplicar.",
+    forwardUnknown:
+      "A resposta não chegou a tempo: a mensagem pode ter sido encaminhada. Tentar de novo não a duplica.",
+    taskUnknown:
+      "A resposta não chegou a tempo: a tarefa pode ter sido criada. Tentar de novo não a duplica.",
+    tooLong: "A mensagem pode ter até {{max}} caracteres.",
+    photoOnly: "Escolha uma foto em PNG, JPEG ou WebP.",
+    photoTooLarge: "A foto é muito pesada para enviar. Escolha outra.",
     segment: {
       direct: "Conversas",
       group: "Grupos",

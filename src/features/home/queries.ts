@@ -20,17 +20,7 @@ import { RoleId, useAuthStore, useRegionalSettings } from "@/core/stores";
 import { campaignKeys, campaignListQuery } from "@/features/campaigns";
 import { offsetFromServer, resolveTimezone, todayInTimeZone } from "@/i18n";
 
-export const panelKeys = {
-  all: ["panel"] as const,
-  detail: (idbranch: number | undefined, scope: PanelScope | null) =>
-    ["panel", idbranch, scope] as const,
-};
-
-export const earningsKeys = {
-  all: ["earnings"] as const,
-  summary: (iduser: number | undefined, idbranch: number | undefined) =>
-    ["earnings", iduser, idbranch] as const,
-};
+import { homeKeys } from "./keys";
 
 const EARNINGS_REFETCH_MS = 120000;
 
@@ -50,7 +40,7 @@ export function panelQuery(
   timezone: string,
 ) {
   return queryOptions({
-    queryKey: panelKeys.detail(idbranch, scope),
+    queryKey: homeKeys.panel(idbranch, scope),
     queryFn: () => panelService.get(panelRequest(timezone, scope)),
   });
 }
@@ -62,7 +52,7 @@ export function earningsQuery(
   timezone: string,
 ) {
   return queryOptions<EarningsSummary>({
-    queryKey: earningsKeys.summary(iduser, idbranch),
+    queryKey: homeKeys.earningsOf(iduser, idbranch),
     queryFn: () => earningsService.summary(offsetFromServer(timezone)),
   });
 }
@@ -93,7 +83,7 @@ export type PanelState = {
 export function refetchPanelEntries(client: QueryClient) {
   const options = { cancelRefetch: false };
   return Promise.allSettled([
-    client.refetchQueries({ queryKey: panelKeys.all, type: "active" }, options),
+    client.refetchQueries({ queryKey: homeKeys.panels(), type: "active" }, options),
     client.refetchQueries({ queryKey: campaignKeys.all, type: "active" }, options),
   ]);
 }
@@ -160,13 +150,4 @@ export function useEarnings() {
     refetchInterval: EARNINGS_REFETCH_MS,
     enabled: signedIn,
   });
-}
-
-/** Whole days left in the period: up to 23:59:59 of its last day on the device's clock, at least 1. */
-export function daysLeft(periodEnd: string, now: Date = new Date()): number {
-  if (!periodEnd) return 1;
-  const [year, month, day] = periodEnd.split("-").map(Number);
-  const end = new Date(year, (month || 1) - 1, day || 1, 23, 59, 59);
-  const days = Math.ceil((end.getTime() - now.getTime()) / 86_400_000);
-  return Number.isFinite(days) ? Math.max(1, days) : 1;
 }

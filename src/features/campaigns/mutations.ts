@@ -1,35 +1,12 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 
 import { campaignsService, type CampaignClaimResult, type CampaignList } from "@/core/services";
-import { toast, useAuthStore } from "@/core/stores";
+import { toast } from "@/core/stores";
 import { i18n } from "@/i18n";
 
-import { campaignErrorMessage } from "./labels";
-
-export const campaignKeys = {
-  all: ["campaigns"] as const,
-  list: (idbranch: number | undefined) => ["campaigns", "list", idbranch] as const,
-};
-
-/** The query options of the campaign list of a branch (the server answers for the session's). */
-export function campaignListQuery(idbranch: number | undefined, enabled = true) {
-  return {
-    queryKey: campaignKeys.list(idbranch),
-    queryFn: (): Promise<CampaignList> => campaignsService.list(),
-    enabled,
-  };
-}
-
-function useBranchId() {
-  return useAuthStore((state) => state.session?.branch?.idbranch);
-}
-
-/** The campaign list of the session's branch. */
-export function useCampaigns() {
-  const idbranch = useBranchId();
-  const signedIn = useAuthStore((state) => state.session !== null);
-  return useQuery<CampaignList>(campaignListQuery(idbranch, signedIn));
-}
+import { claimErrorMessage } from "./errors";
+import { campaignKeys } from "./keys";
+import { useBranchId } from "./queries";
 
 export type ClaimVariables = { idcampaign: number; card: number };
 
@@ -71,7 +48,7 @@ export function useClaimCampaign() {
       toast.success(i18n.t("campaigns.revealed"));
     },
     onError: (error) => {
-      toast.error(campaignErrorMessage(error));
+      toast.error(claimErrorMessage(error));
     },
     onSettled: () => queryClient.invalidateQueries({ queryKey: campaignKeys.all }),
   });

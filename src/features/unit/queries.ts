@@ -1,19 +1,26 @@
-import { keepPreviousData, queryOptions, useQuery, type QueryClient } from "@tanstack/react-query";
+// The unit workspace's reads: the units board that every screen shares, the pre-payrolls, the
+// turn shares and the week schedules (the staff feature's entry, shared with the staff's own
+// schedule).
+import {
+  keepPreviousData,
+  queryOptions,
+  useQueries,
+  useQuery,
+  type QueryClient,
+} from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
 import { useCallback, useState } from "react";
 
-import { financeService, type FinanceBoard } from "@/core/services";
+import { financeService, teamService, type FinanceBoard } from "@/core/services";
 import { useAuthStore, useRegionalSettings } from "@/core/stores";
+import { scheduleWeekQuery } from "@/features/staff";
 import { offsetFromServer, resolveTimezone } from "@/i18n";
+
+import { boardKeys, closingsKeys, turnShareKeys } from "./keys";
+import type { PayrollPeriod } from "./payroll";
 
 /** The board is read again this often while a screen that shows it is mounted. */
 export const BOARD_REFETCH_MS = 60000;
-
-export const boardKeys = {
-  all: ["units-board"] as const,
-  detail: (idcompany: number | undefined, idbranch: number | undefined) =>
-    ["units-board", idcompany, idbranch] as const,
-};
 
 /** The units board of a session's company and branch. */
 export function unitsBoardQuery(
@@ -84,4 +91,41 @@ export function useBoardUnit() {
   const boardState = useUnitsBoard();
   const unit = boardState.board?.units.find((u) => String(u.idbranch) === id);
   return { boardState, unit };
+}
+
+function closingsQuery(idbranch: number, year: number, month: number) {
+  return {
+    queryKey: closingsKeys.detail(idbranch, year, month),
+    queryFn: () => teamService.closings(idbranch, year, month),
+  };
+}
+
+/** One unit's pre-payroll of a period; asked only for whole-number ids and period. */
+export function useClosings(idbranch: number, year: number, month: number) {
+  return useQuery({
+    ...closingsQuery(idbranch, year, month),
+    enabled: [idbranch, year, month].every(Number.isInteger),
+  });
+}
+
+/** The pre-payrolls of several units of one period, side by side. */
+export function useClosingsOf(idbranches: readonly number[], period: PayrollPeriod) {
+  return useQueries({
+    queries: idbranches.map((idbranch) => closingsQuery(idbranch, period.year, period.month)),
+  });
+}
+
+/** Every unit's turn shares (its turns' part of the goal), side by side. */
+export function useTurnSharesOf(idbranches: readonly number[]) {
+  return useQueries({
+    queries: idbranches.map((idbranch) => ({
+      queryKey: turnShareKeys.detail(idbranch),
+      queryFn: () => teamService.turnShares(idbranch),
+    })),
+  });
+}
+
+/** Every unit's week schedule, side by side. */
+export function useWeeksOf(idbranches: readonly number[]) {
+  return useQueries({ queries: idbranches.map((idbranch) => scheduleWeekQuery(idbranch)) });
 }

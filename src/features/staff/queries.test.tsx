@@ -3,7 +3,8 @@ import { renderHook, waitFor } from "@testing-library/react-native";
 import { teamService } from "@/core/services";
 import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
 
-import { useScheduleWeek } from "./scheduleWeek";
+import { staffKeys } from "./keys";
+import { useScheduleWeek } from "./queries";
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -21,7 +22,7 @@ describe("useScheduleWeek", () => {
     await waitFor(() => expect(result.current.map((query) => query.data)).toEqual([turns, turns]));
     expect(week).toHaveBeenCalledTimes(1);
     expect(week).toHaveBeenCalledWith(3);
-    expect(client.getQueryData(["schedule-week", 3])).toEqual(turns);
+    expect(client.getQueryData(staffKeys.week(3))).toEqual(turns);
     client.clear();
   });
 

@@ -12,7 +12,8 @@ import { i18n } from "@/i18n";
 import { freshQueryClient, screenWrapperFor, sessionOf, signIn, wrapperFor } from "@/test-support";
 
 import { OperationHomeScreen } from "./OperationHomeScreen";
-import { daysLeft, panelRequest, prefetchPanel, usePanel } from "./panel";
+import { daysLeft } from "./period";
+import { panelRequest, prefetchPanel, usePanel } from "./queries";
 
 jest.mock("expo-router", () => ({
   router: { push: jest.fn() },
@@ -93,9 +94,9 @@ describe("panelRequest", () => {
 });
 
 describe("OperationHomeScreen", () => {
-  async function draw(idrole: number, summary: EarningsSummary | null) {
+  async function draw(idrole: number, summary: EarningsSummary | null, answer = panel()) {
     signIn(sessionOf({ idrole }));
-    jest.spyOn(panelService, "get").mockResolvedValue(panel());
+    jest.spyOn(panelService, "get").mockResolvedValue(answer);
     jest.spyOn(campaignsService, "list").mockResolvedValue({ campaigns: [] });
     jest
       .spyOn(earningsService, "summary")
@@ -133,7 +134,7 @@ describe("OperationHomeScreen", () => {
     const client = await draw(6, earnings({ salary: null }));
     const nudge = screen.getByTestId("goal-nudge");
     expect(nudge).toHaveTextContent(/Bata 100% e vá para R\$\s800/);
-    expect(nudge).toHaveTextContent(/Faltam R\$\s1\.000 em 1 dias, R\$\s1\.000 por dia\./);
+    expect(nudge).toHaveTextContent(/Faltam R\$\s1\.000 em 1 dia, R\$\s1\.000 por dia\./);
     expect(screen.getByText(/^comissão R\$\s375 até agora$/)).toBeOnTheScreen();
     client.clear();
   });
@@ -145,6 +146,16 @@ describe("OperationHomeScreen", () => {
     expect(screen.getByText("meta R$ 20 mil")).toBeOnTheScreen();
     expect(screen.queryByText(/^salário/)).toBeNull();
     expect(screen.queryByTestId("goal-nudge")).toBeNull();
+    client.clear();
+  });
+
+  it.each([
+    ["its own figures", "user", ["home.myRents", "home.mySales"], /^minha meta /],
+    ["the unit's figures", "branch", ["home.unitRents", "home.unitSales"], /^meta R\$/],
+  ] as const)("labels a leader given %s by their scope", async (_case, scope, rows, goal) => {
+    const client = await draw(5, earnings(), { ...panel(), scope });
+    for (const row of rows) expect(screen.getByText(i18n.t(row))).toBeOnTheScreen();
+    expect(screen.getByText(goal)).toBeOnTheScreen();
     client.clear();
   });
 });
