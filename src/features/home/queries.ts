@@ -3,10 +3,11 @@ import {
   queryOptions,
   useQuery,
   useQueryClient,
+  type Query,
   type QueryClient,
 } from "@tanstack/react-query";
 import { useFocusEffect } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 
 import {
   earningsService,
@@ -79,12 +80,19 @@ export type PanelState = {
   refresh: () => Promise<void>;
 };
 
-/** Fetches again what mounted screens read of the panel and the campaigns (no double fetch). */
+/** An answer this recent is not asked again when a screen gains focus (it came with the start). */
+const JUST_ANSWERED_MS = 2000;
+
+/**
+ * Fetches again what mounted screens read of the panel and the campaigns (no double fetch: a
+ * request under way is joined, an answer of the last moments is kept).
+ */
 export function refetchPanelEntries(client: QueryClient) {
   const options = { cancelRefetch: false };
+  const predicate = (query: Query) => Date.now() - query.state.dataUpdatedAt >= JUST_ANSWERED_MS;
   return Promise.allSettled([
-    client.refetchQueries({ queryKey: homeKeys.panels(), type: "active" }, options),
-    client.refetchQueries({ queryKey: campaignKeys.all, type: "active" }, options),
+    client.refetchQueries({ queryKey: homeKeys.panels(), type: "active", predicate }, options),
+    client.refetchQueries({ queryKey: campaignKeys.all, type: "active", predicate }, options),
   ]);
 }
 
@@ -107,15 +115,8 @@ export function usePanel(): PanelState {
   const collaborator = idrole === RoleId.Collaborator;
   const campaigns = useQuery(campaignListQuery(idbranch, signedIn && collaborator));
 
-  // Coming back to the screen asks again; its first focus is its mount, which already asked (or
-  // found the answer of a moment ago).
-  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return;
-      }
       void refetchPanelEntries(client);
     }, [client]),
   );
