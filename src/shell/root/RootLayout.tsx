@@ -8,7 +8,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { hydrateAuth, queryClient, selectIsAuthenticated, useAuthStore } from "@/core/stores";
 import { connectApiClient } from "@/core/stores/connect";
-import { applyLanguage, useDeviceLanguage } from "@/i18n";
+import { applyLanguage, useDeviceLanguage, useTextsReady } from "@/i18n";
 import { useFontsSettled } from "@/shell/platform/fonts";
 import { splash } from "@/shell/platform/splash";
 import { setSystemBackground } from "@/shell/platform/systemUi";
@@ -111,7 +111,9 @@ export function RootLayout({ prefetch }: RootLayoutProps) {
   const deviceLanguage = useDeviceLanguage();
   // On the web a page may already hold the signed-out screen: it is taken over as it stands.
   const prerendered = usePrerenderedStart();
-  const ready = fontsSettled && (hydrated || prerendered);
+  // On the web a start in Spanish also waits for its texts, fetched as the app starts.
+  const textsReady = useTextsReady();
+  const ready = fontsSettled && textsReady && (hydrated || prerendered);
   // The address the app was opened at, read before the guards move it.
   const startAddress = usePathname();
 
