@@ -1,5 +1,6 @@
 // Expo's flat config, prettier's off-switches, and the layering rule: imports only point down
-// (app -> shell/features -> ui -> core -> i18n), and the stand-in API and the app stay apart.
+// (app -> shell/features -> ui -> core -> i18n), no import cycle, and the stand-in API and the
+// app stay apart.
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
@@ -22,6 +23,15 @@ const throughEntry = (target, own) => ({
   except: own ? [`./${own}`, ...entries] : entries,
   message: "reach another feature only through its entry module (@/features/<name>)",
 });
+
+// Features reach the shell only through its entry modules (@/shell, @/shell/<part>).
+const shellEntries = [
+  "./index.ts",
+  ...fs
+    .readdirSync(path.join(__dirname, "src/shell"), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `./${entry.name}/index.ts`),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -57,9 +67,16 @@ module.exports = defineConfig([
             ...features.map((name) => throughEntry(`./src/features/${name}`, name)),
             throughEntry("./src/shell"),
             throughEntry("./src/app"),
+            {
+              target: "./src/features",
+              from: "./src/shell",
+              except: shellEntries,
+              message: "reach the shell only through its entry modules (@/shell/<part>)",
+            },
           ],
         },
       ],
+      "import/no-cycle": ["error", { ignoreExternal: true }],
     },
   },
   {

@@ -55,7 +55,8 @@ export type Seed = {
     idcompany: number;
     name_company: string;
     language: string;
-    currency_code: string;
+    /** None: the company has no currency of its own (sessions fall back to BRL). */
+    currency_code: string | null;
     timezone: string;
     max_discount_percent: number;
   }[];
@@ -189,7 +190,7 @@ export const demoSeed: Seed = {
       idcompany: 7,
       name_company: "Diversão Litoral",
       language: "pt-BR",
-      currency_code: "BRL",
+      currency_code: null,
       timezone: "America/Sao_Paulo",
       max_discount_percent: 10,
     },

@@ -6,7 +6,7 @@ import { AddressInfo } from "node:net";
 import { Config, Ctx, isUploadedFile, Route, Routes } from "./context";
 import { envelope, Refusal, unauthenticated } from "./envelope";
 import { demoSeed, Seed } from "./seed";
-import { createDb, Db } from "./state";
+import { copyDb, createDb, Db } from "./state";
 import { actorOf, authRoutes } from "./domains/auth";
 import { boxRoutes } from "./domains/box";
 import { branchRoutes } from "./domains/branch";
@@ -25,6 +25,7 @@ import { chatRoutes } from "./domains/chat";
 import { supportRoutes } from "./domains/support";
 import { assistantOps, assistantRoutes, ZULI_BASE } from "./domains/assistant";
 import { boundaryOf, parseMultipart } from "./multipart";
+import { WEB_SYSTEM_PAGE } from "./webSystemPage";
 
 export const API_BASE = "/services/public/api/v1";
 const DEV_BASE = "/__dev/";
@@ -241,7 +242,7 @@ function runRoute(
   const now = state.now();
   // The handler works on a copy; only a request that succeeds replaces the database, so a
   // refusal (or a fault) half-way leaves nothing changed.
-  const work = structuredClone(state.db);
+  const work = copyDb(state.db);
   try {
     const actor = route.auth === "access" ? actorOf(work, token, now) : null;
     if (route.auth === "access" && !actor) throw unauthenticated();
@@ -275,7 +276,7 @@ async function runAssistant(
   const delay = state.db.assistant.delayMs;
   if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
   const now = state.now();
-  const work = structuredClone(state.db);
+  const work = copyDb(state.db);
   const actor = actorOf(work, token, now);
   if (!actor) return [401, { ok: false, error: "Unauthenticated." }, parsed.body];
   if (state.db.assistant.failNext > 0) {
@@ -317,6 +318,16 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   } catch (error) {
     if (error instanceof BodyTooLarge) return send(res, 413, envelope(413, "Payload too large"));
     return send(res, 400, envelope(400, "Unreadable request"));
+  }
+
+  // The root stands in for the web system that the app opens in the browser.
+  if (url.pathname === "/" && (method === "GET" || method === "HEAD")) {
+    res.writeHead(200, {
+      "Content-Type": "text/html; charset=utf-8",
+      "Content-Length": Buffer.byteLength(WEB_SYSTEM_PAGE),
+    });
+    res.end(method === "HEAD" ? undefined : WEB_SYSTEM_PAGE);
+    return;
   }
 
   if (url.pathname.startsWith(DEV_BASE)) {

@@ -1,8 +1,15 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { seriousFindings, type Finding } from "./a11y-helpers";
-import { demoUsers, expectPath, resetServer, serverRequests, signIn } from "./helpers";
-import { focusedName, tabTo } from "./keyboard-helpers";
+import { seriousFindings, type AxeFinding } from "./axe";
+import {
+  demoUsers,
+  expectPath,
+  focusedName,
+  resetServer,
+  serverRequests,
+  signIn,
+  tabTo,
+} from "./helpers";
 import { pickFromGallery, pngOf, staff, supportState } from "./support-helpers";
 
 // The support desk and the assistant under axe-core (critical and serious findings, contrast
@@ -19,7 +26,7 @@ const button = (page: Page, name: string) =>
 
 /** Runs axe on the page as it stands and keeps what it finds under the screen's name. */
 function checker(page: Page) {
-  const found: Record<string, Finding[]> = {};
+  const found: Record<string, AxeFinding[]> = {};
   const check = async (screen: string) => {
     const findings = await seriousFindings(page);
     if (findings.length > 0) found[screen] = findings;

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-import { seriousFindings, type Finding } from "./a11y-helpers";
+import { seriousFindings, type AxeFinding } from "./axe";
 import { apiAs, dialog, openBox, openBoard, tile } from "./counter-helpers";
 import { demoUsers, resetServer } from "./helpers";
 
@@ -19,7 +19,7 @@ test("the login, the board with a running rent and its finish dialog, sales with
   request,
 }) => {
   test.setTimeout(120_000);
-  const found: Record<string, Finding[]> = {};
+  const found: Record<string, AxeFinding[]> = {};
   const check = async (screen: string) => {
     const findings = await seriousFindings(page);
     if (findings.length > 0) found[screen] = findings;

@@ -185,7 +185,11 @@ test("a photo from the file picker and a voice message reach both screens", asyn
       timeout: 8_000,
     });
   const photoSend = (await recorded(request, "/dadevud/send")).at(-1);
-  expect(photoSend?.body.photo).toMatchObject({ file: "vitrine.png", type: "image/png" });
+  // Shrunk and saved again as a JPEG before upload.
+  expect(photoSend?.body.photo).toMatchObject({
+    file: expect.stringMatching(/^foto-\d+\.jpg$/),
+    type: "image/jpeg",
+  });
   await expect
     .poll(
       async () =>
@@ -248,7 +252,7 @@ test("a group: created from the new-chat sheet, a mention, renamed, a member add
   await expect(bubble(b, "Oi @Bruno pode fechar hoje?")).toBeVisible();
 
   // Renamed by the admin.
-  await button(a, "Dados do grupo").click();
+  await a.getByTestId("chat-title").filter({ visible: true }).click();
   const name = a.getByTestId("group-sheet").getByLabel("Nome do grupo", { exact: true });
   await name.fill("Turma da noite");
   await button(a, "Salvar").click();
@@ -280,7 +284,7 @@ test("a group: created from the new-chat sheet, a mention, renamed, a member add
   await expect(notice(b, "Caio removeu Luana")).toBeVisible({ timeout: 8_000 });
 
   // A member sees no admin controls and leaves.
-  await button(b, "Dados do grupo").click();
+  await b.getByTestId("chat-title").filter({ visible: true }).click();
   await expect(b.getByTestId("group-sheet").getByLabel("Nome do grupo")).toHaveCount(0);
   await expect(b.getByRole("button", { name: /^Remover / })).toHaveCount(0);
   await button(b, "Sair do grupo").click();

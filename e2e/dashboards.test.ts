@@ -22,8 +22,19 @@ test.beforeEach(async ({ request }) => {
   await eveningToday(request);
 });
 
+/** A filter chip by what it chooses: its name begins with what it shows. */
 function chip(page: Page, name: string) {
-  return button(page, name);
+  return button(page, new RegExp(`, ${name}$`));
+}
+
+/** A month of the period picker. */
+function monthChoice(page: Page, m: number) {
+  return page.getByRole("radio", { name: shortMonth(m), exact: true }).filter({ visible: true });
+}
+
+/** A row of an option picker by its label (a caption may follow it in its name). */
+function option(page: Page, label: string) {
+  return page.getByRole("option", { name: new RegExp(`^${label}(,|$)`) }).filter({ visible: true });
 }
 
 /** A goal percent as the ring shows it: one decimal below 10, none from 10 on. */
@@ -35,7 +46,9 @@ function percent(value: number | null): string {
 
 /** A chip of the companies dashboard (the units tab stays mounted beside it). */
 function netChip(page: Page, name: string) {
-  return page.getByTestId("network-filters").getByRole("button", { name, exact: true });
+  return page
+    .getByTestId("network-filters")
+    .getByRole("button", { name: new RegExp(`, ${name}$`) });
 }
 
 async function expectUnitCards(page: Page, data: any, currency: "BRL" | "CLP") {
@@ -79,13 +92,13 @@ test("a Master of the whole network moves between companies, branches and months
   await expectUnitCards(page, opened.data, "BRL");
 
   // A seal tells how it is earned.
-  await button(page, "Meta Batida").click();
+  await button(page, /^Meta Batida, /).click();
   await expect(visible(page, "Atingir 100% da meta mensal da unidade.")).toBeVisible();
 
   // Another company: its first branch, in its own currency.
   let reply = nextReply(page, "dashboard/branch-test", (b) => b.idbranch === 3);
   await chip(page, "Selecionar empresa").click();
-  await button(page, "Red Andina Juegos").click();
+  await option(page, "Red Andina Juegos").click();
   const andina = await reply;
   await expect(chip(page, "Selecionar unidade")).toContainText("Mall Costanera");
   await expect(button(page, "Limpar filtros")).toBeVisible();
@@ -93,12 +106,12 @@ test("a Master of the whole network moves between companies, branches and months
 
   // All companies: branch options carry their company; a CLP branch keeps its currency.
   await chip(page, "Selecionar empresa").click();
-  await button(page, "Todas as empresas").click();
+  await option(page, "Todas as empresas").click();
   await expect(chip(page, "Selecionar unidade")).toContainText("Shopping Centro");
   await chip(page, "Selecionar unidade").click();
-  const plaza = button(page, "Plaza Oeste");
+  const plaza = option(page, "Plaza Oeste");
   await expect(plaza).toContainText("Red Andina Juegos");
-  await expect(button(page, "Parque Norte")).toContainText("Rede Demo Diversão");
+  await expect(option(page, "Parque Norte")).toContainText("Rede Demo Diversão");
   reply = nextReply(page, "dashboard/branch-test", (b) => b.idbranch === 4);
   await plaza.click();
   const oeste = await reply;
@@ -108,12 +121,12 @@ test("a Master of the whole network moves between companies, branches and months
   // An earlier month: future months of this year cannot be picked.
   await chip(page, "Selecionar período").click();
   await expect(button(page, "Próximo ano")).toBeDisabled();
-  if (now.month < 12) await expect(button(page, shortMonth(now.month + 1))).toBeDisabled();
-  await expect(button(page, shortMonth(now.month))).toBeEnabled();
+  if (now.month < 12) await expect(monthChoice(page, now.month + 1)).toBeDisabled();
+  await expect(monthChoice(page, now.month)).toBeEnabled();
   await button(page, "Ano anterior").click();
-  await expect(button(page, shortMonth(12))).toBeEnabled();
+  await expect(monthChoice(page, 12)).toBeEnabled();
   reply = nextReply(page, "dashboard/branch-test", (b) => b.month === 6);
-  await button(page, shortMonth(6)).click();
+  await monthChoice(page, 6).click();
   expect((await reply).body).toEqual({ idbranch: 4, year: now.year - 1, month: 6 });
   await expect(chip(page, "Selecionar período")).toContainText(
     monthYear({ year: now.year - 1, month: 6 }),
@@ -159,7 +172,7 @@ test("a technical admin reads a company's month at /companies", async ({ page, r
   const reply = nextReply(page, "dashboard/admin", (b) => b.month === earlier.month);
   await netChip(page, "Selecionar período").click();
   if (earlier.year < now.year) await button(page, "Ano anterior").click();
-  await button(page, shortMonth(earlier.month)).click();
+  await monthChoice(page, earlier.month).click();
   const month = await reply;
   const data = month.data;
   await expect(page.getByTestId("network-revenue").filter({ visible: true })).toHaveText(
@@ -190,8 +203,12 @@ test("a technical admin reads a company's month at /companies", async ({ page, r
   const last = points[points.length - 1];
   await expect(footer).toContainText(money(last.total, "BRL", 2));
   const third = points[2];
-  await button(page, `${third.period}: ${money(third.total, "BRL", 2)}`).click();
   const [y, m, d] = third.period.split("-");
+  // A bar is named by its day as a person reads it.
+  await page
+    .getByRole("radio", { name: `${d}/${m}/${y}: ${money(third.total, "BRL", 2)}`, exact: true })
+    .filter({ visible: true })
+    .click();
   await expect(footer).toContainText(`${d}/${m}/${y}`);
   await expect(footer).toContainText(money(third.total, "BRL", 2));
   const ddmmyyyy = (date: string) => date.split("-").reverse().join("/");
@@ -202,7 +219,7 @@ test("a technical admin reads a company's month at /companies", async ({ page, r
   // Another company: its month in its own currency; the clear pill returns to the defaults.
   const clp = nextReply(page, "dashboard/admin", (b) => b.idcompany === 2);
   await netChip(page, "Selecionar empresa").click();
-  await button(page, "Red Andina Juegos").click();
+  await option(page, "Red Andina Juegos").click();
   const andina = await clp;
   expect(andina.body).toEqual({ idcompany: 2, year: earlier.year, month: earlier.month });
   await expect(page.getByTestId("network-revenue").filter({ visible: true })).toHaveText(
@@ -257,8 +274,13 @@ test("a failing dashboard shows the danger card, retry recovers, a new month dim
   await expect(error).toContainText("Não foi possível carregar o dashboard");
   await expect(error).toContainText("Dashboard unavailable");
 
+  // The retry shows that it runs and cannot be pressed again meanwhile.
   await dev(request, "dashboards/recover", {});
-  await button(page, "Tentar novamente").click();
+  await dev(request, "delay", { path: "dashboard/branch-test", ms: 1500 });
+  const retry = error.getByRole("button", { name: "Tentar novamente" });
+  await retry.click();
+  await expect(retry).toBeDisabled();
+  await expect(retry).toHaveAttribute("aria-busy", "true");
   const cards = page.getByTestId("unit-dashboard").filter({ visible: true });
   await expect(cards).toBeVisible();
   await expect(cards).toHaveCSS("opacity", "1");
@@ -272,10 +294,33 @@ test("a failing dashboard shows the danger card, retry recovers, a new month dim
   });
   await chip(page, "Selecionar período").click();
   if (earlier.year < now.year) await button(page, "Ano anterior").click();
-  await button(page, shortMonth(earlier.month)).click();
+  await monthChoice(page, earlier.month).click();
   await expect(cards).toHaveCSS("opacity", "0.55");
   release();
   await expect(cards).toHaveCSS("opacity", "1");
   const sent = (await serverRequests(request, "dashboard/branch-test")).map((r) => r.body);
   expect(sent.at(-1)).toEqual({ idbranch: 1, year: earlier.year, month: earlier.month });
+});
+
+test("a company that charts by month, and one without a currency of its own", async ({ page }) => {
+  const now = currentMonth();
+  await signIn(page, demoUsers.technicalAdmin, "/units");
+  await tab(page, "Empresas").click();
+  await expectPath(page, "/companies");
+  const reply = nextReply(page, "dashboard/admin", (b) => b.idcompany === 7);
+  await netChip(page, "Selecionar empresa").click();
+  await option(page, "Diversão Litoral").click();
+  const litoral = await reply;
+  expect(litoral.data.series.group).toBe("month");
+  const chart = page.getByText("Performance mensal").filter({ visible: true });
+  await expect(chart).toBeVisible();
+  // One bar per month of the year so far, named by its month, labelled by its short name.
+  const bars = page.getByRole("radiogroup", { name: "Performance mensal" }).getByRole("radio");
+  await expect(bars).toHaveCount(now.month);
+  await expect(bars.last()).toHaveAccessibleName(new RegExp(`^${monthYear(now)}: R\\$`));
+  await expect(bars.last()).toBeChecked();
+  // No currency of its own: the session's (BRL) is used.
+  await expect(page.getByTestId("network-revenue").filter({ visible: true })).toHaveText(
+    money(litoral.data.summary.revenue),
+  );
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { demoUsers, dev, expectPath, resetServer, signIn, tab } from "./helpers";
+import { demoUsers, dev, expectPath, menuEntry, resetServer, signIn, tab } from "./helpers";
 
 test.use({ actionTimeout: 15_000 });
 
@@ -14,7 +14,7 @@ function visible(page: Page, text: string | RegExp) {
 
 /** The notifications entry of a menu, with its unread hint when there is one. */
 function notificationsOption(page: Page) {
-  return page.getByRole("button", { name: "Notificações", exact: true }).filter({ visible: true });
+  return page.getByRole("button", { name: menuEntry("Notificações") }).filter({ visible: true });
 }
 
 /**

@@ -2,7 +2,7 @@
 // the top screen, and the dates and money texts the screens show.
 import { expect, type APIRequestContext, type Page } from "@playwright/test";
 
-import { API_ORIGIN, dev, expectPath, tab } from "./helpers";
+import { API_ORIGIN, dev, expectPath, menuEntry, tab } from "./helpers";
 import { recorded, type Recorded } from "./counter-helpers";
 
 export { recorded, clearRequests, waitForRequests } from "./counter-helpers";
@@ -40,7 +40,7 @@ export function text(page: Page, value: string | RegExp) {
 export async function openMoreTile(page: Page, label: string, path: string) {
   await tab(page, "Mais").click();
   await expectPath(page, "/more");
-  await button(page, label).click();
+  await button(page, menuEntry(label)).click();
   await expectPath(page, path);
 }
 
@@ -65,6 +65,14 @@ export function brl(value: number, digits = 2): string {
 /** Today's date in São Paulo (the demo unit's zone) as YYYY-MM-DD. */
 export function todaySaoPaulo(now = new Date()): string {
   return new Intl.DateTimeFormat("en-CA", { timeZone: "America/Sao_Paulo" }).format(now);
+}
+
+/** The 15th of the month before today in São Paulo: YYYY-MM-DD and as the form shows it. */
+export function fifteenthOfLastMonth(): { iso: string; shown: string } {
+  const [y, m] = todaySaoPaulo().split("-").map(Number);
+  const prev = m === 1 ? { y: y - 1, m: 12 } : { y, m: m - 1 };
+  const month = String(prev.m).padStart(2, "0");
+  return { iso: `${prev.y}-${month}-15`, shown: `15/${month}/${prev.y}` };
 }
 
 export function addDays(date: string, days: number): string {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { demoUsers, dev, expectPath, resetServer, signIn, tab } from "./helpers";
+import { demoUsers, dev, expectPath, menuEntry, resetServer, signIn, tab } from "./helpers";
 import {
   addDays,
   backBar,
@@ -8,6 +8,7 @@ import {
   brl,
   button,
   clearRequests,
+  fifteenthOfLastMonth,
   openMoreTile,
   refuseClaims,
   refuseReports,
@@ -40,7 +41,7 @@ function daysToPeriodEnd(now = new Date()): number {
 
 /** The More menu's campaigns tile (the home's shortcut of the same name stays in the page). */
 function campaignsTile(page: Page) {
-  return button(page, "Campanhas").filter({ hasText: "prêmios" });
+  return button(page, menuEntry("Campanhas")).filter({ hasText: "prêmios" });
 }
 
 async function backToHome(page: Page) {
@@ -96,10 +97,11 @@ test("a collaborator's home: earnings, goal nudge, shortcuts, the period and the
   await expectPath(page, "/sales");
   await page.goBack();
   await expectPath(page, "/panel");
-  await button(page, "Caixa").click();
+  await button(page, menuEntry("Caixa")).click();
   await expectPath(page, "/more/cash");
   await backToHome(page);
-  await button(page, "Campanhas").click();
+  // The More menu now lies in its tab beneath the panel, with a tile of the same name.
+  await button(page, menuEntry("Campanhas")).filter({ hasNotText: "prêmios" }).click();
   await expectPath(page, "/more/campaigns");
   await expect(text(page, "Caio · 2 disponíveis")).toBeVisible();
   await backToHome(page);
@@ -184,7 +186,7 @@ test("campaigns: the card game, one claim for two quick taps, a refused claim, t
   await expect(sprint).toContainText("Resgatado em");
   await expect(sprint).toContainText(`Você ganhou:${brl(50)}`);
   await expect(sprint.getByTestId("prize-grid")).toHaveCount(0);
-  await expect(text(page, "Caio · 1 disponíveis")).toBeVisible();
+  await expect(text(page, "Caio · 1 disponível")).toBeVisible();
   await expect(page.getByTestId("prizes-count")).toHaveText("2");
 
   // A refused claim shows its text and gives the cards back.
@@ -202,7 +204,7 @@ test("campaigns: the card game, one claim for two quick taps, a refused claim, t
   await refuseClaims(request, 5);
 
   // The prizes dialog lists what was won, the new prize with it.
-  await button(page, "Meus prêmios").click();
+  await button(page, /^Meus prêmios/).click();
   const dialog = page.getByTestId("dialog").filter({ visible: true });
   await expect(dialog).toContainText("2 prêmios ganhos");
   await expect(dialog).toContainText(brl(50));
@@ -306,7 +308,7 @@ test("a production report reached from a notification: calendar, time dialog, a 
     link: "/reports",
   });
   await signIn(page, demoUsers.leader, "/panel");
-  await button(page, "Notificações").click();
+  await button(page, menuEntry("Notificações")).click();
   await expectPath(page, "/more/notifications");
   await text(page, "Reporte de produção").click();
   await expectPath(page, "/reports");
@@ -315,9 +317,9 @@ test("a production report reached from a notification: calendar, time dialog, a 
   await expect(text(page, "Novo reporte")).toBeVisible();
   await expect(text(page, "Luana Líder")).toBeVisible();
   await expect(text(page, "Você")).toBeVisible();
-  await button(page, /^Colaborador: Luana/).click();
+  await button(page, /^Luana Líder/).click();
   await page.getByTestId("dialog").filter({ visible: true }).getByText("Bruno Colaborador").click();
-  await expect(button(page, /^Colaborador: Bruno/)).toBeVisible();
+  await expect(button(page, /^Bruno Colaborador/)).toBeVisible();
 
   const quantity = page.getByLabel("Quantidade", { exact: true }).filter({ visible: true });
   await quantity.fill("00120a");
@@ -329,20 +331,16 @@ test("a production report reached from a notification: calendar, time dialog, a 
 
   // The 15th of the month before, from the calendar.
   const today = todaySaoPaulo();
-  const [y, m] = today.split("-").map(Number);
-  const prev = m === 1 ? { y: y - 1, m: 12 } : { y, m: m - 1 };
-  const day = `${prev.y}-${String(prev.m).padStart(2, "0")}-15`;
-  await button(page, /^Data:/).click();
+  const { iso: day, shown } = fifteenthOfLastMonth();
+  await button(page, /^Data \d/).click();
   await button(page, "Mês anterior").click();
   await page.getByTestId(`day-${day}`).click();
-  await expect(page.getByTestId("report-date").filter({ visible: true })).toHaveText(
-    `15/${String(prev.m).padStart(2, "0")}/${prev.y}`,
-  );
+  await expect(page.getByTestId("report-date").filter({ visible: true })).toHaveText(shown);
 
   // 14:05 from the time dialog.
-  await button(page, /^Hora:/).click();
-  await button(page, "Hora 14").click();
-  await button(page, "Minuto 05").click();
+  await button(page, /^Hora \d/).click();
+  await page.getByRole("radiogroup", { name: "Hora" }).getByRole("radio", { name: "14" }).click();
+  await page.getByRole("radiogroup", { name: "Minuto" }).getByRole("radio", { name: "05" }).click();
   await expect(page.getByTestId("time-preview")).toHaveText("14:05");
   await button(page, "Confirmar").click();
   await expect(page.getByTestId("report-time").filter({ visible: true })).toHaveText("14:05");
@@ -377,7 +375,7 @@ test("a production report reached from a notification: calendar, time dialog, a 
   ]);
   // The form starts again: the leader, no quantity, today.
   await expect(quantity).toHaveValue("");
-  await expect(button(page, /^Colaborador: Luana/)).toBeVisible();
+  await expect(button(page, /^Luana Líder/)).toBeVisible();
   await expect(page.getByTestId("report-date").filter({ visible: true })).toHaveText(
     today.split("-").reverse().join("/"),
   );

@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 
-import { demoUsers, dev, expectPath, resetServer, serverRequests, signIn, tab } from "./helpers";
+import {
+  demoUsers,
+  dev,
+  expectPath,
+  menuEntry,
+  resetServer,
+  serverRequests,
+  signIn,
+  tab,
+} from "./helpers";
 import { jpegSize, pickFromGallery, pngOf, staff, supportState } from "./support-helpers";
 
 test.use({ actionTimeout: 15_000 });
@@ -17,7 +26,8 @@ function button(page: Page, name: string) {
   return page.getByRole("button", { name, exact: true }).filter({ visible: true });
 }
 
-const helpOption = (page: Page) => button(page, "Ajuda e suporte");
+const helpOption = (page: Page) =>
+  page.getByRole("button", { name: menuEntry("Ajuda e suporte") }).filter({ visible: true });
 
 const botOption = (page: Page, name: string) =>
   page

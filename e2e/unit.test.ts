@@ -6,6 +6,7 @@ import {
   demoUsers,
   dev,
   expectPath,
+  menuEntry,
   resetServer,
   serverRequests,
   signIn,
@@ -63,11 +64,11 @@ test("a franchisee with several units lands on the summary; a unit card opens it
   expect(boards).toHaveLength(1);
   expect(boards[0].body).toEqual({});
 
-  await button(page, "Parque Norte").click();
+  await button(page, /^Parque Norte\b/).click();
   await expectPath(page, "/unidade/2");
   await expect(visible(page, /^Parque Norte · este mês$/)).toBeVisible();
   await expect(visible(page, "Faturamento de hoje")).toBeVisible();
-  await expect(visible(page, /^\d+ aluguéis · \d+ vendas$/)).toBeVisible();
+  await expect(visible(page, /^[\d.]+ alugu(el|éis) · [\d.]+ vendas?$/)).toBeVisible();
   await expect(visible(page, "Equipe da unidade")).toBeVisible();
   await expect(visible(page, "Paula Colaboradora")).toBeVisible();
 
@@ -81,7 +82,7 @@ test("a franchisee with several units lands on the summary; a unit card opens it
   // Back on the summary and in again: the fresh figures are reused, no second request.
   await button(page, "Unidades").click();
   await expectPath(page, "/dashboard");
-  await button(page, "Parque Norte").click();
+  await button(page, /^Parque Norte\b/).click();
   await expect(visible(page, "Faturamento de hoje")).toBeVisible();
   expect(await serverRequests(request, "dashboard/branch-test")).toHaveLength(1);
 });
@@ -133,7 +134,7 @@ test("finance: the consolidated month, a card per unit in its health's colour, t
   await expect(page.getByTestId("week-bar").filter({ visible: true })).toHaveCount(7);
   await expect(visible(page, "Resultado")).toBeVisible();
   await expect(visible(page, "Quem mais vendeu")).toBeVisible();
-  await button(page, "Financeiro").click();
+  await button(page, "Voltar").click();
   await expectPath(page, "/financeiro");
 });
 
@@ -161,7 +162,7 @@ test("payroll closing: the total and its split, a section per unit, a payslip; a
   await expect(visible(page, "Shopping Centro")).toBeVisible();
   await expect(visible(page, "Parque Norte")).toBeVisible();
   // Bruno's figures hold only deductions.
-  await expect(button(page, "Bruno Colaborador")).toContainText(/-R\$\s380/);
+  await expect(button(page, /\bBruno Colaborador\b/)).toContainText(/-R\$\s380/);
 
   const closings = await serverRequests(request, "payroll-closings/list");
   expect(closings.map((r) => r.body)).toEqual([
@@ -169,7 +170,7 @@ test("payroll closing: the total and its split, a section per unit, a payslip; a
     { idbranch: 2, ...period },
   ]);
 
-  await button(page, "Paula Colaboradora").click();
+  await button(page, /\bPaula Colaboradora\b/).click();
   await expectPath(page, "/pre-folha/pessoa");
   expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
     idbranch: "2",
@@ -241,7 +242,7 @@ test("goals show the turn shares and open the web system; today's schedule flags
 
   await page.goBack();
   await expectPath(page, "/dashboard");
-  await button(page, "Escala").click();
+  await button(page, menuEntry("Escala")).click();
   await expectPath(page, "/escala-hoje");
   const day = String(saturday.getUTCDate()).padStart(2, "0");
   const month = String(saturday.getUTCMonth() + 1).padStart(2, "0");
@@ -253,7 +254,11 @@ test("goals show the turn shares and open the web system; today's schedule flags
   await expect(integral).toContainText("Paula");
   await expect(integral).toContainText("falta 1 pessoa");
   const weeks = await serverRequests(request, "schedules/week");
-  expect(weeks.map((r) => r.body)).toEqual([{ idbranch: 1 }, { idbranch: 2 }]);
+  // One week per unit, asked side by side (in whichever order they leave).
+  expect(weeks.map((r) => r.body).sort((a: any, b: any) => a.idbranch - b.idbranch)).toEqual([
+    { idbranch: 1 },
+    { idbranch: 2 },
+  ]);
 });
 
 test("the menu: profile, consult tiles, notifications with the unread hint, help, logout with confirmation; the board refetches every minute", async ({
@@ -269,12 +274,12 @@ test("the menu: profile, consult tiles, notifications with the unread hint, help
   // The home tab stays mounted beside the menu: look for the tiles below "Consultar" only.
   const tiles = visible(page, "Consultar").locator("xpath=../following-sibling::*[1]");
   for (const name of ["Financeiro", "Metas", "Pré-folha", "Escala", "Zuli"])
-    await expect(tiles.getByRole("button", { name, exact: true })).toBeVisible();
+    await expect(tiles.getByRole("button", { name: menuEntry(name) })).toBeVisible();
   await expect(visible(page, "quem trabalha hoje")).toBeVisible();
   // The option carries its label and the unread count (the home's bell of the same name has neither).
-  await expect(button(page, "Notificações").filter({ hasText: "Notificações" })).toContainText(
-    "2 não lidas",
-  );
+  await expect(
+    button(page, menuEntry("Notificações")).filter({ hasText: "Notificações" }),
+  ).toContainText("2 não lidas");
   // No badge on the menu tab: the count lives in the menu.
   await expect(tab(page, "Mais")).toHaveText("Mais");
 
@@ -287,7 +292,7 @@ test("the menu: profile, consult tiles, notifications with the unread hint, help
   await tiles.getByRole("button", { name: "Pré-folha", exact: true }).click();
   await expectPath(page, "/pre-folha");
   await page.goBack();
-  await button(page, "Ajuda e suporte").click();
+  await button(page, menuEntry("Ajuda e suporte")).click();
   await expectPath(page, "/support");
   await page.goBack();
   await expectPath(page, "/menu");

@@ -2,12 +2,14 @@
 // Staff chat with a long conversation: 2000 messages, in headless Chromium against the web build
 // and the stand-in API. Prints the time from the tap on the conversation to its newest message
 // drawn, the JavaScript work of an idle sync tick (no news) and of a tick bringing 50 new
-// messages, and how many of the rows already drawn each tick touched.
+// messages, how many of the rows already drawn each tick touched, and the page's JavaScript heap
+// (after a garbage collection) at minute 1 and at the last minute of an open chat that syncs.
 //
 //   node scripts/bench-chat.mjs
 //
 // Settings (env): BENCH_MESSAGES (2000); BENCH_TICKS (5) idle ticks sampled; BENCH_API_PORT
-// (18947) and BENCH_WEB_PORT (18948); BENCH_DIST (dist-bench) the web build, exported first
+// (18947) and BENCH_WEB_PORT (18948); BENCH_HEAP_MINUTES (10) how long the chat stays open for
+// the heap figures, 0 leaves them out; BENCH_DIST (dist-bench) the web build, exported first
 // unless it exists (BENCH_BUILD=1 exports it again); CHROMIUM_PATH.
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -27,6 +29,7 @@ const num = envNumber;
 
 const MESSAGES = num("BENCH_MESSAGES", 2000);
 const TICKS = num("BENCH_TICKS", 5);
+const HEAP_MINUTES = num("BENCH_HEAP_MINUTES", 10);
 const API_PORT = num("BENCH_API_PORT", 18947);
 const WEB_PORT = num("BENCH_WEB_PORT", 18948);
 const DIST = process.env.BENCH_DIST ?? "dist-bench";
@@ -141,6 +144,26 @@ async function main() {
         `${(merged * 1000).toFixed(1)} ms (including the 3-s period); rows already drawn that it ` +
         `touched: ${await touched()} of ${rows}`,
     );
+
+    // Memory: the chat stays open and syncs; the heap is read after a collection at minute 1
+    // and at the last minute, counted from the open.
+    if (HEAP_MINUTES > 1) {
+      const heapAt = async (minute) => {
+        const wait = tapped + minute * 60_000 - Date.now();
+        if (wait > 0) await page.waitForTimeout(wait);
+        await cdp.send("HeapProfiler.collectGarbage");
+        const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+        return usedSize;
+      };
+      const first = await heapAt(1);
+      const last = await heapAt(HEAP_MINUTES);
+      const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
+      const change = ((last - first) / first) * 100;
+      console.log(
+        `heap of an open chat that syncs: ${mb(first)} MB at minute 1, ${mb(last)} MB at ` +
+          `minute ${HEAP_MINUTES} (${change >= 0 ? "+" : ""}${change.toFixed(2)} %)`,
+      );
+    }
   } finally {
     await browser.close();
     stopAll();

@@ -137,6 +137,48 @@ describe("direct chat", () => {
     const wrong = await sendForm(caio, { idconversation: "1", photo: voice, client_key: "k5" });
     expect(wrong.status).toBe(422);
   });
+
+  it.each([
+    ["a PNG", "image/png", "89504e470d0a1a0a0000", 200],
+    ["a JPEG", "image/jpeg", "ffd8ffe000104a464946", 200],
+    [
+      "a WebP",
+      "image/webp",
+      `${Buffer.from("RIFF").toString("hex")}00000000${Buffer.from("WEBPVP8 ").toString("hex")}`,
+      200,
+    ],
+    [
+      "an SVG",
+      "image/svg+xml",
+      Buffer.from("<svg xmlns='http://www.w3.org/2000/svg'/>").toString("hex"),
+      422,
+    ],
+    ["an SVG called a PNG", "image/png", Buffer.from("<svg/>").toString("hex"), 422],
+    ["a GIF", "image/gif", Buffer.from("GIF89a").toString("hex"), 422],
+  ])("%s sent as a photo (%s)", async (_name, type, hex, status) => {
+    const photo = new Blob([Buffer.from(hex, "hex")], { type });
+    const sent = await sendForm(caio, {
+      idconversation: "1",
+      photo,
+      client_key: `p-${type}-${hex}`,
+    });
+    expect(sent.status).toBe(status);
+  });
+
+  it("refuses a text longer than 4000 characters", async () => {
+    const long = await sendForm(caio, {
+      idconversation: "1",
+      body: "a".repeat(4001),
+      client_key: "l1",
+    });
+    expect(long.status).toBe(422);
+    const most = await sendForm(caio, {
+      idconversation: "1",
+      body: "a".repeat(4000),
+      client_key: "l2",
+    });
+    expect(most.status).toBe(200);
+  });
 });
 
 describe("groups, forwards and tasks", () => {
@@ -196,6 +238,14 @@ describe("groups, forwards and tasks", () => {
       caio,
     );
     expect(fw.data.message).toMatchObject({ idconversation: 2, body: "Trocar a bateria" });
+    // The same forward again (its answer never came) is stored once; a new key is a new one.
+    const retry = { idmessage: id, idconversation: 2, client_key: "app-fw-1" };
+    const again = await call(server, "dadevud/forward", retry, caio);
+    expect(again.data.message.idmessage).toBe(fw.data.message.idmessage);
+    const fresh = { ...retry, client_key: "app-fw-2" };
+    expect((await call(server, "dadevud/forward", fresh, caio)).data.message.idmessage).not.toBe(
+      fw.data.message.idmessage,
+    );
     expect(
       (await call(server, "dadevud/forward", { idmessage: id, idconversation: 3 }, caio)).status,
     ).toBe(403);
@@ -216,6 +266,10 @@ describe("groups, forwards and tasks", () => {
       luana,
     );
     expect(task.data.task).toMatchObject({ idbranch: 1, iduser_responsible: 6 });
+    const keyed = { idmessage: id, idbranch: 1, title: "Chave", client_key: "app-tk-1" };
+    const first = await call(server, "dadevud/task/create", keyed, luana);
+    const second = await call(server, "dadevud/task/create", keyed, luana);
+    expect(second.data.task.idtask).toBe(first.data.task.idtask);
     expect(
       (await call(server, "dadevud/task/create", { idmessage: id, idbranch: 2, title: "x" }, luana))
         .status,

@@ -11,11 +11,11 @@ const sum = (values: number[]) => values.reduce((s, v) => s + v, 0);
 describe("dashboard stand-in", () => {
   it("scopes companies and branches to the session", async () => {
     const admin = await as("admin@plumora.demo");
-    // The third company (BRL) is the one-unit franchisee's of the unit workspace.
+    // The third company, the one-unit franchisee's of the unit workspace, has no currency.
     expect((await admin("companies/all")).data.map((c: any) => c.currency_code)).toEqual([
       "BRL",
       "CLP",
-      "BRL",
+      null,
     ]);
     expect((await admin("branches/all")).data).toHaveLength(5);
     const master = await as("master@plumora.demo");
@@ -28,6 +28,11 @@ describe("dashboard stand-in", () => {
     expect(
       (await leader("dashboard/branch-test", { idbranch: 2, year: 2026, month: 3 })).message,
     ).toBe("Branch not allowed for this session");
+    // A collaborator has no dashboard, not even of its own branch.
+    const collaborator = await as("colaborador@plumora.demo");
+    expect(
+      await collaborator("dashboard/branch-test", { idbranch: 1, year: 2026, month: 3 }),
+    ).toMatchObject({ status: 403, message: "Role not allowed for this session" });
     const franchisee = await as("franqueado@plumora.demo");
     expect((await franchisee("dashboard/branch-branches")).data).toHaveLength(2);
     expect(
@@ -69,6 +74,20 @@ describe("dashboard stand-in", () => {
     expect((await admin("dashboard/admin", { idcompany: 1, year: 2026, month: 4 })).message).toBe(
       "Validation error",
     );
+  });
+
+  it("charts the single-unit company's year month by month, adding up to its months", async () => {
+    const admin = await as("admin@plumora.demo");
+    const march = (await admin("dashboard/admin", { idcompany: 7, year: 2026, month: 3 })).data;
+    expect(march.series.group).toBe("month");
+    expect(march.series.points.map((p: any) => p.period)).toEqual([
+      "2026-01",
+      "2026-02",
+      "2026-03",
+    ]);
+    const feb = (await admin("dashboard/admin", { idcompany: 7, year: 2026, month: 2 })).data;
+    expect(march.series.points[1].total).toBeCloseTo(feb.summary.revenue, 1);
+    expect(march.series.points[2].total).toBeCloseTo(march.summary.revenue, 1);
   });
 
   it("gives one branch's month with the same figures as the company view", async () => {

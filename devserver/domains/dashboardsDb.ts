@@ -23,6 +23,8 @@ export type DashboardDb = {
   profiles: BranchProfile[];
   /** Endpoints (path without the base) that a test made fail, with the message they answer. */
   failing: Record<string, DashboardFailure>;
+  /** Companies whose dashboards chart the year month by month instead of the month by day. */
+  monthSeries: number[];
 };
 
 // Known branches get hand-picked profiles; any other branch gets one derived from its id.
@@ -51,5 +53,7 @@ export function createDashboardDb(seed: Seed, _now: number): DashboardDb {
       staff: [...(PROFILES[b.idbranch]?.staff ?? ["Equipe A", "Equipe B"])],
     })),
     failing: {},
+    // The single-unit company charts its year by month.
+    monthSeries: [7],
   };
 }

@@ -6,6 +6,7 @@ import { Fields } from "../fields";
 import type { Db } from "../state";
 import type { DevControl } from "./dev";
 import { payPeriodOf, StaffCampaign, StaffDb, StaffGoal } from "./staffDb";
+import { failIfUnitAsked } from "./unitboard";
 
 const UNIT_ROLE = 8;
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -296,6 +297,7 @@ export const staffRoutes: Routes = {
       const idbranch = f.int("idbranch", { min: 1 });
       f.done();
       const { branch } = branchOf(ctx, idbranch);
+      failIfUnitAsked(ctx, "schedules/week", branch.idbranch);
       const name = (iduser: number) => ctx.db.users.find((u) => u.iduser === iduser)?.name ?? "";
       return {
         data: ctx.db.staff.turns

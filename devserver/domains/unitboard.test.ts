@@ -50,6 +50,29 @@ describe("payroll closings", () => {
     expect(open.data).toEqual({});
   });
 
+  it("gives each closed period its own figures, the last one as stored", async () => {
+    await dev(server, "clock", { at: "2027-03-10T15:00:00-03:00" });
+    const post = await as("franqueado@plumora.demo");
+    const body = (month: number) => ({ idbranch: 2, year: 2027, month });
+    const [feb, jan] = [
+      await post("payroll-closings/list", body(2)),
+      await post("payroll-closings/list", body(1)),
+    ];
+    expect(feb.data["8"].data.salary.detail.proportional).toBe(1500);
+    expect(jan.data["8"].data.salary.detail.proportional).not.toBe(1500);
+    expect(jan.data["8"].data.goal.commission).not.toBe(feb.data["8"].data.goal.commission);
+    expect(Object.keys(jan.data)).toEqual(Object.keys(feb.data));
+  });
+
+  it.each(["colaborador@plumora.demo", "lider@plumora.demo", "unidade@plumora.demo"])(
+    "refuses the whole payroll to %s, a role the unit workspace does not serve",
+    async (email) => {
+      const post = await as(email);
+      const reply = await post("payroll-closings/list", { idbranch: 1, year: 2026, month: 12 });
+      expect([reply.status, reply.message]).toEqual([403, "Role not allowed for this session"]);
+    },
+  );
+
   it("refuses a unit that is not the session's", async () => {
     const solo = await as("unica@plumora.demo");
     const reply = await solo("payroll-closings/list", { idbranch: 1, year: 2026, month: 12 });
@@ -73,5 +96,47 @@ describe("turn shares", () => {
     const post = await as("franqueado@plumora.demo");
     const shares = await post("turns/percentages", { idbranch: 1 });
     expect(shares.data.turns.map((t: { percentage: number }) => t.percentage)).toEqual([55, 0, 45]);
+  });
+});
+
+describe("failure control", () => {
+  it("fails one endpoint for one unit, or for every unit, until recovered", async () => {
+    const post = await as("franqueado@plumora.demo");
+    const closings = (idbranch: number) =>
+      post("payroll-closings/list", { idbranch, year: 2026, month: 12 });
+    await dev(server, "unit/fail", { path: "payroll-closings/list", idbranch: 2 });
+    expect(await closings(2)).toMatchObject({ status: 500, message: "Unit data unavailable" });
+    expect((await closings(1)).status).toBe(200);
+
+    await dev(server, "unit/fail", { path: "schedules/week", message: "Escala fora do ar" });
+    await dev(server, "unit/fail", { path: "finance/units-board" });
+    await dev(server, "unit/fail", { path: "turns/percentages" });
+    expect((await post("schedules/week", { idbranch: 1 })).message).toBe("Escala fora do ar");
+    expect((await post("finance/units-board")).status).toBe(500);
+    expect((await post("turns/percentages", { idbranch: 1 })).status).toBe(500);
+
+    await dev(server, "unit/recover", { path: "schedules/week" });
+    expect((await post("schedules/week", { idbranch: 1 })).status).toBe(200);
+    expect((await post("finance/units-board")).status).toBe(500);
+    await dev(server, "unit/recover", {});
+    expect((await post("finance/units-board")).status).toBe(200);
+    expect((await closings(2)).status).toBe(200);
+  });
+
+  it("refuses a path outside the unit workspace", async () => {
+    const res = await fetch(`${server.url}/__dev/unit/fail`, {
+      method: "POST",
+      body: JSON.stringify({ path: "auth/login" }),
+    });
+    expect((await res.json()).status).toBe(404);
+  });
+});
+
+describe("web system", () => {
+  it("answers the root with a page that says it stands in for the web system", async () => {
+    const res = await fetch(`${server.url}/`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toMatch(/^text\/html/);
+    expect(await res.text()).toMatch(/faz as vezes do sistema web/);
   });
 });

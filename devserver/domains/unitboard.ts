@@ -2,10 +2,11 @@
 // shares (the week schedules are the staff domain's).
 import { serverDate } from "../clock";
 import { branchOf, Ctx, Routes } from "../context";
+import { Refusal } from "../envelope";
 import { Fields } from "../fields";
 import type { Branch } from "../state";
 import type { DevControl } from "./dev";
-import type { BoardUnit } from "./unitboardDb";
+import type { BoardUnit, ClosingFigures } from "./unitboardDb";
 
 const MINUTE = 60_000;
 
@@ -79,6 +80,48 @@ export function lastClosedPeriod(now: number): { year: number; month: number } {
   return month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
 }
 
+/** The unit workspace's endpoints a test may make fail (the week schedule is the staff domain's). */
+export const UNIT_PATHS = [
+  "finance/units-board",
+  "payroll-closings/list",
+  "turns/percentages",
+  "schedules/week",
+];
+
+/** Answers the failure a test set for this endpoint (and unit), if any. */
+export function failIfUnitAsked(ctx: Ctx, path: string, idbranch: number | null) {
+  const failure = ctx.db.unitBoard.failing.find(
+    (f) => f.path === path && (f.idbranch === null || f.idbranch === idbranch),
+  );
+  if (failure) throw new Refusal(failure.message, { status: 500 });
+}
+
+/** The roles the unit workspace serves: franchisee and manager. */
+const PAYROLL_ROLES = [3, 4];
+
+/**
+ * A closed period's figures: the last closed period as stored, each earlier one a little
+ * different (fewer hours, another commission), so that periods can be told apart.
+ */
+function figuresOfPeriod(figures: ClosingFigures, age: number): ClosingFigures {
+  if (age <= 0) return figures;
+  const factor = 1 - 0.03 * (1 + (age % 4));
+  const scale = (n: number) => round2(n * factor);
+  const detail = figures.salary?.detail ?? {};
+  return {
+    ...figures,
+    salary: figures.salary && {
+      detail: Object.fromEntries(Object.entries(detail).map(([k, v]) => [k, scale(v ?? 0)])),
+    },
+    goal: figures.goal && {
+      reached: figures.goal.reached,
+      percent: round1(figures.goal.percent * factor),
+      commission: scale(figures.goal.commission),
+    },
+    campaigns: figures.campaigns && { total: scale(figures.campaigns.total) },
+  };
+}
+
 /** The branch named in the body: it must be the session's (or one of its company's). */
 function namedBranch(ctx: Ctx): Branch {
   const f = new Fields(ctx.body);
@@ -93,6 +136,7 @@ export const unitBoardRoutes: Routes = {
   "finance/units-board": {
     auth: "access",
     handler: (ctx) => {
+      failIfUnitAsked(ctx, "finance/units-board", null);
       const f = new Fields(ctx.body);
       const offset = f.optInt("offset_minutes", { min: -1440, max: 1440 }) ?? 0;
       f.done();
@@ -120,14 +164,22 @@ export const unitBoardRoutes: Routes = {
       const year = f.int("year", { min: 2000, max: 2100 });
       const month = f.int("month", { min: 1, max: 12 });
       f.done();
+      if (!PAYROLL_ROLES.includes(ctx.actor.grant.idrole)) {
+        throw new Refusal("Role not allowed for this session", { status: 403 });
+      }
       const { branch } = branchOf(ctx, idbranch);
+      failIfUnitAsked(ctx, "payroll-closings/list", branch.idbranch);
       const last = lastClosedPeriod(ctx.now);
-      const closed = year * 12 + month <= last.year * 12 + last.month;
+      const age = last.year * 12 + last.month - (year * 12 + month);
+      const closed = age >= 0;
       const end = `${year}-${String(month).padStart(2, "0")}-25 23:00:00`;
       const people = closed ? (ctx.db.unitBoard.closings[branch.idbranch] ?? []) : [];
       return {
         data: Object.fromEntries(
-          people.map((p) => [String(p.iduser), { closed_at: end, data: p.figures }]),
+          people.map((p) => [
+            String(p.iduser),
+            { closed_at: end, data: figuresOfPeriod(p.figures, age) },
+          ]),
         ),
         meta: { closed, idbranch: branch.idbranch, year, month },
       };
@@ -138,10 +190,38 @@ export const unitBoardRoutes: Routes = {
     auth: "access",
     handler: (ctx) => {
       const branch = namedBranch(ctx);
+      failIfUnitAsked(ctx, "turns/percentages", branch.idbranch);
       return { data: { turns: ctx.db.unitBoard.shares[branch.idbranch] ?? [] } };
     },
   },
 };
 
 /** Test controls under /__dev/ for this domain (the server clock is the shared "POST clock"). */
-export const unitBoardControls: Record<string, DevControl> = {};
+export const unitBoardControls: Record<string, DevControl> = {
+  // {"path": "payroll-closings/list", "idbranch"?: 2, "message"?: "..."}: that endpoint answers
+  // with an envelope status 500 and the message (for that unit only, when one is named) until
+  // recovered.
+  "POST unit/fail": (state, req) => {
+    const f = new Fields(req.body);
+    const path = f.text("path");
+    const idbranch = f.optInt("idbranch", { min: 1 });
+    const message = f.optText("message") ?? "Unit data unavailable";
+    f.done();
+    if (!UNIT_PATHS.includes(path)) throw new Refusal("Unknown unit path", { status: 404 });
+    const failing = state.db.unitBoard.failing.filter(
+      (x) => !(x.path === path && x.idbranch === idbranch),
+    );
+    state.db.unitBoard.failing = [...failing, { path, idbranch, message }];
+    return { failing: state.db.unitBoard.failing };
+  },
+
+  // {"path"?: "..."}: that endpoint (without a path, every one) answers normally again.
+  "POST unit/recover": (state, req) => {
+    const f = new Fields(req.body);
+    const path = f.optText("path");
+    f.done();
+    state.db.unitBoard.failing =
+      path === null ? [] : state.db.unitBoard.failing.filter((x) => x.path !== path);
+    return { failing: state.db.unitBoard.failing };
+  },
+};

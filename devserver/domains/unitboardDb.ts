@@ -40,7 +40,11 @@ export type UnitBoardDb = {
   shares: Record<number, TurnShareRow[]>;
   /** Extra people who appear only in rankings, payrolls and schedules (no sign-in). */
   people: Record<number, string>;
+  /** Endpoints a test made fail: for one unit (idbranch) or for every unit (null). */
+  failing: UnitFailure[];
 };
+
+export type UnitFailure = { path: string; idbranch: number | null; message: string };
 
 const CENTRO = 1;
 const NORTE = 2;
@@ -168,5 +172,5 @@ export function createUnitBoardDb(seed: Seed, _now: number): UnitBoardDb {
     ],
   };
 
-  return { units, closings, shares, people };
+  return { units, closings, shares, people, failing: [] };
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { useAuthStore, type Session } from "@/core/stores";
+import { WorkspaceKitProvider, type WorkspaceKit } from "@/ui/workspace";
 
 export function freshQueryClient(): QueryClient {
   return new QueryClient({
@@ -11,9 +12,23 @@ export function freshQueryClient(): QueryClient {
   });
 }
 
+// The logout and bell the signed-in frame hands to the screens, as the shell provides them. Each
+// is loaded when a screen first asks for it, so a test's mock of the shell's module applies.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const shellKit: WorkspaceKit = {
+  useLogout: () => (require("@/shell/auth") as typeof import("@/shell/auth")).useLogout(),
+  useUnreadCount: () =>
+    (require("@/shell/notifications") as typeof import("@/shell/notifications")).useUnreadCount(),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export function wrapperFor(client: QueryClient) {
   return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    return (
+      <WorkspaceKitProvider kit={shellKit}>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </WorkspaceKitProvider>
+    );
   };
 }
 
@@ -68,7 +83,9 @@ export function screenWrapperFor(client: QueryClient) {
   return function ScreenWrapper({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+        <WorkspaceKitProvider kit={shellKit}>
+          <QueryClientProvider client={client}>{children}</QueryClientProvider>
+        </WorkspaceKitProvider>
       </SafeAreaProvider>
     );
   };

@@ -3,13 +3,14 @@
 export {
   default as Animated,
   FadeIn,
+  FadeInDown,
   FadeInUp,
   FadeOut,
   FadeOutUp,
   LinearTransition,
   ZoomIn,
   ZoomOut,
-} from "react-native-reanimated";
+} from "./animated";
 
 /** Starts loading the animation code in the background (the web build loads it late). */
 export function preloadMotion(): void {}

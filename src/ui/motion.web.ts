@@ -12,6 +12,8 @@ import {
 } from "react";
 import { View } from "react-native";
 
+import { registerAnimatedClasses, withClasses } from "./animatedClasses";
+
 type Library = typeof import("react-native-reanimated");
 
 let library: Library | null = null;
@@ -25,7 +27,10 @@ export function preloadMotion(
   load: () => Promise<Library> = () => import("react-native-reanimated"),
 ): Promise<Library | null> {
   loading ??= load()
-    .then((loaded) => (library = loaded))
+    .then((loaded) => {
+      registerAnimatedClasses(loaded);
+      return (library = loaded);
+    })
     .catch(() => {
       loading = null;
       return null;
@@ -34,7 +39,14 @@ export function preloadMotion(
 }
 
 type BuilderName =
-  "FadeIn" | "FadeInUp" | "FadeOut" | "FadeOutUp" | "LinearTransition" | "ZoomIn" | "ZoomOut";
+  | "FadeIn"
+  | "FadeInDown"
+  | "FadeInUp"
+  | "FadeOut"
+  | "FadeOutUp"
+  | "LinearTransition"
+  | "ZoomIn"
+  | "ZoomOut";
 
 /** An animation as written (`FadeIn.duration(160)`), built on the real library once it is there. */
 class Recipe {
@@ -61,6 +73,7 @@ class Recipe {
 }
 
 export const FadeIn = new Recipe("FadeIn");
+export const FadeInDown = new Recipe("FadeInDown");
 export const FadeInUp = new Recipe("FadeInUp");
 export const FadeOut = new Recipe("FadeOut");
 export const FadeOutUp = new Recipe("FadeOutUp");
@@ -83,7 +96,7 @@ const AnimatedView = forwardRef<ComponentRef<typeof View>, MotionProps>(function
     preloadMotion();
     return createElement(View, { ref, ...rest });
   }
-  const Real = lib.default.View as unknown as ComponentType<Record<string, unknown>>;
+  const Real = withClasses(lib.default.View as unknown as ComponentType<Record<string, unknown>>);
   return createElement(Real, {
     ref,
     ...rest,

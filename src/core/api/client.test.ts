@@ -14,7 +14,7 @@ import {
   installFakeFetch,
   pathOf,
   type FakeReply,
-} from "./__fixtures__/fakeFetch";
+} from "@/test-support/fakeFetch";
 
 let currentToken: string | null;
 let refresh: jest.Mock<Promise<string | null>, []>;

@@ -1,5 +1,5 @@
 import { setAuthTokenProvider, setRefreshHandler, setUnauthorizedHandler } from "@/core/api";
-import { API_URL, bearerOf, installFakeFetch, pathOf } from "@/core/api/__fixtures__/fakeFetch";
+import { API_URL, bearerOf, installFakeFetch, pathOf } from "@/test-support/fakeFetch";
 import { env } from "@/core/api/env";
 
 import { authService } from "./authService";

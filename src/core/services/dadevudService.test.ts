@@ -6,7 +6,7 @@ import {
   normalizeMessage,
   normalizePerson,
 } from "./dadevudService";
-import { formParts, mockApi, recordFormsInThisFile } from "./apiSpies";
+import { formParts, mockApi, recordFormsInThisFile } from "@/test-support/apiSpies";
 
 const { post } = mockApi();
 recordFormsInThisFile();

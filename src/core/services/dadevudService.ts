@@ -370,8 +370,17 @@ export const dadevudService = {
     return api.post("/dadevud/remove", { idmessage });
   },
 
-  forward(idmessage: number, target: ChatForwardTarget): Promise<unknown> {
-    const client_key = `app-fw-${Date.now()}-${randomKeyPart(6)}`;
+  /** A new key for one forward the user asked for. */
+  forwardKey(): string {
+    return `app-fw-${Date.now()}-${randomKeyPart(6)}`;
+  },
+
+  /** Forwards a message; the same key again (a retry of that forward) is stored once. */
+  forward(
+    idmessage: number,
+    target: ChatForwardTarget,
+    client_key: string = dadevudService.forwardKey(),
+  ): Promise<unknown> {
     return api.post("/dadevud/forward", { idmessage, ...target, client_key });
   },
 
@@ -380,8 +389,17 @@ export const dadevudService = {
     return normalizeTaskOptions(data);
   },
 
-  createTask(request: ChatTaskRequest): Promise<unknown> {
-    return api.post("/dadevud/task/create", { ...request, client_key: `app-tk-${Date.now()}` });
+  /** A new key for one task the user asked for. */
+  taskKey(): string {
+    return `app-tk-${Date.now()}`;
+  },
+
+  /** Creates a task from a message; the same key again (a retry) is stored once. */
+  createTask(
+    request: ChatTaskRequest,
+    client_key: string = dadevudService.taskKey(),
+  ): Promise<unknown> {
+    return api.post("/dadevud/task/create", { ...request, client_key });
   },
 
   /** Creates a group; resolves to the new conversation's id (0 when the reply has none). */

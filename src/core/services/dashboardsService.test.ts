@@ -4,7 +4,7 @@ import {
   normalizeRankRow,
   normalizeSeals,
 } from "./dashboardsService";
-import { mockApi } from "./apiSpies";
+import { mockApi } from "@/test-support/apiSpies";
 
 const { post, postWithMeta } = mockApi();
 

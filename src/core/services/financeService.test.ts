@@ -1,5 +1,5 @@
 import { financeService } from "./financeService";
-import { mockApi } from "./apiSpies";
+import { mockApi } from "@/test-support/apiSpies";
 
 const { postWithMeta } = mockApi();
 

@@ -8,7 +8,7 @@ import * as dash from "./dashboardsService";
 import * as finance from "./financeService";
 import * as notes from "./notificationsService";
 import * as support from "./supportService";
-import { mockApi } from "./apiSpies";
+import { mockApi } from "@/test-support/apiSpies";
 
 const { post, postWithMeta } = mockApi();
 

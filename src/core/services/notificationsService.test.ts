@@ -1,5 +1,5 @@
 import { notificationsService, normalizeNotification } from "./notificationsService";
-import { mockApi } from "./apiSpies";
+import { mockApi } from "@/test-support/apiSpies";
 
 const { post, postWithMeta } = mockApi();
 

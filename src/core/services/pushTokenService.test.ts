@@ -1,5 +1,5 @@
 import { pushTokenService } from "./pushTokenService";
-import { mockApi } from "./apiSpies";
+import { mockApi } from "@/test-support/apiSpies";
 
 const { post } = mockApi();
 

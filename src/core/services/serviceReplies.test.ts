@@ -1,6 +1,6 @@
 import { ApiError } from "@/core/api";
 
-import { installFakeServer } from "./fakeServer";
+import { installFakeServer } from "@/test-support/fakeServer";
 import { boxesService } from "./boxesService";
 import { campaignsService } from "./campaignsService";
 import { customerPeriodsService } from "./customerPeriodsService";

@@ -1,4 +1,4 @@
-import { installFakeServer } from "./fakeServer";
+import { installFakeServer } from "@/test-support/fakeServer";
 import { boxesService } from "./boxesService";
 import { campaignsService } from "./campaignsService";
 import { customerPeriodsService } from "./customerPeriodsService";

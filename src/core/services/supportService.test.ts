@@ -1,5 +1,5 @@
 import { normalizeOrder, normalizePrompt, supportService } from "./supportService";
-import { formParts, mockApi, recordFormsInThisFile } from "./apiSpies";
+import { formParts, mockApi, recordFormsInThisFile } from "@/test-support/apiSpies";
 
 const { post, postWithMeta, file } = mockApi();
 recordFormsInThisFile();

@@ -1,10 +1,5 @@
 import { setAuthTokenProvider, setRefreshHandler, setUnauthorizedHandler } from "@/core/api";
-import {
-  API_URL,
-  bearerOf,
-  installFakeFetch,
-  type FakeReply,
-} from "@/core/api/__fixtures__/fakeFetch";
+import { API_URL, bearerOf, installFakeFetch, type FakeReply } from "@/test-support/fakeFetch";
 import { env } from "@/core/api/env";
 
 import { setZuliToken, zuliService } from "./zuliService";

@@ -8,7 +8,7 @@ import {
   installFakeFetch,
   pathOf,
   type FakeReply,
-} from "@/core/api/__fixtures__/fakeFetch";
+} from "@/test-support/fakeFetch";
 import { env } from "@/core/api/env";
 import type { SessionPayload } from "@/core/services/authService";
 import { applyLanguage, i18n } from "@/i18n";

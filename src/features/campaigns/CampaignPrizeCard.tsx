@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { Pressable, View, type LayoutChangeEvent } from "react-native";
-import Animated, { FadeIn } from "react-native-reanimated";
+import Animated, { FadeIn } from "@/ui/animated";
 import { useTranslation } from "react-i18next";
 
 import type { Campaign } from "@/core/services";
@@ -35,7 +35,9 @@ function tileState(campaign: Campaign, card: number, pendingCard: number | null)
 export function StarBadge() {
   return (
     <View className="h-9 w-9 items-center justify-center rounded-full border border-gold-edge bg-gold-dim">
-      <Text className="text-[16px] text-gold">★</Text>
+      <Text aria-hidden className="text-[16px] text-gold">
+        ★
+      </Text>
     </View>
   );
 }
@@ -127,6 +129,7 @@ export function CampaignPrizeCard({ campaign, pendingCard, onPick }: CampaignPri
 
       {claim && gridGone && prize ? (
         <Animated.View
+          testID="prize-banner"
           entering={FadeIn.duration(BANNER_FADE_MS)}
           className="mt-4 flex-row items-center gap-2 rounded-[14px] bg-sol px-4 py-3"
         >

@@ -51,7 +51,7 @@ export function CampaignProgressCard({ campaign }: CampaignProgressCardProps) {
           {`${percent}%`}
         </Text>
       </View>
-      <ProgressBar percent={percent} tone={tone} />
+      <ProgressBar percent={percent} tone={tone} label={campaign.name} />
     </View>
   );
 }

@@ -11,9 +11,10 @@ import { colors } from "@/ui/theme";
 
 import { CampaignPrizeCard } from "./CampaignPrizeCard";
 import { CampaignProgressCard } from "./CampaignProgressCard";
-import { campaignErrorMessage } from "./labels";
+import { campaignErrorMessage } from "./errors";
 import { PrizesDialog } from "./PrizesDialog";
-import { useCampaigns, useClaimCampaign } from "./useCampaigns";
+import { useClaimCampaign } from "./mutations";
+import { useCampaigns } from "./queries";
 
 type Pick = { idcampaign: number; card: number };
 
@@ -154,16 +155,18 @@ export function CampaignsScreen() {
               {t("campaigns.subtitle", {
                 name: firstNameOf(userName),
                 total: groups.claimable,
+                count: groups.claimable,
               })}
             </Text>
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t("campaigns.myPrizes")}
             onPress={() => setPrizesOpen(true)}
             className="flex-row items-center gap-1.5 rounded-full border border-gold-edge bg-gold-dim px-3 py-2 active:opacity-80"
           >
-            <Text className="text-[13px] text-gold">★</Text>
+            <Text aria-hidden className="text-[13px] text-gold">
+              ★
+            </Text>
             <Text weight="medium" className="text-[12.5px] text-gold-soft">
               {t("campaigns.myPrizes")}
             </Text>

@@ -7,7 +7,7 @@ import Animated, {
   useSharedValue,
   withSequence,
   withTiming,
-} from "react-native-reanimated";
+} from "@/ui/animated";
 import { useTranslation } from "react-i18next";
 
 import { Text } from "@/ui/components";
@@ -61,16 +61,18 @@ export function PrizeTile({
 
   useEffect(() => {
     const timing = { duration: moveDuration, easing: moveEasing };
-    left.value = withTiming(x, timing);
-    top.value = withTiming(y, timing);
-    scale.value = withSequence(
-      withTiming(DIP_SCALE, { duration: moveDuration / 2 }),
-      withTiming(1, { duration: moveDuration / 2 }),
+    left.set(withTiming(x, timing));
+    top.set(withTiming(y, timing));
+    scale.set(
+      withSequence(
+        withTiming(DIP_SCALE, { duration: moveDuration / 2 }),
+        withTiming(1, { duration: moveDuration / 2 }),
+      ),
     );
   }, [x, y, moveDuration, left, top, scale]);
 
   useEffect(() => {
-    flip.value = withTiming(state === "winner" ? 1 : 0, { duration: FLIP_MS });
+    flip.set(withTiming(state === "winner" ? 1 : 0, { duration: FLIP_MS }));
   }, [state, flip]);
 
   const frame = useAnimatedStyle(() => ({
@@ -93,6 +95,13 @@ export function PrizeTile({
   const pressable = state === "available" && !shuffling;
   const caption =
     state === "pending" ? t("campaigns.revealing") : shuffling ? "···" : t("campaigns.tap");
+  // Named as it reads: the turned card by its prize, the one being revealed by its caption.
+  const name =
+    state === "winner" && reward
+      ? reward
+      : state === "pending"
+        ? caption
+        : t("campaigns.card", { number });
 
   return (
     <Animated.View
@@ -101,7 +110,7 @@ export function PrizeTile({
       <Pressable
         testID={`prize-tile-${number}`}
         accessibilityRole="button"
-        accessibilityLabel={t("campaigns.card", { number })}
+        accessibilityLabel={name}
         accessibilityState={{ disabled: !pressable }}
         aria-disabled={!pressable}
         disabled={!pressable}
@@ -109,6 +118,7 @@ export function PrizeTile({
         style={StyleSheet.absoluteFill}
       >
         <Animated.View
+          testID={`prize-face-${number}`}
           style={[styles.face, front]}
           className={
             gold
@@ -118,6 +128,7 @@ export function PrizeTile({
         >
           <Text
             weight="semibold"
+            aria-hidden
             style={{ fontSize: 26, color: gold ? colors.gold.DEFAULT : colors.ink[1] }}
           >
             {gold ? "★" : "?"}
@@ -126,8 +137,12 @@ export function PrizeTile({
             {caption}
           </Text>
         </Animated.View>
-        <Animated.View style={[styles.face, back]} className="border border-gold-edge bg-sol">
-          <Text weight="semibold" className="text-[22px] text-sol-texto">
+        <Animated.View
+          testID={`prize-back-${number}`}
+          style={[styles.face, back]}
+          className="border border-gold-edge bg-sol"
+        >
+          <Text weight="semibold" aria-hidden className="text-[22px] text-sol-texto">
             ★
           </Text>
           <Text

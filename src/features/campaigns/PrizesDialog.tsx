@@ -1,5 +1,5 @@
 import { View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
+import Animated, { FadeInDown } from "@/ui/animated";
 import { useTranslation } from "react-i18next";
 
 import type { Campaign } from "@/core/services";

@@ -14,7 +14,9 @@ import {
 } from "@/test-support";
 
 import { CampaignsScreen } from "./CampaignsScreen";
-import { campaignKeys, patchClaimed, useCampaigns, useClaimCampaign } from "./useCampaigns";
+import { campaignKeys } from "./keys";
+import { patchClaimed, useClaimCampaign } from "./mutations";
+import { useCampaigns } from "./queries";
 
 jest.mock("expo-router", () => ({
   useFocusEffect: (effect: () => void) => {

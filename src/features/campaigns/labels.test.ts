@@ -1,7 +1,8 @@
 import { ApiError } from "@/core/api";
 import { i18n, type TextKey } from "@/i18n";
 
-import { amountLabel, campaignErrorMessage, rewardLabel } from "./labels";
+import { campaignErrorMessage, claimErrorMessage } from "./errors";
+import { amountLabel, rewardLabel } from "./labels";
 
 const brl = (value: number) => `R$ ${value.toFixed(2)}`;
 
@@ -34,5 +35,12 @@ describe("campaign texts", () => {
     [new ApiError(200, 500, "Something else"), "campaigns.errorFallback"],
   ])("maps %s to %s", (error, key) => {
     expect(campaignErrorMessage(error)).toBe(i18n.t(key as TextKey));
+  });
+
+  it("tells a claim whose answer never came as unknown, not as a lost connection", () => {
+    expect(claimErrorMessage(ApiError.timeout())).toBe(i18n.t("common.unknownOutcome.message"));
+    expect(claimErrorMessage(new ApiError(0, 0, "Network error"))).toBe(
+      i18n.t("authErrors.network"),
+    );
   });
 });

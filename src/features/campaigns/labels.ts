@@ -1,6 +1,5 @@
-import { ApiError } from "@/core/api";
 import type { Campaign, CampaignReward } from "@/core/services";
-import { i18n, type TextKey } from "@/i18n";
+import { i18n } from "@/i18n";
 
 /** What a campaign's target and progress count. */
 export const CampaignMetric = { Sales: 1, Value: 2 } as const;
@@ -34,24 +33,4 @@ export function amountLabel(
 ): string {
   if (campaign.metric === CampaignMetric.Value) return formatCurrency(amount);
   return String(Math.round(amount));
-}
-
-const CLAIM_ERRORS: Record<string, TextKey> = {
-  "Goal not reached yet": "campaigns.errorGoalNotReached",
-  "Reward already claimed": "campaigns.errorAlreadyClaimed",
-  "Campaign has no rewards": "campaigns.errorNoRewards",
-  "Campaign not found": "campaigns.errorNotFound",
-  "Card not found": "campaigns.errorCardNotFound",
-  "Session user not found": "authErrors.sessionUser",
-  "Branch is required": "authErrors.branchRequired",
-};
-
-/** The text of a failed claim or campaign load. */
-export function campaignErrorMessage(error: unknown): string {
-  if (!(error instanceof ApiError)) return i18n.t("campaigns.errorFallback");
-  if (error.isNetworkError) return i18n.t("authErrors.network");
-  const key = Object.prototype.hasOwnProperty.call(CLAIM_ERRORS, error.message)
-    ? CLAIM_ERRORS[error.message]
-    : "campaigns.errorFallback";
-  return i18n.t(key);
 }

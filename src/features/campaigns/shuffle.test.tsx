@@ -58,6 +58,20 @@ describe("useCardShuffle", () => {
     unmount();
   });
 
+  it("ends a run on time when the grid is measured again while it runs", async () => {
+    const { result, rerender } = await renderHook(
+      ({ ready }: { ready: boolean }) => useCardShuffle(4, true, ready),
+      { initialProps: { ready: true } },
+    );
+    for (const ready of [false, true, false, true]) {
+      await act(() => jest.advanceTimersByTime(400));
+      await rerender({ ready });
+    }
+    expect(result.current.shuffling).toBe(true);
+    await act(() => jest.advanceTimersByTime(2220 - 1600));
+    expect(result.current.shuffling).toBe(false);
+  });
+
   it("does not shuffle by itself when created disabled, even if enabled later", async () => {
     const { result, rerender } = await renderHook(
       ({ enabled }: { enabled: boolean }) => useCardShuffle(3, enabled, true),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 /** One move of a tile, in ms. */
 export const SHUFFLE_MOVE_MS = 320;
@@ -48,18 +48,33 @@ export function useCardShuffle(count: number, enabled: boolean, ready: boolean):
   const [slots, setSlots] = useState(() => identitySlots(count));
   const [shuffling, setShuffling] = useState(enabled);
   const [run, setRun] = useState(enabled ? 1 : 0);
+  // A run, once started, always comes to its end: the grid being measured again (its layout
+  // redone while focus moves through the page) neither cancels nor restarts it, or the cards
+  // could stay disabled with no run left to end it.
+  const started = useRef(0);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    if (run <= 0 || !ready) return undefined;
-    const timers: ReturnType<typeof setTimeout>[] = [];
+    if (run <= 0 || !ready || started.current === run) return;
+    started.current = run;
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
     for (let i = 0; i < SHUFFLE_STEPS; i += 1) {
-      timers.push(
+      timers.current.push(
         setTimeout(() => setSlots((current) => shuffledSlots(current)), i * SHUFFLE_STEP_MS),
       );
     }
-    timers.push(setTimeout(() => setShuffling(false), SHUFFLE_END_MS));
-    return () => timers.forEach(clearTimeout);
+    timers.current.push(setTimeout(() => setShuffling(false), SHUFFLE_END_MS));
   }, [run, ready]);
+
+  useEffect(() => {
+    const pending = timers;
+    return () => {
+      pending.current.forEach(clearTimeout);
+      // Mounted again (a remount in development), the run starts over.
+      started.current = 0;
+    };
+  }, []);
 
   const reshuffle = useCallback(() => {
     setShuffling(true);

@@ -15,8 +15,6 @@ export type MovementDraft = {
   reason: string;
 };
 
-export const EMPTY_DRAFT: MovementDraft = { type: null, value: null, reason: "" };
-
 export type MovementCheck =
   { ok: true; request: MovementRequest } | { ok: false; errorKey: TextKey };
 

@@ -23,8 +23,13 @@ export function Avatar({
   const dot = size * 0.23;
   const background = highlight ? colors.sol.DEFAULT : group ? colors.azul.DEFAULT : colors.ink[4];
   return (
+    // Decorative: the name beside it (or the control around it) says who it is.
     <View
       testID="chat-avatar"
+      aria-hidden
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
       className="items-center justify-center rounded-full"
       style={{ width: size, height: size, backgroundColor: background }}
     >

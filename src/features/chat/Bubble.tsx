@@ -95,7 +95,7 @@ export const Bubble = memo(function Bubble({
   const footer = pending
     ? "…"
     : `${messageTime(message.created_at, language, timeZone)}${
-        message.edited ? ` · ${t("dadevud.edited")}` : ""
+        message.edited && !message.removed ? ` · ${t("dadevud.edited")}` : ""
       }`;
   const open = () => onLongPress(message);
   return (

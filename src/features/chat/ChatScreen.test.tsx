@@ -1,4 +1,5 @@
 import type { QueryClient } from "@tanstack/react-query";
+import { ApiError } from "@/core/api";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import {
@@ -18,6 +19,7 @@ import {
 } from "@/test-support";
 
 import { ChatScreen } from "./ChatScreen";
+import { pickOnePhoto } from "./photoPicker";
 
 let mockParams: Record<string, string> = {};
 jest.mock("expo-router", () => ({
@@ -115,6 +117,10 @@ async function tick(ms = 3000) {
   await act(async () => undefined);
 }
 
+/** A server wall-clock text (São Paulo, UTC-3) of an instant. */
+const serverNow = (ms: number) =>
+  new Date(ms - 3 * 3600000).toISOString().replace("T", " ").slice(0, 19);
+
 const toasts = () => useFeedbackStore.getState().toasts.map((t) => t.message);
 
 it("syncs after the highest id, ignores other conversations, applies edits and removals", async () => {
@@ -191,9 +197,123 @@ it("opened by person without a conversation: no sync, read or typing until the f
   await act(async () => undefined);
   expect(send.mock.calls[0][0]).toMatchObject({ iduser: 8 });
   expect(send.mock.calls[0][0]).not.toHaveProperty("idconversation");
+  // The send's own reply is not what a sync delivered: no read mark, the sync asks from 0.
+  expect(read).not.toHaveBeenCalled();
+  sync.mockResolvedValueOnce(emptySync({ messages: [msg(11, { iduser: 7, idconversation: 12 })] }));
+  await tick();
+  expect(sync).toHaveBeenLastCalledWith(0, 12);
   expect(read).toHaveBeenLastCalledWith(12, 11);
   await tick();
   expect(sync).toHaveBeenLastCalledWith(11, 12);
+});
+
+it("a message written by another just before the user's own send is shown and then read", async () => {
+  open.mockResolvedValue(opened([msg(1)]));
+  send.mockResolvedValue(msg(3, { iduser: 7, body: "minha", client_key: "k" }));
+  await renderChat();
+  await fireEvent.changeText(screen.getByLabelText("Escreva uma mensagem"), "minha");
+  await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+  await act(async () => undefined);
+  read.mockClear();
+  sync.mockResolvedValueOnce(
+    emptySync({ messages: [msg(2, { body: "dela" }), msg(3, { iduser: 7, body: "minha" })] }),
+  );
+  await tick();
+  expect(sync).toHaveBeenLastCalledWith(1, 4);
+  expect(screen.getByText("dela")).toBeTruthy();
+  expect(read).toHaveBeenLastCalledWith(4, 3);
+});
+
+describe("a send whose answer never came", () => {
+  const typeAndSend = async (text: string) => {
+    await fireEvent.changeText(screen.getByLabelText("Escreva uma mensagem"), text);
+    await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+  };
+
+  it("is told as unknown, gives the words back, and sending them again reuses its key", async () => {
+    open.mockResolvedValue(opened([msg(1)]));
+    send.mockRejectedValueOnce(ApiError.timeout());
+    send.mockReturnValueOnce(new Promise(() => undefined));
+    await renderChat();
+    await typeAndSend("chegou?");
+    await act(async () => undefined);
+    expect(toasts()).toContain(
+      "A resposta não chegou a tempo: a mensagem pode ter sido enviada. Se ela não aparecer, envie de novo; ela não vai duplicar.",
+    );
+    expect(toasts()).not.toContain("A mensagem não foi enviada. Tente de novo.");
+    expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("chegou?");
+    await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[1][0].client_key).toBe(send.mock.calls[0][0].client_key);
+  });
+
+  it("is confirmed when its key came by sync meanwhile: no toast, no words back, a new key next", async () => {
+    open.mockResolvedValue(opened([msg(1)]));
+    const late = deferred<ChatMessage>();
+    send.mockReturnValueOnce(late.promise);
+    send.mockReturnValueOnce(new Promise(() => undefined));
+    await renderChat();
+    await typeAndSend("demorou");
+    const key = send.mock.calls[0][0].client_key;
+    sync.mockResolvedValueOnce(
+      emptySync({ messages: [msg(2, { iduser: 7, body: "demorou", client_key: key })] }),
+    );
+    await tick();
+    await act(async () => late.reject(ApiError.timeout()));
+    expect(toasts()).toEqual([]);
+    expect(screen.getAllByText("demorou")).toHaveLength(1);
+    expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("");
+    await typeAndSend("demorou");
+    expect(send.mock.calls[1][0].client_key).not.toBe(key);
+  });
+});
+
+it("an edit refused keeps the words and the edit bar; an accepted one ends editing", async () => {
+  const now = Date.now();
+  jest.setSystemTime(now);
+  open.mockResolvedValue(
+    opened([msg(1, { iduser: 7, body: "antes", created_at: serverNow(now - 60_000) })]),
+  );
+  const edit = jest.spyOn(dadevudService, "edit");
+  edit.mockRejectedValueOnce(new Error("late")).mockResolvedValueOnce(null);
+  await renderChat();
+  await fireEvent(screen.getByText("antes"), "longPress");
+  await fireEvent.press(screen.getByRole("button", { name: "Editar" }));
+  await fireEvent.changeText(screen.getByLabelText("Escreva uma mensagem"), "depois");
+  await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+  await act(async () => undefined);
+  expect(toasts()).toContain("Não foi possível editar. Só dá nos primeiros 15 minutos.");
+  expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("depois");
+  expect(screen.getByText("Editando mensagem")).toBeTruthy();
+  await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+  await act(async () => undefined);
+  expect(edit).toHaveBeenLastCalledWith(1, "depois");
+  expect(screen.queryByText("Editando mensagem")).toBeNull();
+  expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("");
+  expect(screen.getByText("depois")).toBeTruthy();
+});
+
+it("the composer stops at the longest text the server takes and says so", async () => {
+  open.mockResolvedValue(opened([msg(1)]));
+  await renderChat();
+  const field = screen.getByLabelText("Escreva uma mensagem");
+  expect(field.props.maxLength).toBe(4000);
+  expect(screen.queryByText("A mensagem pode ter até 4000 caracteres.")).toBeNull();
+  await fireEvent.changeText(field, "a".repeat(4000));
+  expect(screen.getByText("A mensagem pode ter até 4000 caracteres.")).toBeTruthy();
+});
+
+it.each([
+  ["type", "Escolha uma foto em PNG, JPEG ou WebP."],
+  ["size", "A foto é muito pesada para enviar. Escolha outra."],
+] as const)("a picked file refused for its %s is told and not sent", async (refused, text) => {
+  open.mockResolvedValue(opened([msg(1)]));
+  jest.mocked(pickOnePhoto).mockResolvedValueOnce({ refused });
+  await renderChat();
+  await fireEvent.press(screen.getByRole("button", { name: "Anexar arquivo" }));
+  await act(async () => undefined);
+  expect(toasts()).toContain(text);
+  expect(send).not.toHaveBeenCalled();
 });
 
 it.each([

@@ -1,21 +1,13 @@
 import { router } from "expo-router";
 import { memo, useState } from "react";
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from "react-native";
+import { ActivityIndicator, Pressable, ScrollView, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { DadevudType, type ChatContact, type Conversation } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
 import { parseServerDateTime, todayInTimeZone, type Instant } from "@/i18n";
 import { BrandScreen, Card, PageTitle, RoundButton, SectionTitle, Side } from "@/ui/brand";
-import { Choice, Text } from "@/ui/components";
+import { Choice, Sheet, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
@@ -95,10 +87,10 @@ export const ConversationRow = memo(function ConversationRow({
   const at = parseServerDateTime(item.last_message_at);
   const when = at ? shortWhen(at, language, timezone) : "";
   const unread = item.unread > 0;
+  // Named by what it shows (the avatar is decorative).
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID="conversation-row"
       onPress={() => openChat({ idconversation: item.idconversation })}
       className={`flex-row items-center gap-3 px-4 py-3 active:opacity-80 ${
@@ -111,7 +103,7 @@ export const ConversationRow = memo(function ConversationRow({
         group={item.type !== DadevudType.Direct}
         online={item.peer?.online ?? false}
       />
-      <View className="flex-1">
+      <View className="min-w-0 flex-1">
         <Text weight="semibold" numberOfLines={1} className="text-[14.5px] text-ink">
           {name}
         </Text>
@@ -136,7 +128,7 @@ export const ConversationRow = memo(function ConversationRow({
   );
 });
 
-function NewChatWindow({
+function NewChatSheet({
   visible,
   onClose,
   search,
@@ -152,63 +144,42 @@ function NewChatWindow({
   onNewGroup: () => void;
 }) {
   const { t } = useTranslation();
-  const { height } = useWindowDimensions();
   const shown = contacts.filter((c) => c.active && matchesName(c.name, search));
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.fill}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("common.close")}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-        />
-        <View
-          role="dialog"
-          aria-label={t("dadevud.newChat")}
-          className="rounded-t-[28px] bg-surface-3 px-5 pb-6 pt-2.5"
-          style={{ maxHeight: height * 0.75 }}
-        >
-          <View className="mb-3 h-1 w-10 self-center rounded-full bg-ink-4" />
-          <Text weight="semibold" className="mb-3 text-[18px] text-ink">
-            {t("dadevud.newChat")}
-          </Text>
-          <SearchField value={search} onChange={onSearch} />
+    <Sheet visible={visible} onClose={onClose} title={t("dadevud.newChat")} testID="new-chat-sheet">
+      <SearchField value={search} onChange={onSearch} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("dadevud.newGroup")}
+        onPress={onNewGroup}
+        className="flex-row items-center gap-3 py-2.5"
+      >
+        <View className="h-10 w-10 items-center justify-center rounded-full bg-sol">
+          <Icon name="pessoas" size={18} color={colors.sol.texto} />
+        </View>
+        <Text weight="medium" className="text-[14px] text-ink">
+          {t("dadevud.newGroup")}
+        </Text>
+      </Pressable>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {shown.map((c) => (
           <Pressable
+            key={c.iduser}
             accessibilityRole="button"
-            accessibilityLabel={t("dadevud.newGroup")}
-            onPress={onNewGroup}
-            className="flex-row items-center gap-3 py-2.5"
+            onPress={() => {
+              onClose();
+              openContact(c);
+            }}
+            className="flex-row items-center gap-3 py-2 active:opacity-70"
           >
-            <View className="h-10 w-10 items-center justify-center rounded-full bg-sol">
-              <Icon name="pessoas" size={18} color={colors.sol.texto} />
-            </View>
-            <Text weight="medium" className="text-[14px] text-ink">
-              {t("dadevud.newGroup")}
+            <Avatar name={c.name} size={40} online={c.online} />
+            <Text className="flex-1 text-[14px] text-ink" numberOfLines={1}>
+              {c.name}
             </Text>
           </Pressable>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {shown.map((c) => (
-              <Pressable
-                key={c.iduser}
-                accessibilityRole="button"
-                accessibilityLabel={c.name}
-                onPress={() => {
-                  onClose();
-                  openContact(c);
-                }}
-                className="flex-row items-center gap-3 py-2 active:opacity-70"
-              >
-                <Avatar name={c.name} size={40} online={c.online} />
-                <Text className="flex-1 text-[14px] text-ink" numberOfLines={1}>
-                  {c.name}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+        ))}
+      </ScrollView>
+    </Sheet>
   );
 }
 
@@ -290,7 +261,6 @@ export function DadevudScreen() {
             <Pressable
               key={c.iduser}
               accessibilityRole="button"
-              accessibilityLabel={c.name}
               onPress={() => openContact(c)}
               className="items-center gap-1.5"
               style={{ width: 60 }}
@@ -317,7 +287,7 @@ export function DadevudScreen() {
           </Card>
         )}
       </Side>
-      <NewChatWindow
+      <NewChatSheet
         visible={panel === "newChat"}
         onClose={() => setPanel("none")}
         search={search}
@@ -333,8 +303,3 @@ export function DadevudScreen() {
     </BrandScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { backgroundColor: "rgba(0,0,0,0.6)" },
-});

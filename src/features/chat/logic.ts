@@ -1,16 +1,24 @@
 // The chat's rules that hold no React state: client keys, temporary ids, the merge of server
-// messages into the list, the long-press actions, mentions and the typing throttle.
-import type { ChatMessage, ChatPeople, ChatMember, ChatSync } from "@/core/services";
+// messages into the list, the conversation's state and its changes, the long-press actions,
+// mentions and the typing throttle.
+import type {
+  ChatMessage,
+  ChatPeople,
+  ChatMember,
+  ChatSync,
+  OpenedConversation,
+} from "@/core/services";
 import { parseServerDateTime } from "@/i18n";
 
 export const SYNC_MS = 3000;
 export const TYPING_PING_MS = 3000;
-export const RECORDER_STATUS_MS = 250;
 export const EDIT_LIMIT_MINUTES = 15;
 export const REMOVE_LIMIT_MINUTES = 60;
 export const MIN_RECORDING_SECONDS = 1;
 export const MAX_MENTIONS = 5;
 export const PHOTO_QUALITY = 0.7;
+/** The longest text the server accepts in a message. */
+export const MAX_MESSAGE_LENGTH = 4000;
 
 /** A message shown before the server has confirmed it. */
 export type PendingMessage = ChatMessage & { pending: true; localUri: string | null };
@@ -72,7 +80,7 @@ export function mergeMessages(list: ListMessage[], incoming: ChatMessage[]): Lis
   return kept.sort(byOrder);
 }
 
-/** The highest id among server messages, never below the one merged before. */
+/** The highest id among server messages, never below the one given. */
 export function highestId(current: number, incoming: ChatMessage[]): number {
   let max = current;
   for (const m of incoming) if (m.idmessage > max) max = m.idmessage;
@@ -134,6 +142,154 @@ export function mergePeople(people: ChatPeople, incoming: ChatPeople): ChatPeopl
 
 export function sameIds(a: number[], b: number[]): boolean {
   return a.length === b.length && a.every((id, i) => id === b[i]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The conversation's state and its changes
+
+export type ChatState = {
+  opened: OpenedConversation | null;
+  idconversation: number | null;
+  messages: ListMessage[];
+  people: ChatPeople;
+  typing: number[];
+  /**
+   * The highest id that the open call and the syncs delivered: the next sync asks for what
+   * came after it, and a read mark never goes past it. A send's own reply does not move it,
+   * so a message another person wrote just before never falls behind it unseen.
+   */
+  cursor: number;
+};
+
+export type ChatEvent =
+  | { type: "opened"; answer: OpenedConversation }
+  | { type: "synced"; idconversation: number; reply: ChatSync }
+  | { type: "sendStarted"; pending: PendingMessage }
+  | { type: "sendConfirmed"; message: ChatMessage }
+  /** A send that did not go through (or whose answer never came): its pending entry goes. */
+  | { type: "sendDropped"; clientKey: string }
+  | { type: "edited"; idmessage: number; body: string }
+  | { type: "removed"; idmessage: number };
+
+export function initialChat(idconversation: number | null): ChatState {
+  return { opened: null, idconversation, messages: [], people: {}, typing: [], cursor: 0 };
+}
+
+/** Whether a message with this client key is in the list as confirmed by the server. */
+export function isConfirmed(messages: ListMessage[], clientKey: string): boolean {
+  return messages.some((m) => !isPending(m) && m.client_key === clientKey);
+}
+
+/** Whether a sync reply would change the state at all. */
+export function syncChanges(state: ChatState, idconversation: number, reply: ChatSync): boolean {
+  if (reply.edited.length > 0 || reply.removed.length > 0) return true;
+  if (!sameIds(state.typing, reply.typing)) return true;
+  if (mergePeople(state.people, reply.people) !== state.people) return true;
+  return ofConversation(reply, idconversation).length > 0;
+}
+
+function withMessages(state: ChatState, messages: ListMessage[]): ChatState {
+  return messages === state.messages ? state : { ...state, messages };
+}
+
+export function chatReducer(state: ChatState, event: ChatEvent): ChatState {
+  switch (event.type) {
+    case "opened": {
+      const { answer } = event;
+      return {
+        ...state,
+        opened: answer,
+        people: answer.people,
+        idconversation: answer.conversation?.idconversation ?? state.idconversation,
+        messages: mergeMessages(state.messages, answer.messages),
+        cursor: highestId(state.cursor, answer.messages),
+      };
+    }
+    case "synced": {
+      if (event.idconversation !== state.idconversation) return state;
+      const { reply } = event;
+      const incoming = ofConversation(reply, event.idconversation);
+      const people = mergePeople(state.people, reply.people);
+      const typing = sameIds(state.typing, reply.typing) ? state.typing : reply.typing;
+      const merged = mergeMessages(state.messages, incoming);
+      const messages = applyChanges(merged, reply.edited, reply.removed);
+      const cursor = highestId(state.cursor, incoming);
+      if (
+        people === state.people &&
+        typing === state.typing &&
+        messages === state.messages &&
+        cursor === state.cursor
+      )
+        return state;
+      return { ...state, people, typing, messages, cursor };
+    }
+    case "sendStarted":
+      return { ...state, messages: [...state.messages, event.pending] };
+    case "sendConfirmed": {
+      const { message } = event;
+      const idconversation = state.idconversation ?? (message.idconversation || null);
+      const next = withMessages(state, mergeMessages(state.messages, [message]));
+      return idconversation === state.idconversation ? next : { ...next, idconversation };
+    }
+    case "sendDropped":
+      return withMessages(
+        state,
+        state.messages.some((m) => isPending(m) && m.client_key === event.clientKey)
+          ? state.messages.filter((m) => !(isPending(m) && m.client_key === event.clientKey))
+          : state.messages,
+      );
+    case "edited":
+      return withMessages(
+        state,
+        state.messages.map((m) =>
+          m.idmessage === event.idmessage ? { ...m, body: event.body, edited: true } : m,
+        ),
+      );
+    case "removed":
+      return withMessages(
+        state,
+        state.messages.map((m) => (m.idmessage === event.idmessage ? asRemoved(m) : m)),
+      );
+  }
+}
+
+/** The id a read mark names: only what was delivered, and nothing before a first delivery. */
+export function readMarkId(state: ChatState): number | null {
+  return state.idconversation !== null && state.cursor > 0 ? state.cursor : null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// One client key per thing the user asked for
+
+/**
+ * Client keys of writes whose answer never came: the write may be stored. Asking for the same
+ * thing again (the same words to the same conversation, the same message forwarded to the same
+ * one) takes that key back, so the server records it once. A write whose outcome is known (done,
+ * refused, or seen arriving by sync) holds no key here, and the next ask is a new one.
+ */
+export class IntentKeys {
+  private keys = new Map<string, string>();
+
+  /** The key of an earlier ask of the same thing whose outcome is unknown; it is taken out. */
+  take(intent: string): string | undefined {
+    const key = this.keys.get(intent);
+    this.keys.delete(intent);
+    return key;
+  }
+
+  /** The answer of this ask never came: a later ask of the same thing reuses its key. */
+  hold(intent: string, key: string): void {
+    this.keys.set(intent, key);
+  }
+
+  /** The write with this key turned out stored: asking again is a new ask. */
+  settleKey(key: string): void {
+    for (const [intent, held] of this.keys) if (held === key) this.keys.delete(intent);
+  }
+
+  get size(): number {
+    return this.keys.size;
+  }
 }
 
 /** Age of a message in minutes; Infinity when its time cannot be read. */

@@ -1,20 +1,17 @@
 // The chat's query keys and its polled queries, shared by the chat screens and the tab bars.
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { dadevudService } from "@/core/services";
 import { useAuthStore } from "@/core/stores";
 import type { IconName } from "@/ui/icons";
 
+import { dadevudKeys } from "./keys";
+
 export const CONVERSATIONS_REFETCH_MS = 6000;
 export const CONTACTS_REFETCH_MS = 45000;
 export const UNREAD_REFETCH_MS = 20000;
 
-export const dadevudKeys = {
-  all: ["dadevud"] as const,
-  list: (iduser: number | undefined) => [...dadevudKeys.all, "list", iduser] as const,
-  contacts: (iduser: number | undefined) => [...dadevudKeys.all, "contacts", iduser] as const,
-  unread: (iduser: number | undefined) => [...dadevudKeys.all, "unread", iduser] as const,
-};
+export { dadevudKeys };
 
 /** One entry of a message's long-press menu. */
 export type MessageAction = {
@@ -29,12 +26,23 @@ function useSignedInUser(): number | undefined {
   return useAuthStore((state) => state.session?.user?.iduser);
 }
 
+const conversationsQuery = (iduser: number | undefined) =>
+  queryOptions({
+    queryKey: dadevudKeys.list(iduser),
+    queryFn: () => dadevudService.conversations(),
+  });
+
+const contactsQuery = (iduser: number | undefined) =>
+  queryOptions({
+    queryKey: dadevudKeys.contacts(iduser),
+    queryFn: () => dadevudService.contacts(),
+  });
+
 /** The user's conversations in the server's order, polled while read. */
 export function useConversations() {
   const iduser = useSignedInUser();
   return useQuery({
-    queryKey: dadevudKeys.list(iduser),
-    queryFn: () => dadevudService.conversations(),
+    ...conversationsQuery(iduser),
     enabled: iduser != null,
     refetchInterval: CONVERSATIONS_REFETCH_MS,
   });
@@ -44,11 +52,18 @@ export function useConversations() {
 export function useContacts() {
   const iduser = useSignedInUser();
   return useQuery({
-    queryKey: dadevudKeys.contacts(iduser),
-    queryFn: () => dadevudService.contacts(),
+    ...contactsQuery(iduser),
     enabled: iduser != null,
     refetchInterval: CONTACTS_REFETCH_MS,
   });
+}
+
+/** What the conversation list asks first, before its screen mounts (same keys, so asked once). */
+export function prefetchConversations(client: QueryClient): void {
+  const iduser = useAuthStore.getState().session?.user?.iduser;
+  if (iduser == null) return;
+  void client.prefetchQuery(conversationsQuery(iduser));
+  void client.prefetchQuery(contactsQuery(iduser));
 }
 
 /** Unread chat messages of the signed-in user; 0 until a count has arrived. */
@@ -61,4 +76,13 @@ export function useDadevudUnread(): number {
     refetchInterval: UNREAD_REFETCH_MS,
   });
   return query.data ?? 0;
+}
+
+/** The units and people a task from this message may go to; read while the task sheet is open. */
+export function useTaskOptions(idmessage: number | null) {
+  return useQuery({
+    queryKey: dadevudKeys.taskOptions(idmessage),
+    queryFn: () => dadevudService.taskOptions(idmessage as number),
+    enabled: idmessage !== null,
+  });
 }

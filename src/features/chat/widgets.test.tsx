@@ -1,9 +1,10 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import { StyleSheet } from "react-native";
 
+import { ApiError } from "@/core/api";
 import { dadevudService, type ChatMember, type Conversation } from "@/core/services";
+import { useFeedbackStore } from "@/core/stores";
 import { freshQueryClient, screenWrapperFor, sessionOf, signIn } from "@/test-support";
 
 import { AudioBubble } from "./AudioBubble";
@@ -61,13 +62,15 @@ describe("AudioBubble", () => {
   });
 });
 
-it("Avatar: size 46 letters 13 and a dot of 10.58; initials of the first two words", async () => {
+it("Avatar: initials of the first two words, ? without a name, the dot only when online; decorative", async () => {
+  const hidden = { includeHiddenElements: true };
   await render(<Avatar name="ana maria souza" online />);
-  const letters = screen.getByText("AM");
-  expect(StyleSheet.flatten(letters.props.style).fontSize).toBe(13);
-  expect(StyleSheet.flatten(screen.getByTestId("online-dot").props.style).width).toBeCloseTo(10.58);
+  expect(screen.getByText("AM", hidden)).toBeTruthy();
+  expect(screen.queryByText("AM")).toBeNull(); // out of the accessibility tree
+  expect(screen.getByTestId("online-dot", hidden)).toBeTruthy();
   await screen.rerender(<Avatar name="" />);
-  expect(screen.getByText("?")).toBeTruthy();
+  expect(screen.getByText("?", hidden)).toBeTruthy();
+  expect(screen.queryByTestId("online-dot", hidden)).toBeNull();
 });
 
 it("PeoplePicker: letters between blanks match inside names in any case", async () => {
@@ -101,19 +104,61 @@ const conv = (idconversation: number, type: number, title: string | null): Conve
   last_message_at: null,
 });
 
-it("ForwardSheet lists no support conversation and forwards to the chosen one", async () => {
-  jest
-    .spyOn(dadevudService, "conversations")
-    .mockResolvedValue([conv(1, 1, null), conv(2, 2, "Equipe"), conv(3, 3, "Suporte técnico")]);
-  const forward = jest.spyOn(dadevudService, "forward").mockResolvedValue(null);
-  const onClose = jest.fn();
-  await render(<ForwardSheet idmessage={44} onClose={onClose} />, { wrapper });
-  expect(await screen.findByText("Equipe")).toBeTruthy();
-  expect(screen.getByText("Bia")).toBeTruthy();
-  expect(screen.queryByText("Suporte técnico")).toBeNull();
-  await fireEvent.press(screen.getByRole("button", { name: "Equipe" }));
-  expect(forward).toHaveBeenCalledWith(44, { idconversation: 2 });
-  expect(onClose).toHaveBeenCalled();
+describe("ForwardSheet", () => {
+  const open = async (forward: jest.SpyInstance) => {
+    jest
+      .spyOn(dadevudService, "conversations")
+      .mockResolvedValue([conv(1, 1, null), conv(2, 2, "Equipe"), conv(3, 3, "Suporte técnico")]);
+    const onClose = jest.fn();
+    await render(<ForwardSheet idmessage={44} onClose={onClose} />, { wrapper });
+    expect(await screen.findByText("Equipe")).toBeTruthy();
+    const press = async () => {
+      await fireEvent.press(screen.getByRole("button", { name: /Equipe/ }));
+      await act(async () => undefined);
+    };
+    return { onClose, press, keys: () => forward.mock.calls.map((c) => c[2] as string) };
+  };
+  const toasts = () => useFeedbackStore.getState().toasts.map((t) => t.message);
+  beforeEach(() => useFeedbackStore.setState({ toasts: [] }));
+
+  it("lists no support conversation and forwards to the chosen one", async () => {
+    const forward = jest.spyOn(dadevudService, "forward").mockResolvedValue(null);
+    const { onClose, press, keys } = await open(forward);
+    expect(screen.getByText("Bia")).toBeTruthy();
+    expect(screen.queryByText("Suporte técnico")).toBeNull();
+    await press();
+    expect(forward).toHaveBeenCalledWith(44, { idconversation: 2 }, expect.any(String));
+    expect(keys()[0]).toMatch(/^app-fw-\d+-[0-9a-z]{6}$/);
+    expect(toasts()).toContain("Mensagem encaminhada.");
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      "without an answer: told as unknown, and the retry is the same forward",
+      ApiError.timeout(),
+      "A resposta não chegou a tempo: a mensagem pode ter sido encaminhada. Tentar de novo não a duplica.",
+      true,
+    ],
+    [
+      "refused: told to try again, and the retry is a new forward",
+      new ApiError(422, 422, "no"),
+      "Não foi possível fazer isso agora. Tente de novo.",
+      false,
+    ],
+  ])("%s", async (_name, error, text, sameKey) => {
+    const forward = jest
+      .spyOn(dadevudService, "forward")
+      .mockRejectedValueOnce(error)
+      .mockResolvedValueOnce(null);
+    const { onClose, press, keys } = await open(forward);
+    await press();
+    expect(toasts()).toEqual([text]);
+    expect(onClose).not.toHaveBeenCalled();
+    await press();
+    expect(onClose).toHaveBeenCalled();
+    expect(keys()[1] === keys()[0]).toBe(sameKey);
+  });
 });
 
 describe("TaskSheet", () => {
@@ -142,7 +187,10 @@ describe("TaskSheet", () => {
     expect(screen.queryByText("Responsável")).toBeNull();
     await fireEvent.press(screen.getByRole("radio", { name: "Sem prazo" }));
     await fireEvent.press(screen.getByRole("button", { name: "Criar tarefa" }));
-    expect(create).toHaveBeenCalledWith({ idmessage: 5, idbranch: 1, title: "Trocar bateria" });
+    expect(create).toHaveBeenCalledWith(
+      { idmessage: 5, idbranch: 1, title: "Trocar bateria" },
+      expect.stringMatching(/^app-tk-\d+$/),
+    );
   });
 
   it("a responsible chosen in one branch is dropped by choosing another; in 7 days from 26 Feb", async () => {
@@ -160,12 +208,10 @@ describe("TaskSheet", () => {
     await fireEvent.press(screen.getByRole("radio", { name: "Unidade 2" }));
     await fireEvent.press(screen.getByRole("radio", { name: "Em 7 dias" }));
     await fireEvent.press(screen.getByRole("button", { name: "Criar tarefa" }));
-    expect(create).toHaveBeenCalledWith({
-      idmessage: 5,
-      idbranch: 2,
-      title: "Trocar bateria",
-      due_date: "2027-03-05",
-    });
+    expect(create).toHaveBeenCalledWith(
+      { idmessage: 5, idbranch: 2, title: "Trocar bateria", due_date: "2027-03-05" },
+      expect.any(String),
+    );
   });
 
   it("says so when the options cannot be loaded", async () => {

@@ -3,7 +3,7 @@ import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tansta
 import { customersService, existingCustomerFromError } from "@/core/services";
 import type { Customer, CustomerCreate } from "@/core/services";
 import { toast } from "@/core/stores";
-import { useDebounce } from "@/features/rentals";
+import { useDebounce } from "@/ui/hooks";
 import { i18n } from "@/i18n";
 
 import { customerErrorMessage } from "./errors";

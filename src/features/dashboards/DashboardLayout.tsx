@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore } from "@/core/stores";
-import { useLogout } from "@/shell/auth";
-import { useUnreadCount } from "@/shell/notifications";
 import { Text } from "@/ui/components";
 import { LogoutIcon, NotificationsTabIcon } from "@/ui/icons";
 import { Screen } from "@/ui/Screen";
 import { colors } from "@/ui/theme/tokens";
+import { useLogout, useUnreadCount } from "@/ui/workspace";
 
 /** The bell's badge text: nothing at 0, the count to 9, then "9+". */
 export function badgeText(count: number): string | null {
@@ -29,11 +28,13 @@ function NotificationsBell() {
   const { t } = useTranslation();
   const router = useRouter();
   const badge = badgeText(useUnreadCount());
+  // The badge is part of what the bell shows, so it is part of its name.
+  const name = badge ? `${t("notifications.title")}, ${badge}` : t("notifications.title");
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t("notifications.title")}
-      aria-label={t("notifications.title")}
+      accessibilityLabel={name}
+      aria-label={name}
       onPress={() => router.push("/notifications" as Href)}
       className="h-10 w-10 items-center justify-center rounded-full border-hairline border-edge-2 bg-surface-2"
     >

@@ -16,6 +16,7 @@ import {
   branchesText,
   chartDaysText,
   filterDaysText,
+  countText,
   openBoxesText,
   rentsText,
   type MoneyFormat,
@@ -234,7 +235,7 @@ export function BranchStatusList({ branches, money, title }: BranchStatusListPro
           const tone = goalTone(branch.percent);
           const detail = [percentLabel(branch.percent, formatNumber), rentsText(t, branch.rents)];
           if (branch.active_rents > 0) {
-            detail.push(t("dashboards.activeNow", { count: branch.active_rents }));
+            detail.push(countText(t, "dashboards.activeNow", branch.active_rents));
           }
           return (
             <View
@@ -247,8 +248,9 @@ export function BranchStatusList({ branches, money, title }: BranchStatusListPro
             >
               <View className={`h-2.5 w-2.5 rounded-full ${toneFill[tone]}`} />
               <View className="flex-1">
-                <View className="flex-row items-center" style={{ gap: 6 }}>
-                  <Text weight="semibold" numberOfLines={1} className="shrink text-[14px] text-ink">
+                {/* The box state goes under a name too long to share its line. */}
+                <View className="flex-row flex-wrap items-center" style={{ gap: 6 }}>
+                  <Text weight="semibold" numberOfLines={2} className="shrink text-[14px] text-ink">
                     {branch.name_branch}
                   </Text>
                   <View
@@ -362,7 +364,7 @@ export function NetworkAlerts({ alerts, critical }: NetworkAlertsProps) {
               <Text weight="medium" className="text-[13px] text-blue">
                 {unfolded
                   ? t("dashboards.showLess")
-                  : t("dashboards.showAll", { count: alerts.length })}
+                  : countText(t, "dashboards.showAll", alerts.length)}
               </Text>
             </Pressable>
           ) : null}
@@ -371,6 +373,9 @@ export function NetworkAlerts({ alerts, critical }: NetworkAlertsProps) {
     </DashboardCard>
   );
 }
+
+/** Room for a label under a bar: a three-letter month or a two-digit day at the chart's size. */
+const CHART_LABEL_WIDTH = 26;
 
 export type RevenueChartProps = { series: DashboardSeries; today: string; money: MoneyFormat };
 
@@ -386,9 +391,11 @@ export function RevenueChart({ series, today, money }: RevenueChartProps) {
   const monthly = series.group === "month";
   const max = bars.reduce((best, bar) => Math.max(best, bar.total), 0);
   const heading = monthly ? t("dashboards.performanceMonthly") : chartDaysText(t, bars.length);
-  const periodText = monthly
-    ? formatMonthYear(Number(selected.period.slice(0, 4)), Number(selected.period.slice(5, 7)))
-    : formatDate(selected.period);
+  const periodOf = (period: string) =>
+    monthly
+      ? formatMonthYear(Number(period.slice(0, 4)), Number(period.slice(5, 7)))
+      : formatDate(period);
+  const periodText = periodOf(selected.period);
 
   return (
     <DashboardCard
@@ -400,19 +407,24 @@ export function RevenueChart({ series, today, money }: RevenueChartProps) {
       }
     >
       <View className="px-3 pt-4">
-        <View className="flex-row items-end" style={{ height: 110, gap: 3 }}>
+        <View
+          accessibilityRole="radiogroup"
+          aria-label={heading}
+          className="flex-row items-end"
+          style={{ height: 110, gap: 3 }}
+        >
           {bars.map((bar) => {
             const isSelected = bar === selected;
             const fill = bar.empty ? "bg-surface-5" : bar.current ? "bg-blue" : "bg-teal";
-            const label = `${bar.period}: ${money(bar.total, 2)}`;
+            const label = `${periodOf(bar.period)}: ${money(bar.total, 2)}`;
             return (
               <Pressable
                 key={bar.period}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={label}
                 aria-label={label}
-                accessibilityState={{ selected: isSelected }}
-                aria-selected={isSelected}
+                accessibilityState={{ checked: isSelected }}
+                aria-checked={isSelected}
                 onPress={() => setTapped(bar.period)}
                 className="h-full flex-1 justify-end"
               >
@@ -427,18 +439,26 @@ export function RevenueChart({ series, today, money }: RevenueChartProps) {
             );
           })}
         </View>
-        <View className="mt-1.5 flex-row" style={{ gap: 3 }}>
+        {/* Each label is centred under its bar and may be wider than it: the step between
+            labelled bars leaves them room. */}
+        <View className="mt-1.5 flex-row" style={{ gap: 3 }} aria-hidden>
           {bars.map((bar) => (
-            <Text
-              key={bar.period}
-              weight="semibold"
-              numberOfLines={1}
-              className={`flex-1 text-center text-[9px] ${
-                bar === selected ? "text-ink" : "text-ink-3"
-              }`}
-            >
-              {bar.label}
-            </Text>
+            <View key={bar.period} className="flex-1 items-center">
+              {bar.label ? (
+                <View style={{ width: CHART_LABEL_WIDTH }}>
+                  <Text
+                    testID="chart-label"
+                    weight="semibold"
+                    numberOfLines={1}
+                    className={`text-center text-[9px] ${
+                      bar === selected ? "text-ink" : "text-ink-3"
+                    }`}
+                  >
+                    {bar.label}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
           ))}
         </View>
       </View>

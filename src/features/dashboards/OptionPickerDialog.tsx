@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Pressable, TextInput, View } from "react-native";
+import { Pressable, TextInput, View, type Role } from "react-native";
 import Svg, { Path } from "react-native-svg";
 import { useTranslation } from "react-i18next";
 
@@ -8,6 +8,8 @@ import { colors } from "@/ui/theme/tokens";
 
 import { filterOptions, SEARCH_FROM, type PickerOption } from "./filters";
 
+/** The rows form a list of choices (a listbox on the web, where the role is known). */
+const LISTBOX = "listbox" as Role;
 export type OptionPickerDialogProps = {
   visible: boolean;
   title: string;
@@ -72,15 +74,16 @@ export function OptionPickerDialog({
       {shown.length === 0 ? (
         <Text className="py-6 text-center text-[13px] text-ink-2">{emptyLabel}</Text>
       ) : (
-        <View role="list" style={{ gap: 4 }}>
+        <View role={LISTBOX} aria-label={title} style={{ gap: 4 }}>
           {shown.map((option) => {
             const isSelected = option.value === selected;
+            const name = option.caption ? `${option.label}, ${option.caption}` : option.label;
             return (
               <Pressable
                 key={option.value ?? "all"}
-                accessibilityRole="button"
-                accessibilityLabel={option.label}
-                aria-label={option.label}
+                role="option"
+                accessibilityLabel={name}
+                aria-label={name}
                 accessibilityState={{ selected: isSelected }}
                 aria-selected={isSelected}
                 onPress={() => {

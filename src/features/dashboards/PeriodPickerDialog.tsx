@@ -54,7 +54,12 @@ export function PeriodPickerDialog({ value, current, onSelect, onClose }: Period
         </Text>
         {stepper(t("dashboards.nextYear"), "›", limits.canGoForward, 1)}
       </View>
-      <View className="flex-row flex-wrap" style={{ rowGap: 8 }}>
+      <View
+        accessibilityRole="radiogroup"
+        aria-label={String(year)}
+        className="flex-row flex-wrap"
+        style={{ rowGap: 8 }}
+      >
         {MONTHS.map((month) => {
           const enabled = limits.monthEnabled(month);
           const selected = year === value.year && month === value.month;
@@ -62,12 +67,12 @@ export function PeriodPickerDialog({ value, current, onSelect, onClose }: Period
           return (
             <View key={month} style={{ width: "33.333%", paddingHorizontal: 4 }}>
               <Pressable
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={label}
                 aria-label={label}
-                accessibilityState={{ disabled: !enabled, selected }}
+                accessibilityState={{ disabled: !enabled, checked: selected }}
                 aria-disabled={!enabled}
-                aria-selected={selected}
+                aria-checked={selected}
                 disabled={!enabled}
                 onPress={() => {
                   onSelect({ year, month });

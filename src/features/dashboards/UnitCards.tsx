@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -11,6 +12,7 @@ import {
   approachesText,
   closedRentsText,
   rentsText,
+  countText,
   reportsText,
   salesText,
   type MoneyFormat,
@@ -174,7 +176,7 @@ export function UnitStats({ dashboard, money }: UnitStatsProps) {
         hint={
           position.total === 1
             ? t("dashboards.onlyBranch")
-            : t("dashboards.positionDetail", { count: position.total })
+            : countText(t, "dashboards.positionDetail", position.total)
         }
       />
       <StatBox
@@ -196,11 +198,16 @@ export function UnitStats({ dashboard, money }: UnitStatsProps) {
   );
 }
 
+const SEAL_GAP = 8;
+/** A seal chip narrower than this breaks its longest name ("Consistência") mid-word. */
+const SEAL_MIN_WIDTH = 76;
+
 export type UnitSealsProps = { seals: UnitSeal[] };
 
 /** The eight seals, earned ones in their colours; a tap tells how to earn one. */
 export function UnitSeals({ seals }: UnitSealsProps) {
   const { t } = useTranslation();
+  const [width, setWidth] = useState<number | null>(null);
   const earned = seals.length;
   const top = earned > 0 ? seals[seals.length - 1] : null;
   const aside = (
@@ -214,37 +221,47 @@ export function UnitSeals({ seals }: UnitSealsProps) {
       </Text>
     </View>
   );
+  // Four to a row while a chip keeps room for its longest word; else two, the icon beside the name.
+  const columns = width === null || (width - 3 * SEAL_GAP) / 4 >= SEAL_MIN_WIDTH ? 4 : 2;
+  const rows = Array.from({ length: SEAL_IDS.length / columns }, (_, r) =>
+    SEAL_IDS.slice(r * columns, r * columns + columns),
+  );
   return (
     <DashboardCard title={t("dashboards.seals.title")} aside={aside}>
-      <View className="p-3" style={{ gap: 8 }}>
-        {[SEAL_IDS.slice(0, 4), SEAL_IDS.slice(4, 8)].map((row, r) => (
-          <View key={r} className="flex-row" style={{ gap: 8 }}>
+      <View
+        className="p-3"
+        style={{ gap: SEAL_GAP }}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width - 24)}
+      >
+        {rows.map((row, r) => (
+          <View key={r} className="flex-row" style={{ gap: SEAL_GAP }}>
             {row.map((seal) => {
               const has = seals.includes(seal);
               const look = FAMILY_LOOK[SEAL_FAMILY[seal]];
               const name = t(SEAL_TEXTS[seal].name);
               const hint = t(SEAL_TEXTS[seal].hint);
+              const label = `${name}, ${t(has ? "dashboards.seals.won" : "dashboards.seals.notWon")}`;
               return (
                 <Pressable
                   key={seal}
                   testID={`seal-${seal}`}
                   accessibilityRole="button"
-                  accessibilityLabel={name}
-                  aria-label={name}
+                  accessibilityLabel={label}
+                  aria-label={label}
                   accessibilityHint={hint}
-                  accessibilityState={{ selected: has }}
-                  aria-selected={has}
                   onPress={() => toast.info(hint, { title: name })}
                   className={`flex-1 items-center rounded-md border-hairline px-1 py-2.5 ${
-                    has ? look.box : "border-edge-1 bg-surface-3"
-                  }`}
+                    columns === 2 ? "flex-row px-2.5" : ""
+                  } ${has ? look.box : "border-edge-1 bg-surface-3"}`}
                   style={{ gap: 6 }}
                 >
                   <SealIcon seal={seal} color={has ? look.color : colors.ink[3]} />
                   <Text
                     numberOfLines={2}
                     weight={has ? "semibold" : "medium"}
-                    className={`text-center text-[10px] ${has ? "text-ink" : "text-ink-3"}`}
+                    className={`text-[10px] ${columns === 2 ? "flex-1" : "text-center"} ${
+                      has ? "text-ink" : "text-ink-3"
+                    }`}
                   >
                     {name}
                   </Text>
@@ -306,10 +323,10 @@ export function TeamRanking({ ranking, money }: TeamRankingProps) {
               </View>
               <Avatar initials={rankInitials(row.name)} size={40} tone={AVATAR_TONES[i % 4]} />
               <View className="flex-1">
-                <Text weight="semibold" numberOfLines={1} className="text-[14px] text-ink">
+                <Text weight="semibold" numberOfLines={2} className="text-[14px] text-ink">
                   {row.name}
                 </Text>
-                <Text numberOfLines={1} className="text-[11px] text-ink-3">
+                <Text numberOfLines={2} className="text-[11px] text-ink-3">
                   {detail.join(" · ")}
                 </Text>
                 <View className="mt-1.5 h-1 overflow-hidden rounded-full bg-track">
@@ -398,9 +415,10 @@ export type UnitDashboardViewProps = { query: DashboardQuery<UnitDashboard>; mon
 
 /** One branch's month: skeleton, error card or the five cards, dimmed while a previous month stands in. */
 export function UnitDashboardView({ query, money }: UnitDashboardViewProps) {
-  const { data, error, pending, placeholder, refetch } = query;
+  const { data, error, pending, placeholder, refetch, retrying } = query;
   if (pending && !error) return <DashboardSkeleton />;
-  if (error && !data) return <DashboardErrorCard error={error} onRetry={refetch} />;
+  if (error && !data)
+    return <DashboardErrorCard error={error} onRetry={refetch} retrying={retrying} />;
   if (!data) return null;
   return (
     <View testID="unit-dashboard" style={{ opacity: placeholder ? 0.55 : 1 }}>

@@ -1,17 +1,23 @@
 // Month dashboards of the network (units, companies), of a franchisee's branches and of a single
 // unit, with the figures and queries that the unit workspace and the support desk borrow.
-export {
-  UnitsDashboardScreen,
-  CompaniesDashboardScreen,
-  UnitDashboardScreen,
-  FranchiseeDashboardScreen,
-} from "./screens";
-export type {
-  UnitsDashboardScreenProps,
-  CompaniesDashboardScreenProps,
-  UnitDashboardScreenProps,
-  FranchiseeDashboardScreenProps,
-} from "./screens";
+import { lazyScreen } from "@/ui/lazyScreen";
+
+export const UnitsDashboardScreen = lazyScreen(() =>
+  import("./UnitsDashboardScreen").then((m) => m.UnitsDashboardScreen),
+);
+export type { UnitsDashboardScreenProps } from "./UnitsDashboardScreen";
+export const CompaniesDashboardScreen = lazyScreen(() =>
+  import("./CompaniesDashboardScreen").then((m) => m.CompaniesDashboardScreen),
+);
+export type { CompaniesDashboardScreenProps } from "./CompaniesDashboardScreen";
+export const UnitDashboardScreen = lazyScreen(() =>
+  import("./UnitDashboardScreen").then((m) => m.UnitDashboardScreen),
+);
+export type { UnitDashboardScreenProps } from "./UnitDashboardScreen";
+export const FranchiseeDashboardScreen = lazyScreen(() =>
+  import("./FranchiseeDashboardScreen").then((m) => m.FranchiseeDashboardScreen),
+);
+export type { FranchiseeDashboardScreenProps } from "./FranchiseeDashboardScreen";
 
 export {
   goalTone,
@@ -27,6 +33,7 @@ export {
 } from "./figures";
 export type { DashboardTone, ChartBar } from "./figures";
 export { dashboardKeys } from "./keys";
+export { rentsText, salesText } from "./counts";
 export {
   useCompanyOptions,
   useBranchOptions,
@@ -34,6 +41,7 @@ export {
   useNetworkDashboard,
   useUnitDashboard,
   useFranchiseeDashboard,
+  prefetchUnitsDashboard,
 } from "./queries";
 export type { DashboardQuery } from "./queries";
 export type {

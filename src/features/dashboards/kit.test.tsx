@@ -65,21 +65,21 @@ describe("OptionPickerDialog", () => {
   it("selects, closes and reopens unfiltered", async () => {
     const { view, onSelect, onClose } = renderPicker();
     await view;
-    expect(screen.getByRole("button", { name: "Unidade 2" }).props.accessibilityState).toEqual({
+    expect(screen.getByRole("option", { name: "Unidade 2" }).props.accessibilityState).toEqual({
       selected: true,
     });
     await fireEvent.changeText(screen.getByPlaceholderText("Buscar..."), "7");
     await fireEvent.press(screen.getByLabelText(i18n.t("campaigns.close")));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Unidade 1")).toBeTruthy();
-    await fireEvent.press(screen.getByRole("button", { name: "Unidade 5" }));
+    await fireEvent.press(screen.getByRole("option", { name: "Unidade 5" }));
     expect(onSelect).toHaveBeenCalledWith(5);
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
   it("marks the all row while nothing is chosen", async () => {
     await renderPicker([{ value: null, label: "Todas" }, ...options(2)], null).view;
-    expect(screen.getByRole("button", { name: "Todas" }).props.accessibilityState).toEqual({
+    expect(screen.getByRole("option", { name: "Todas" }).props.accessibilityState).toEqual({
       selected: true,
     });
   });
@@ -99,33 +99,50 @@ describe("PeriodPickerDialog", () => {
       { wrapper },
     );
     expect(screen.getByTestId("period-year")).toHaveTextContent("2025");
-    expect(screen.getByRole("button", { name: "Mai" }).props.accessibilityState).toMatchObject({
-      selected: true,
+    expect(screen.getByRole("radio", { name: "Mai" }).props.accessibilityState).toMatchObject({
+      checked: true,
       disabled: false,
     });
-    expect(screen.getByRole("button", { name: "Dez" })).toBeEnabled();
+    expect(screen.getByRole("radio", { name: "Dez" })).toBeEnabled();
     await fireEvent.press(screen.getByLabelText(i18n.t("dashboards.nextYear")));
     expect(screen.getByTestId("period-year")).toHaveTextContent("2026");
-    expect(screen.getByRole("button", { name: "Jul" })).toBeEnabled();
-    expect(screen.getByRole("button", { name: "Ago" })).toBeDisabled();
+    expect(screen.getByRole("radio", { name: "Jul" })).toBeEnabled();
+    expect(screen.getByRole("radio", { name: "Ago" })).toBeDisabled();
     expect(screen.getByLabelText(i18n.t("dashboards.nextYear"))).toBeDisabled();
-    await fireEvent.press(screen.getByRole("button", { name: "Mar" }));
+    await fireEvent.press(screen.getByRole("radio", { name: "Mar" }));
     expect(onSelect).toHaveBeenCalledWith({ year: 2026, month: 3 });
     expect(onClose).toHaveBeenCalled();
   });
 
   it("cannot go before 2020", async () => {
-    await render(
+    const view = await render(
       <PeriodPickerDialog
-        value={{ year: 2019, month: 1 }}
+        value={{ year: 2021, month: 3 }}
         current={{ year: 2026, month: 7 }}
         onSelect={jest.fn()}
         onClose={jest.fn()}
       />,
       { wrapper },
     );
+    const back = () => screen.getByLabelText(i18n.t("dashboards.previousYear"));
+    expect(back()).toBeEnabled();
+    await fireEvent.press(back());
+    expect(screen.getByTestId("period-year")).toHaveTextContent("2020");
+    expect(back()).toBeDisabled();
+    await fireEvent.press(back());
+    expect(screen.getByTestId("period-year")).toHaveTextContent("2020");
+    // A value from before 2020 is shown as it is, with no way further back.
+    await view.rerender(
+      <PeriodPickerDialog
+        key="old"
+        value={{ year: 2019, month: 1 }}
+        current={{ year: 2026, month: 7 }}
+        onSelect={jest.fn()}
+        onClose={jest.fn()}
+      />,
+    );
     expect(screen.getByTestId("period-year")).toHaveTextContent("2019");
-    expect(screen.getByLabelText(i18n.t("dashboards.previousYear"))).toBeDisabled();
+    expect(back()).toBeDisabled();
   });
 });
 
@@ -176,7 +193,7 @@ describe("RevenueChart", () => {
     const view = await render(<RevenueChart series={series} today="2026-03-04" money={money} />);
     const footer = () => screen.getByTestId("chart-footer");
     expect(footer()).toHaveTextContent(/04\/03\/2026.*R\$ 40\.00/);
-    await fireEvent.press(screen.getByLabelText("2026-03-03: R$ 30.00"));
+    await fireEvent.press(screen.getByLabelText("03/03/2026: R$ 30.00"));
     expect(footer()).toHaveTextContent(/03\/03\/2026.*R\$ 30\.00 · 1 aluguel/);
     await view.rerender(
       <RevenueChart
@@ -237,6 +254,7 @@ function query(partial: Partial<DashboardQuery<UnitDashboard>>): DashboardQuery<
     pending: false,
     placeholder: false,
     refetching: false,
+    retrying: false,
     refetch: jest.fn(),
     ...partial,
   };

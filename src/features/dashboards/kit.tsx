@@ -34,6 +34,8 @@ export type DashboardMessageProps = {
   tone?: "neutral" | "danger";
   actionLabel?: string;
   onAction?: () => void;
+  /** The action runs: its button shows progress and cannot be pressed again. */
+  actionBusy?: boolean;
 };
 
 /** A centred card for an empty or failed state. */
@@ -44,6 +46,7 @@ export function DashboardMessage({
   tone = "neutral",
   actionLabel,
   onAction,
+  actionBusy = false,
 }: DashboardMessageProps) {
   const danger = tone === "danger";
   return (
@@ -68,7 +71,16 @@ export function DashboardMessage({
       </Text>
       <Text className="mt-1 text-center text-[13px] text-ink-2">{message}</Text>
       {actionLabel && onAction ? (
-        <Button className="mt-4" label={actionLabel} variant="ghost" size="sm" onPress={onAction} />
+        <Button
+          className="mt-4"
+          label={actionLabel}
+          loadingLabel={actionLabel}
+          accessibilityLabel={actionLabel}
+          variant="ghost"
+          size="sm"
+          loading={actionBusy}
+          onPress={onAction}
+        />
       ) : null}
     </View>
   );
@@ -133,11 +145,13 @@ export function FilterChip({
   disabled = false,
   onPress,
 }: FilterChipProps) {
+  // The name begins with what the chip shows, then says what it chooses.
+  const name = `${label}, ${accessibilityLabel}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      aria-label={accessibilityLabel}
+      accessibilityLabel={name}
+      aria-label={name}
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
       disabled={disabled}
@@ -188,10 +202,15 @@ export function ClearFilters({ label, onPress }: ClearFiltersProps) {
   );
 }
 
-export type DashboardErrorCardProps = { error: unknown; onRetry: () => void };
+export type DashboardErrorCardProps = {
+  error: unknown;
+  onRetry: () => void;
+  /** The retry runs. */
+  retrying?: boolean;
+};
 
 /** A dashboard read that failed: the danger card with the server's reason and a retry. */
-export function DashboardErrorCard({ error, onRetry }: DashboardErrorCardProps) {
+export function DashboardErrorCard({ error, onRetry, retrying = false }: DashboardErrorCardProps) {
   const { t } = useTranslation();
   return (
     <DashboardMessage
@@ -201,6 +220,7 @@ export function DashboardErrorCard({ error, onRetry }: DashboardErrorCardProps) 
       message={dashboardErrorMessage(error)}
       actionLabel={t("panel.retry")}
       onAction={onRetry}
+      actionBusy={retrying}
     />
   );
 }

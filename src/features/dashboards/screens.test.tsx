@@ -6,12 +6,10 @@ import { ApiError } from "@/core/api";
 import { dashboardsService, type UnitDashboard } from "@/core/services";
 import { i18n } from "@/i18n";
 
-import {
-  CompaniesDashboardScreen,
-  FranchiseeDashboardScreen,
-  UnitDashboardScreen,
-  UnitsDashboardScreen,
-} from "./screens";
+import { CompaniesDashboardScreen } from "./CompaniesDashboardScreen";
+import { FranchiseeDashboardScreen } from "./FranchiseeDashboardScreen";
+import { UnitDashboardScreen } from "./UnitDashboardScreen";
+import { UnitsDashboardScreen } from "./UnitsDashboardScreen";
 import { freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
@@ -58,7 +56,8 @@ async function show(node: ReactNode) {
   );
 }
 
-const chip = (name: string) => screen.getByRole("button", { name });
+/** A filter chip by what it chooses (its name begins with what it shows). */
+const chip = (name: string) => screen.getByRole("button", { name: new RegExp(`, ${name}$`) });
 const branch = (idbranch: number, idcompany: number, name_branch: string) => ({
   idbranch,
   idcompany,

@@ -24,9 +24,12 @@ import {
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import { daysLeft, useEarnings, usePanel } from "./panel";
+import { daysLeft } from "./period";
+import { useEarnings, usePanel } from "./queries";
 
-const go = (path: string) => () => router.push(path as Href);
+// A screen of the More stack opened from here gets the More menu beneath it, so the "Mais" tab
+// (and back) then reaches the menu.
+const go = (path: string) => () => router.push(path as Href, { withAnchor: true });
 
 /** The operation workspace's home: what the person will receive, the goal and the shortcuts. */
 export function OperationHomeScreen() {
@@ -47,6 +50,9 @@ export function OperationHomeScreen() {
 
   if (!session) return null;
 
+  // The panel's figures are the unit's when the server answers for the branch (a leader without
+  // a goal of their own is given the unit's): their labels follow the figures, not the role.
+  const unitFigures = unit || panel?.scope === "branch";
   const goal = earnings?.goal ?? null;
   const percent = panel ? panel.month.percent : (goal?.percent ?? 0);
   const target = panel ? panel.month.target : (goal?.target ?? 0);
@@ -112,7 +118,7 @@ export function OperationHomeScreen() {
               percent={percent}
               label={
                 target > 0
-                  ? unit
+                  ? unitFigures
                     ? t("franchise.goalOf", { value: money.compact(target) })
                     : t("home.myGoal", { value: money.compact(target) })
                   : t("franchise.noGoal")
@@ -156,6 +162,7 @@ export function OperationHomeScreen() {
                 {t("home.missingDays", {
                   value: money.whole(goal.missing),
                   days,
+                  count: days,
                   perDay: money.whole(goal.missing / days),
                 })}
               </Text>
@@ -171,14 +178,14 @@ export function OperationHomeScreen() {
             <Row
               first
               leading={<IconBadge icon="carrinho" />}
-              title={unit ? t("home.unitRents") : t("home.myRents")}
+              title={unitFigures ? t("home.unitRents") : t("home.myRents")}
               subtitle={t("home.rentsCount", { count: panel?.performance.rents ?? 0 })}
               value={money.whole(panel?.month.achieved ?? 0)}
               hideValue
             />
             <Row
               leading={<IconBadge icon="sacola" />}
-              title={unit ? t("home.unitSales") : t("home.mySales")}
+              title={unitFigures ? t("home.unitSales") : t("home.mySales")}
               subtitle={t("home.salesCount", { count: panel?.performance.sales ?? 0 })}
               value={money.whole(panel?.performance.sales_value ?? 0)}
               hideValue

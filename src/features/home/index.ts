@@ -1,4 +1,6 @@
 // The operation workspace's home panel, and the employee panel and earnings it reads.
 export { OperationHomeScreen } from "./OperationHomeScreen";
-export { daysLeft, earningsKeys, panelKeys, panelRequest, useEarnings, usePanel } from "./panel";
-export type { PanelState } from "./panel";
+export { homeKeys } from "./keys";
+export { daysLeft } from "./period";
+export { panelRequest, prefetchPanel, useEarnings, usePanel } from "./queries";
+export type { PanelState } from "./queries";

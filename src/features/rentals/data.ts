@@ -26,6 +26,7 @@ export {
   useHourPlans,
   useCustomerPackages,
   useDiscountRules,
+  prefetchBoard,
 } from "./queries";
 
 export {
@@ -49,8 +50,6 @@ export type {
 } from "./mutations";
 
 export { rentalErrorMessage } from "./errors";
-
-export { useDebounce } from "./useDebounce";
 
 export { useRentPlan, minutePlansOf, RENT_PLAN_KEY, DEFAULT_RENT_PLAN_PREFS } from "./rentPlan";
 export type { MinutePlan, RentPlanPrefs, RentPlan } from "./rentPlan";

@@ -1,11 +1,14 @@
 // The rentals feature's public face: the board screen, the discount sheet that sales shares,
 // and the data layer that other features read.
+import { lazyScreen } from "@/ui/lazyScreen";
+
 export * from "./data";
-export { RentalsScreen } from "./board/RentalsScreen";
+export const RentalsScreen = lazyScreen(() =>
+  import("./board/RentalsScreen").then((m) => m.RentalsScreen),
+);
 export { DiscountSheet, DiscountForm } from "./board/DiscountSheet";
 export type { DiscountSheetProps, DiscountFormProps } from "./board/DiscountSheet";
 export { RentTile } from "./board/RentTile";
-export { discountError } from "./board/boardLogic";
 export type { RentTileProps } from "./board/RentTile";
 export { ToyFilters } from "./board/ToyFilters";
 export type { ToyFiltersProps } from "./board/ToyFilters";
@@ -22,7 +25,6 @@ export {
 } from "./board/EditDialogs";
 export { RentDetailDialog } from "./board/RentDetailDialog";
 export { MODE_COLOR } from "./board/modeColor";
-export { useNow } from "./board/useNow";
 export type {
   RentDiscount,
   RentTileHandlers,

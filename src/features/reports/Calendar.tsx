@@ -4,7 +4,7 @@ import Svg, { Path } from "react-native-svg";
 import { useTranslation } from "react-i18next";
 
 import { formatMonthYear, parseIsoDate, toIsoDate, type UiLanguage } from "@/i18n";
-import { Text } from "@/ui/components";
+import { Choice, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 export type CalendarProps = {
@@ -33,6 +33,21 @@ export function weekdayInitials(language: UiLanguage): string[] {
       return FALLBACK_INITIALS[i];
     }
   });
+}
+
+/** A day as a person reads it ("1 de janeiro de 2027"), its number first as the cell shows it. */
+export function dayName(date: string, language: UiLanguage): string {
+  const { year, month, day } = parseIsoDate(date);
+  try {
+    return new Intl.DateTimeFormat(language, {
+      day: "numeric",
+      month: "long",
+      year: "numeric",
+      timeZone: "UTC",
+    }).format(Date.UTC(year, month - 1, day));
+  } catch {
+    return `${day}/${month}/${year}`;
+  }
 }
 
 /** The month moved by a number of months, across years. */
@@ -75,6 +90,7 @@ export function Calendar({ value, today, language, onSelect }: CalendarProps) {
   });
   const move = (by: number) => setShown((current) => shiftMonth(current.year, current.month, by));
   const cells = monthCells(shown.year, shown.month);
+  const title = monthLabel(shown.year, shown.month, language);
   return (
     <View>
       <View className="mb-3 flex-row items-center justify-between">
@@ -88,7 +104,7 @@ export function Calendar({ value, today, language, onSelect }: CalendarProps) {
           <Chevron left />
         </Pressable>
         <Text testID="calendar-month" weight="semibold" className="text-[15px] text-ink">
-          {monthLabel(shown.year, shown.month, language)}
+          {title}
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -100,7 +116,8 @@ export function Calendar({ value, today, language, onSelect }: CalendarProps) {
           <Chevron />
         </Pressable>
       </View>
-      <View className="flex-row">
+      {/* Each day's name carries its date; the initials are for the eye only. */}
+      <View className="flex-row" aria-hidden>
         {weekdayInitials(language).map((letter, i) => (
           <Text
             key={i}
@@ -111,20 +128,25 @@ export function Calendar({ value, today, language, onSelect }: CalendarProps) {
           </Text>
         ))}
       </View>
-      <View className="mt-1 flex-row flex-wrap">
+      <View
+        className="mt-1 flex-row flex-wrap"
+        role="radiogroup"
+        accessibilityRole="radiogroup"
+        accessibilityLabel={title}
+        aria-label={title}
+      >
         {cells.map((date, i) => {
           if (!date) return <View key={`empty-${i}`} style={{ width: "14.2857%", height: 40 }} />;
           const selected = date === value;
           const isToday = !selected && date === today;
           const day = String(Number(date.slice(8, 10)));
           return (
-            <Pressable
+            <Choice
               key={date}
               testID={`day-${date}`}
-              accessibilityRole="button"
-              accessibilityLabel={date}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              kind="radio"
+              label={dayName(date, language)}
+              on={selected}
               onPress={() => onSelect(date)}
               className="items-center justify-center"
               style={{ width: "14.2857%", height: 40 }}
@@ -141,7 +163,7 @@ export function Calendar({ value, today, language, onSelect }: CalendarProps) {
                   {day}
                 </Text>
               </View>
-            </Pressable>
+            </Choice>
           );
         })}
       </View>

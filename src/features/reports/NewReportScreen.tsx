@@ -1,8 +1,10 @@
+import { router } from "expo-router";
 import { useState } from "react";
 import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore } from "@/core/stores";
+import { BackLink } from "@/ui/brand";
 import { Text } from "@/ui/components";
 import { Screen } from "@/ui/Screen";
 
@@ -13,9 +15,15 @@ export function NewReportScreen() {
   const { t } = useTranslation();
   const branchName = useAuthStore((state) => state.session?.branch?.name_branch ?? "");
   const [round, setRound] = useState(0);
+  // Opened from a notification there may be nothing beneath it: back then leads home.
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace("/panel");
+  };
   return (
     <Screen scroll keyboardAware bottomInset={false}>
       <View className="gap-5 px-5 pb-10 pt-6">
+        <BackLink label={t("brand.menu.home")} onPress={goBack} />
         <View className="gap-1.5">
           <View className="flex-row items-center justify-between gap-3">
             <Text weight="semibold" className="flex-1 text-[26px] text-ink">

@@ -12,16 +12,15 @@ import { CollaboratorDialog } from "@/ui/pickers";
 import { colors } from "@/ui/theme";
 
 import { Calendar } from "./Calendar";
+import { reportErrorMessage, type ReportErrorKey } from "./errors";
+import { useCreateReport } from "./mutations";
 import {
   cleanQuantity,
   NOTES_MAX_LENGTH,
   QUANTITY_MAX,
   QUANTITY_MAX_LENGTH,
   reportCheck,
-  reportErrorMessage,
   reportRequest,
-  useCreateReport,
-  type ReportErrorKey,
 } from "./report";
 import { TimeDialog } from "./TimeDialog";
 
@@ -100,19 +99,18 @@ export function ReportForm({ onCreated }: ReportFormProps) {
       <Section label={t("reports.form.collaborator")}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={
-            person
-              ? `${t("reports.form.collaborator")}: ${person.name}`
-              : t("reports.form.selectCollaborator")
-          }
           onPress={() => setPicker("collaborator")}
           className="flex-row items-center gap-3 active:opacity-80"
         >
           {person ? (
-            <Avatar initials={initialsOf(person.name)} size={38} tone="blue" />
+            <View aria-hidden>
+              <Avatar initials={initialsOf(person.name)} size={38} tone="blue" />
+            </View>
           ) : (
             <View className="h-[38px] w-[38px] items-center justify-center rounded-full border border-dashed border-edge-3">
-              <Text className="text-[18px] text-ink-2">+</Text>
+              <Text aria-hidden className="text-[18px] text-ink-2">
+                +
+              </Text>
             </View>
           )}
           <View className="flex-1">
@@ -162,7 +160,7 @@ export function ReportForm({ onCreated }: ReportFormProps) {
             inputMode="numeric"
             placeholder="0"
             placeholderTextColor={colors.ink[3]}
-            className="h-14 flex-1 rounded-[14px] bg-glass-2 text-center font-app-semibold text-[28px] text-ink"
+            className="h-14 min-w-0 flex-1 rounded-[14px] bg-glass-2 text-center font-app-semibold text-[28px] text-ink"
           />
           <Pressable
             accessibilityRole="button"
@@ -182,7 +180,6 @@ export function ReportForm({ onCreated }: ReportFormProps) {
         <View className="flex-row gap-3">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t("reports.form.date")}: ${formatDate(date)}`}
             onPress={() => setPicker("date")}
             className="flex-1 flex-row items-center gap-2.5 rounded-[14px] bg-glass-2 p-3 active:opacity-80"
           >
@@ -196,7 +193,6 @@ export function ReportForm({ onCreated }: ReportFormProps) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t("reports.form.time")}: ${time}`}
             onPress={() => setPicker("time")}
             className="flex-1 flex-row items-center gap-2.5 rounded-[14px] bg-glass-2 p-3 active:opacity-80"
           >

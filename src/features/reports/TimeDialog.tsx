@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { Pressable, ScrollView, View, type ScrollViewInstance } from "react-native";
+import { ScrollView, View, type ScrollViewInstance } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { Button, Dialog, Text } from "@/ui/components";
+import { Button, Choice, Dialog, Text } from "@/ui/components";
 
 const ROW = 44;
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
@@ -40,10 +40,15 @@ export function Column({ label, items, selected, onSelect }: ColumnProps) {
   }, [first]);
   return (
     <View className="flex-1 gap-1.5">
-      <Text className="text-center text-[12px] text-ink-2">{label}</Text>
+      <Text className="text-center text-[12px] text-ink-2" aria-hidden>
+        {label}
+      </Text>
       <ScrollView
         ref={scroll}
+        role="radiogroup"
+        accessibilityRole="radiogroup"
         accessibilityLabel={label}
+        aria-label={label}
         contentOffset={{ x: 0, y: first }}
         showsVerticalScrollIndicator={false}
         style={{ height: 220 }}
@@ -52,12 +57,11 @@ export function Column({ label, items, selected, onSelect }: ColumnProps) {
         {items.map((item) => {
           const isSelected = item === selected;
           return (
-            <Pressable
+            <Choice
               key={item}
-              accessibilityRole="button"
-              accessibilityLabel={`${label} ${two(item)}`}
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
+              kind="radio"
+              label={two(item)}
+              on={isSelected}
               onPress={() => onSelect(item)}
               className={`items-center justify-center rounded-[10px] ${isSelected ? "bg-blue" : ""}`}
               style={{ height: ROW }}
@@ -68,7 +72,7 @@ export function Column({ label, items, selected, onSelect }: ColumnProps) {
               >
                 {two(item)}
               </Text>
-            </Pressable>
+            </Choice>
           );
         })}
       </ScrollView>

@@ -2,7 +2,10 @@
 export { NewReportScreen } from "./NewReportScreen";
 export { ReportForm, Section } from "./ReportForm";
 export type { ReportFormProps, SectionProps } from "./ReportForm";
-export { useCreateReport, reportErrorMessage, cleanQuantity, reportCheck } from "./report";
+export { reportKeys } from "./keys";
+export { useCreateReport } from "./mutations";
+export { reportErrorMessage } from "./errors";
+export { cleanQuantity, reportCheck } from "./report";
 export { Calendar, monthLabel } from "./Calendar";
 export type { CalendarProps } from "./Calendar";
 export { TimeDialog, TimeForm, Column, splitTime } from "./TimeDialog";

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { i18n } from "@/i18n";
 
-import { Calendar, monthCells, shiftMonth } from "./Calendar";
+import { Calendar, dayName, monthCells, shiftMonth } from "./Calendar";
 import { columnOffset, splitTime, TimeDialog } from "./TimeDialog";
 
 const metrics = {
@@ -31,12 +31,22 @@ describe("Calendar", () => {
       <Calendar value="2026-12-15" today="2027-01-01" language="pt-BR" onSelect={onSelect} />,
     );
     expect(screen.getByTestId("calendar-month")).toHaveTextContent("Dezembro de 2026");
-    expect(screen.getByTestId("day-2026-12-15")).toBeSelected();
+    // The days are one choice, each named as a person reads it.
+    const days = screen.getByLabelText("Dezembro de 2026");
+    expect(within(days).getByRole("radio", { name: "15 de dezembro de 2026" })).toBeChecked();
+    expect(within(days).getByRole("radio", { name: "14 de dezembro de 2026" })).not.toBeChecked();
     expect(screen.queryByTestId("day-2027-01-01")).toBeNull();
     await fireEvent.press(screen.getByLabelText(i18n.t("reports.calendar.next")));
     expect(screen.getByTestId("calendar-month")).toHaveTextContent("Janeiro de 2027");
-    await fireEvent.press(screen.getByTestId("day-2027-01-20"));
+    await fireEvent.press(screen.getByRole("radio", { name: "20 de janeiro de 2027" }));
     expect(onSelect).toHaveBeenCalledWith("2027-01-20");
+  });
+
+  it.each([
+    ["pt-BR", "1 de janeiro de 2027"],
+    ["es", "1 de enero de 2027"],
+  ] as const)("names a day in %s as %j", (language, name) => {
+    expect(dayName("2027-01-01", language)).toBe(name);
   });
 });
 
@@ -64,8 +74,12 @@ describe("time picker", () => {
       </SafeAreaProvider>,
     );
     expect(screen.getByTestId("time-preview")).toHaveTextContent("08:30");
-    await fireEvent.press(screen.getByLabelText(`${i18n.t("reports.time.hour")} 14`));
-    await fireEvent.press(screen.getByLabelText(`${i18n.t("reports.time.minute")} 05`));
+    const hours = screen.getByLabelText(i18n.t("reports.time.hour"));
+    const minutes = screen.getByLabelText(i18n.t("reports.time.minute"));
+    expect(within(hours).getByRole("radio", { name: "08" })).toBeChecked();
+    await fireEvent.press(within(hours).getByRole("radio", { name: "14" }));
+    await fireEvent.press(within(minutes).getByRole("radio", { name: "05" }));
+    expect(within(minutes).getByRole("radio", { name: "05" })).toBeChecked();
     await fireEvent.press(screen.getByText(i18n.t("reports.time.confirm")));
     expect(onSelect).toHaveBeenCalledWith("14:05");
     expect(onClose).toHaveBeenCalled();

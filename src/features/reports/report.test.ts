@@ -1,7 +1,8 @@
 import { ApiError } from "@/core/api";
 import { i18n, type TextKey } from "@/i18n";
 
-import { cleanQuantity, reportCheck, reportErrorMessage, reportRequest } from "./report";
+import { reportErrorMessage } from "./errors";
+import { cleanQuantity, reportCheck, reportRequest } from "./report";
 
 describe("cleanQuantity", () => {
   it.each([

@@ -1,9 +1,6 @@
-import { useMutation } from "@tanstack/react-query";
+import type { ReportRequest } from "@/core/services";
 
-import { ApiError } from "@/core/api";
-import { reportsService, type ReportRequest, type ReportResult } from "@/core/services";
-import { toast } from "@/core/stores";
-import { i18n } from "@/i18n";
+import type { ReportErrorKey } from "./errors";
 
 export const QUANTITY_MAX_LENGTH = 8;
 export const NOTES_MAX_LENGTH = 250;
@@ -16,19 +13,6 @@ export function cleanQuantity(text: string): string {
     .replace(/^0+(?=\d)/, "")
     .slice(0, QUANTITY_MAX_LENGTH);
 }
-
-export type ReportErrorKey =
-  | "reports.errors.collaborator"
-  | "reports.errors.collaboratorNotFound"
-  | "reports.errors.quantity"
-  | "reports.errors.date"
-  | "reports.errors.time"
-  | "reports.errors.notes"
-  | "reports.errors.branch"
-  | "reports.errors.fallback"
-  | "authErrors.network"
-  | "authErrors.sessionUser"
-  | "authErrors.branchRequired";
 
 export type ReportDraft = {
   iduser: number | null;
@@ -58,50 +42,4 @@ export function reportRequest(draft: ReportDraft & { iduser: number }): ReportRe
   };
   if (notes !== "") request.notes = notes;
   return request;
-}
-
-const FIELD_KEYS: Record<string, ReportErrorKey> = {
-  iduser: "reports.errors.collaborator",
-  quantity: "reports.errors.quantity",
-  date_report: "reports.errors.date",
-  time_report: "reports.errors.time",
-  notes: "reports.errors.notes",
-};
-
-const MESSAGE_KEYS: Record<string, ReportErrorKey> = {
-  "Collaborator is required": "reports.errors.collaborator",
-  "Collaborator not found for this branch": "reports.errors.collaboratorNotFound",
-  "Branch not allowed for this session": "reports.errors.branch",
-  "Branch not found": "reports.errors.branch",
-  "Session user not found": "authErrors.sessionUser",
-  "Branch is required": "authErrors.branchRequired",
-};
-
-const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
-/** The text of a failed report: a named field first, then the server's message. */
-export function reportErrorMessage(
-  error: unknown,
-  fallback: ReportErrorKey = "reports.errors.fallback",
-): string {
-  if (!(error instanceof ApiError)) return i18n.t(fallback);
-  if (error.isNetworkError) return i18n.t("authErrors.network");
-  const data = error.data;
-  if (data !== null && typeof data === "object" && !Array.isArray(data)) {
-    const field = Object.keys(data).find((key) => own(FIELD_KEYS, key));
-    if (field) return i18n.t(FIELD_KEYS[field]);
-  }
-  if (own(MESSAGE_KEYS, error.message)) return i18n.t(MESSAGE_KEYS[error.message]);
-  return i18n.t(fallback);
-}
-
-/** Files a production report; the form reads the error itself. */
-export function useCreateReport() {
-  return useMutation<ReportResult, unknown, ReportRequest>({
-    mutationFn: (request) => reportsService.create(request),
-    retry: false,
-    onSuccess: () => {
-      toast.success(i18n.t("reports.success.created"));
-    },
-  });
 }

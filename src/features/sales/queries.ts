@@ -2,7 +2,7 @@ import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tansta
 
 import { salesService, type SaleRequest, type SaleResult } from "@/core/services";
 import { entryKey, guardMoneyWrite, toast, useBranchId } from "@/core/stores";
-import { useDebounce } from "@/features/rentals";
+import { useDebounce } from "@/ui/hooks";
 import { i18n } from "@/i18n";
 
 import { saleKeys } from "./keys";

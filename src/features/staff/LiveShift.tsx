@@ -24,11 +24,10 @@ export function LiveShift({ turn, now, me, weekday, dayLabel }: LiveShiftProps) 
   const coworkers =
     turn.days.find((day) => day.weekday === weekday)?.users.filter((u) => u.iduser !== me) ?? [];
   const percent = `${clock.progress * 100}%` as const;
+  const title = t("team.todayShift", { day: dayLabel, turn: turn.name.toLowerCase() });
   return (
     <View testID="live-shift" className="gap-4 rounded-[22px] bg-azul p-5">
-      <Text className="text-[13px] text-ink-1">
-        {t("team.todayShift", { day: dayLabel, turn: turn.name.toLowerCase() })}
-      </Text>
+      <Text className="text-[13px] text-ink-1">{title}</Text>
       <View className="flex-row items-center justify-between gap-3">
         <Text weight="light" className="flex-1 text-[30px] text-ink">
           {t("team.fromTo", { start: turn.start_time, end: turn.end_time })}
@@ -43,6 +42,8 @@ export function LiveShift({ turn, now, me, weekday, dayLabel }: LiveShiftProps) 
       <View>
         <View
           accessibilityRole="progressbar"
+          accessibilityLabel={title}
+          aria-label={title}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(clock.progress * 100) }}
           className="h-1.5 justify-center rounded-full bg-track"
         >

@@ -6,12 +6,12 @@ import { useAuthStore, useRegionalSettings } from "@/core/stores";
 import { todayInTimeZone } from "@/i18n";
 import { BackLink, BrandScreen, PageTitle, Side } from "@/ui/BrandKit";
 import { Text } from "@/ui/components";
+import { useZoneTime } from "@/ui/hooks";
 import { colors } from "@/ui/theme";
 
 import { LiveShift } from "./LiveShift";
 import { myTurnOn, turnColor, weekdayName, weekdayOf, weekFrom } from "./schedule";
-import { useScheduleWeek } from "./scheduleWeek";
-import { useClock } from "./useClock";
+import { useScheduleWeek } from "./queries";
 
 const dayOfMonth = (date: string) => String(Number(date.slice(8, 10)));
 
@@ -20,7 +20,7 @@ export function MyScheduleScreen() {
   const { t } = useTranslation();
   const me = useAuthStore((state) => state.session?.user?.iduser ?? 0);
   const { language, timezone } = useRegionalSettings();
-  const now = useClock(timezone);
+  const now = useZoneTime(timezone);
   const query = useScheduleWeek();
   const turns = query.data ?? [];
   const today = todayInTimeZone(timezone);

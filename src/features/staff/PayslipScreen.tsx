@@ -19,7 +19,8 @@ import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { linesOf, payslipLineLabel, type PayslipLine } from "./payslipLines";
-import { shortDate, usePayslips } from "./queries";
+import { shortDate } from "./dates";
+import { usePayslips } from "./queries";
 
 function Line({ line, deduction }: { line: PayslipLine; deduction?: boolean }) {
   const { t } = useTranslation();
@@ -55,7 +56,6 @@ function PayslipCard({
     <View className="overflow-hidden rounded-[20px] border-hairline border-edge-1 bg-glass-1">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         onPress={onToggle}

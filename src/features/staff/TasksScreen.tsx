@@ -1,8 +1,18 @@
 import { router } from "expo-router";
-import { useState } from "react";
 import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+} from "react";
+import {
+  AccessibilityInfo,
   ActivityIndicator,
-  Modal,
+  findNodeHandle,
+  Platform,
   Pressable,
   ScrollView,
   useWindowDimensions,
@@ -12,10 +22,12 @@ import { useTranslation } from "react-i18next";
 
 import type { Task, TaskStage } from "@/core/services";
 import { BackLink, BrandScreen, PageTitle, Side } from "@/ui/BrandKit";
-import { Text } from "@/ui/components";
+import { Sheet, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import { shortDate, useMoveTask, useMyTasks } from "./queries";
+import { shortDate } from "./dates";
+import { useMoveTask } from "./mutations";
+import { useMyTasks } from "./queries";
 
 const STAGES: readonly TaskStage[] = [1, 2, 3];
 
@@ -27,7 +39,12 @@ const STAGE_COLOR: Record<TaskStage, string> = {
   3: colors.teal.DEFAULT,
 };
 
-function TaskCard({ task, onPress }: { task: Task; onPress: () => void }) {
+type CardElement = ComponentRef<typeof View>;
+
+const TaskCard = forwardRef<CardElement, { task: Task; onPress: () => void }>(function TaskCard(
+  { task, onPress },
+  ref,
+) {
   const { t } = useTranslation();
   const parts = [
     task.due_date ? t("team.due", { date: shortDate(task.due_date) }) : null,
@@ -35,8 +52,9 @@ function TaskCard({ task, onPress }: { task: Task; onPress: () => void }) {
   ].filter((part): part is string => part !== null);
   return (
     <Pressable
+      ref={ref}
+      testID={`task-${task.idtask}`}
       accessibilityRole="button"
-      accessibilityLabel={task.title}
       onPress={onPress}
       className="gap-1 rounded-[14px] bg-glass-2 p-3 active:opacity-80"
       style={{ borderLeftWidth: 3, borderLeftColor: STAGE_COLOR[task.stage] }}
@@ -54,68 +72,72 @@ function TaskCard({ task, onPress }: { task: Task; onPress: () => void }) {
       ) : null}
     </Pressable>
   );
-}
+});
 
 function MoveSheet({
   task,
   onClose,
+  onDismiss,
   onMove,
 }: {
   task: Task | null;
   onClose: () => void;
+  onDismiss: () => void;
   onMove: (task: Task, stage: TaskStage) => void;
 }) {
   const { t } = useTranslation();
   return (
-    <Modal visible={task !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <View className="flex-1 justify-end">
-        <Pressable
-          testID="sheet-backdrop"
-          accessible={false}
-          onPress={onClose}
-          className="absolute bottom-0 left-0 right-0 top-0 bg-black/60"
-        />
-        {task ? (
-          <View
-            accessibilityViewIsModal
-            className="gap-3 rounded-t-[24px] border-hairline border-edge-2 bg-surface-2 px-5 pb-8 pt-3"
-          >
-            <View className="h-1 w-10 self-center rounded-full bg-ink-4" />
-            <Text weight="semibold" className="text-[17px] text-ink">
-              {task.title}
-            </Text>
-            {task.notes ? <Text className="text-[13px] text-ink-2">{task.notes}</Text> : null}
-            <Text className="mt-1 text-[12px] text-ink-2">{t("team.moveTo")}</Text>
-            <View className="flex-row gap-2">
-              {STAGES.map((stage) => {
-                const current = stage === task.stage;
-                return (
-                  <Pressable
-                    key={stage}
-                    accessibilityRole="button"
-                    accessibilityState={{ disabled: current }}
-                    aria-disabled={current}
-                    disabled={current}
-                    onPress={() => onMove(task, stage)}
-                    className={`flex-1 items-center rounded-[14px] py-3 ${
-                      current ? "bg-ink-4" : "bg-sol active:opacity-80"
-                    }`}
+    <Sheet
+      visible={task !== null}
+      title={task?.title ?? ""}
+      subtitle={task?.notes ?? undefined}
+      onClose={onClose}
+      onDismiss={onDismiss}
+      testID="move-sheet"
+    >
+      {task ? (
+        <View className="gap-3">
+          <Text className="text-[12px] text-ink-2">{t("team.moveTo")}</Text>
+          <View className="flex-row gap-2">
+            {STAGES.map((stage) => {
+              const current = stage === task.stage;
+              return (
+                <Pressable
+                  key={stage}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: current }}
+                  aria-disabled={current}
+                  disabled={current}
+                  onPress={() => onMove(task, stage)}
+                  className={`flex-1 items-center rounded-[14px] py-3 ${
+                    current ? "bg-ink-4" : "bg-sol active:opacity-80"
+                  }`}
+                >
+                  <Text
+                    weight="semibold"
+                    className={`text-[13px] ${current ? "text-ink-3" : "text-sol-texto"}`}
                   >
-                    <Text
-                      weight="semibold"
-                      className={`text-[13px] ${current ? "text-ink-3" : "text-sol-texto"}`}
-                    >
-                      {t(STAGE_NAME[stage])}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+                    {t(STAGE_NAME[stage])}
+                  </Text>
+                </Pressable>
+              );
+            })}
           </View>
-        ) : null}
-      </View>
-    </Modal>
+        </View>
+      ) : null}
+    </Sheet>
   );
+}
+
+/** Puts the keyboard and the screen reader on a card (a moved card, once in its new column). */
+function focusCard(card: CardElement | null | undefined) {
+  if (!card) return;
+  if (Platform.OS === "web") {
+    (card as unknown as { focus?: () => void }).focus?.();
+    return;
+  }
+  const node = findNodeHandle(card);
+  if (node != null) AccessibilityInfo.setAccessibilityFocus(node);
 }
 
 /** The person's task board: three stage columns, paged sideways; a tap moves a task. */
@@ -125,12 +147,46 @@ export function TasksScreen() {
   const query = useMyTasks();
   const move = useMoveTask();
   const [sheet, setSheet] = useState<Task | null>(null);
-  const tasks = query.data ?? [];
+  // The task just moved: once the board shows it in its new column and the sheet has left the
+  // page (on the web it holds the focus until then), the focus goes to the card there.
+  const moved = useRef<{ idtask: number; stage: TaskStage } | null>(null);
+  const sheetGone = useRef(Platform.OS !== "web");
+  const cards = useRef(new Map<number, CardElement>());
+  const tasks = useMemo(() => query.data ?? [], [query.data]);
   const columnWidth = width - 64;
+
+  const focusMoved = useCallback(() => {
+    const target = moved.current;
+    if (!target || !sheetGone.current) return;
+    const task = tasks.find((candidate) => candidate.idtask === target.idtask);
+    if (!task || task.stage !== target.stage) return;
+    moved.current = null;
+    focusCard(cards.current.get(target.idtask));
+  }, [tasks]);
+
+  useEffect(focusMoved, [focusMoved]);
+
+  const onDismiss = () => {
+    sheetGone.current = true;
+    requestAnimationFrame(focusMoved);
+  };
+
+  const openSheet = (task: Task) => {
+    if (Platform.OS === "web") sheetGone.current = false;
+    setSheet(task);
+  };
 
   const onMove = (task: Task, stage: TaskStage) => {
     setSheet(null);
-    move.mutate({ idtask: task.idtask, stage });
+    moved.current = { idtask: task.idtask, stage };
+    move.mutate(
+      { idtask: task.idtask, stage },
+      {
+        onError: () => {
+          moved.current = null;
+        },
+      },
+    );
   };
 
   return (
@@ -169,7 +225,15 @@ export function TasksScreen() {
                   </Text>
                 ) : (
                   column.map((task) => (
-                    <TaskCard key={task.idtask} task={task} onPress={() => setSheet(task)} />
+                    <TaskCard
+                      key={task.idtask}
+                      ref={(card) => {
+                        if (card) cards.current.set(task.idtask, card);
+                        else cards.current.delete(task.idtask);
+                      }}
+                      task={task}
+                      onPress={() => openSheet(task)}
+                    />
                   ))
                 )}
               </ScrollView>
@@ -177,7 +241,12 @@ export function TasksScreen() {
           );
         })}
       </ScrollView>
-      <MoveSheet task={sheet} onClose={() => setSheet(null)} onMove={onMove} />
+      <MoveSheet
+        task={sheet}
+        onClose={() => setSheet(null)}
+        onDismiss={onDismiss}
+        onMove={onMove}
+      />
     </BrandScreen>
   );
 }

@@ -1,41 +1,29 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery } from "@tanstack/react-query";
 
-import { teamService } from "@/core/services";
-import { toast } from "@/core/stores";
-import { i18n } from "@/i18n";
+import { teamService, type Turn } from "@/core/services";
+import { useAuthStore } from "@/core/stores";
 
-export const payslipKeys = { all: ["payslips"] as const };
-
-export const taskKeys = {
-  all: ["tasks"] as const,
-  mine: ["tasks", "mine"] as const,
-};
+import { staffKeys } from "./keys";
 
 export function usePayslips() {
-  return useQuery({ queryKey: payslipKeys.all, queryFn: () => teamService.payslips() });
+  return useQuery({ queryKey: staffKeys.payslips(), queryFn: () => teamService.payslips() });
 }
 
 export function useMyTasks() {
-  return useQuery({ queryKey: taskKeys.mine, queryFn: () => teamService.tasks() });
+  return useQuery({ queryKey: staffKeys.myTasks(), queryFn: () => teamService.tasks() });
 }
 
-export type TaskMove = { idtask: number; stage: number };
-
-/** Moves a task to the top of another stage; the board shows it there after its refetch. */
-export function useMoveTask() {
-  const client = useQueryClient();
-  return useMutation<unknown, unknown, TaskMove>({
-    mutationFn: ({ idtask, stage }) => teamService.moveTask(idtask, stage, 0),
-    retry: false,
-    onSuccess: () => client.invalidateQueries({ queryKey: taskKeys.all }),
-    onError: () => {
-      toast.error(i18n.t("team.moveError"));
-    },
-  });
+/** The query options of a branch's week schedule: one key and one fetch for every reader. */
+export function scheduleWeekQuery(idbranch: number) {
+  return {
+    queryKey: staffKeys.week(idbranch),
+    queryFn: (): Promise<Turn[]> => teamService.week(idbranch),
+    enabled: idbranch > 0,
+  };
 }
 
-/** DD/MM of a YYYY-MM-DD text, taken from the text itself; empty for an empty text. */
-export function shortDate(text: string | null | undefined): string {
-  if (!text) return "";
-  return `${text.slice(8, 10)}/${text.slice(5, 7)}`;
+/** The week schedule of a branch (the session's branch when none is given); off without one. */
+export function useScheduleWeek(idbranch?: number) {
+  const sessionBranch = useAuthStore((state) => state.session?.branch?.idbranch ?? 0);
+  return useQuery(scheduleWeekQuery(idbranch ?? sessionBranch));
 }

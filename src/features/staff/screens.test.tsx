@@ -86,7 +86,7 @@ describe("TasksScreen", () => {
     const client = freshQueryClient();
     await render(<TasksScreen />, { wrapper: screenWrapperFor(client) });
     await settle();
-    await fireEvent.press(screen.getByLabelText("Conferir baterias"));
+    await fireEvent.press(screen.getByText("Conferir baterias"));
     expect(screen.getByRole("button", { name: i18n.t("team.stage.2") })).toBeDisabled();
     await fireEvent.press(screen.getByRole("button", { name: i18n.t("team.stage.3") }));
     await settle();
@@ -107,7 +107,7 @@ describe("TasksScreen", () => {
     const client = freshQueryClient();
     await render(<TasksScreen />, { wrapper: screenWrapperFor(client) });
     await settle();
-    await fireEvent.press(screen.getByLabelText("Limpar"));
+    await fireEvent.press(screen.getByText("Limpar"));
     await fireEvent.press(screen.getByRole("button", { name: i18n.t("team.stage.2") }));
     await settle();
     expect(useFeedbackStore.getState().toasts.map((t) => t.message)).toEqual([

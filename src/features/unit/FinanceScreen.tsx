@@ -10,7 +10,7 @@ import { GoalTrack, MonthHeadline, useGoalText } from "./figures";
 import { percentOrZero, rankAcross, sumUnits } from "./health";
 import { BackHeader, boardRefresh } from "./parts";
 import { UnitFinanceCard } from "./UnitFinanceCard";
-import { useUnitsBoard } from "./useUnitsBoard";
+import { useUnitsBoard } from "./queries";
 
 const SALES_RANKING_ROWS = 5;
 

@@ -6,7 +6,7 @@ import { Breakeven } from "./Breakeven";
 import { BoardState } from "./BoardState";
 import { TeamGoals, UnitMonthHeadline } from "./figures";
 import { BackHeader, boardRefresh } from "./parts";
-import { useBoardUnit } from "./useUnitsBoard";
+import { useBoardUnit } from "./queries";
 import { WeekBars } from "./WeekBars";
 
 const BEST_SELLERS_ROWS = 3;
@@ -20,7 +20,7 @@ export function FinanceUnitScreen() {
   if (!board || !unit) {
     return (
       <BrandScreen withMenu={false}>
-        <BoardState state={boardState} />
+        <BoardState state={boardState} back={t("franchise.back")} />
       </BrandScreen>
     );
   }
@@ -30,7 +30,7 @@ export function FinanceUnitScreen() {
   return (
     <BrandScreen withMenu={false} refreshControl={boardRefresh(boardState)}>
       <Side>
-        <BackHeader label={t("franchise.finance")} />
+        <BackHeader label={t("franchise.back")} />
         <UnitMonthHeadline unit={unit} />
 
         {unit.week.length > 0 ? (

@@ -11,7 +11,7 @@ import { firstName, percentOrZero, rankAcross, sumUnits } from "./health";
 import { boardRefresh, TopBar } from "./parts";
 import { UNIT_CARD_GAP, UNIT_CARD_WIDTH, UnitCard } from "./UnitCard";
 import { UnitView } from "./UnitView";
-import { useUnitsBoard } from "./useUnitsBoard";
+import { useUnitsBoard } from "./queries";
 import { WorkspaceShortcuts } from "./WorkspaceShortcuts";
 
 const TEAM_RANKING_ROWS = 3;

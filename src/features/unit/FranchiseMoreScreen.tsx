@@ -2,13 +2,11 @@ import { useRouter, type Href } from "expo-router";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore, type Session } from "@/core/stores";
-import { useLogout } from "@/shell/auth";
-import { useUnreadCount } from "@/shell/notifications";
-import { joinPresent, MoreMenu } from "@/shell/tabs/MoreMenu";
 import type { OptionItem, TileItem } from "@/ui/brand";
+import { joinPresent, MoreMenu, useLogout, useUnreadCount } from "@/ui/workspace";
 
 import { openWebSystem } from "./parts";
-import { useUnitsBoard } from "./useUnitsBoard";
+import { useUnitsBoard } from "./queries";
 
 /** Role name, then the unit count when there are several units, else the branch or company. */
 export function franchiseDetail(

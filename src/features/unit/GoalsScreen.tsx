@@ -10,8 +10,7 @@ import { GoalTrack } from "./figures";
 import { percentOfGoal } from "./health";
 import { openWebSystem, PageHeader } from "./parts";
 import { periodLabel } from "./payroll";
-import { useTurnSharesOf } from "./turnQueries";
-import { useUnitsBoard } from "./useUnitsBoard";
+import { useTurnSharesOf, useUnitsBoard } from "./queries";
 
 /** "/metas": each unit against its month target, with its turns' shares of the goal. */
 export function GoalsScreen() {

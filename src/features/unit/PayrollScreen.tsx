@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { useState } from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -7,16 +8,9 @@ import { BrandScreen, Icon, Initials, Money, SectionTitle, Side, useMoney } from
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import {
-  lastClosed,
-  payrollTotals,
-  periodLabel,
-  personLines,
-  personSummary,
-  useClosingsOf,
-} from "./payroll";
-import { PageHeader } from "./parts";
-import { useUnitsBoard } from "./useUnitsBoard";
+import { lastClosed, payrollTotals, periodLabel, personLines, personSummary } from "./payroll";
+import { PageHeader, RetryButton } from "./parts";
+import { useClosingsOf, useUnitsBoard } from "./queries";
 
 /** "/pre-folha": the last closed period over every unit of the board. */
 export function PayrollScreen() {
@@ -30,12 +24,32 @@ export function PayrollScreen() {
     units.map((unit) => unit.idbranch),
     period,
   );
-  const loading = answers.some((answer) => answer.isLoading);
+  // Units whose pre-payroll failed and is being asked again: a new fetch of an entry without
+  // data starts over as a first load, but the screen keeps naming them until it ends.
+  const [retrying, setRetrying] = useState<readonly number[]>([]);
+  const failed = (index: number) => {
+    const answer = answers[index];
+    if (!answer || answer.data !== undefined) return false;
+    return answer.isError || (retrying.includes(units[index].idbranch) && answer.isFetching);
+  };
+  const loading = answers.some((answer, index) => answer.isLoading && !failed(index));
   const sections = units
     .map((unit, index) => ({ unit, people: answers[index]?.data?.people ?? [] }))
     .filter((section) => section.people.length > 0);
+  // A unit whose pre-payroll never came is named, and the total says it leaves that unit out.
+  const missing = units.filter((_, index) => failed(index));
+  const retry = async () => {
+    const indexes = units.flatMap((unit, index) => (failed(index) ? [index] : []));
+    setRetrying(indexes.map((index) => units[index].idbranch));
+    try {
+      await Promise.all(indexes.map((index) => answers[index].refetch()));
+    } finally {
+      setRetrying([]);
+    }
+  };
   const people = sections.flatMap((section) => section.people);
   const totals = payrollTotals(people);
+  const loaded = units.length - missing.length;
 
   return (
     <BrandScreen>
@@ -48,6 +62,26 @@ export function PayrollScreen() {
           })}
         />
 
+        {missing.length > 0 && !loading ? (
+          <View
+            testID="payroll-missing"
+            accessibilityRole="alert"
+            className="mt-5 items-start gap-3 rounded-[20px] border-hairline border-red bg-red-dim p-4"
+          >
+            <Text weight="semibold" className="text-[14px] text-ink">
+              {t("franchise.payrollUnitFailed", {
+                units: missing.map((unit) => unit.name_branch).join(", "),
+              })}
+            </Text>
+            {people.length > 0 ? (
+              <Text className="text-[12.5px] text-ink-1">
+                {t("franchise.payrollLeftOut", { count: missing.length })}
+              </Text>
+            ) : null}
+            <RetryButton onPress={() => void retry()} busy={retrying.length > 0} />
+          </View>
+        ) : null}
+
         {loading ? (
           <View className="items-center py-10">
             <ActivityIndicator color={colors.sol.DEFAULT} />
@@ -55,7 +89,9 @@ export function PayrollScreen() {
         ) : people.length > 0 ? (
           <View className="mt-5 gap-1 bg-azul p-5" style={{ borderRadius: 22 }}>
             <Text className="text-[13px] text-ink-1">
-              {t("franchise.totalToPay", { count: units.length })}
+              {missing.length > 0
+                ? t("franchise.totalPartial", { loaded, count: units.length })
+                : t("franchise.totalToPay", { count: units.length })}
             </Text>
             <Money
               value={money.full(totals.total)}
@@ -69,7 +105,7 @@ export function PayrollScreen() {
               })}
             </Text>
           </View>
-        ) : (
+        ) : missing.length > 0 ? null : (
           <Text className="mt-8 text-center text-[14px] text-ink-2">
             {t("franchise.payrollEmpty")}
           </Text>
@@ -120,13 +156,12 @@ function PersonRow({ person, first, onPress }: PersonRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={onPress}
       className={`flex-row items-center gap-3 px-4 py-3 active:opacity-80 ${first ? "" : "border-t-hairline border-edge-1"}`}
     >
       <Initials name={summary.name ?? ""} highlight={summary.reached} />
       <View className="flex-1">
-        <Text numberOfLines={1} className="text-[14px] text-ink">
+        <Text numberOfLines={2} className="text-[14px] text-ink">
           {name}
         </Text>
         <Text className="text-[12px] text-ink-2">

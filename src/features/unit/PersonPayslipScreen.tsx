@@ -8,7 +8,8 @@ import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { PageHeader } from "./parts";
-import { lineLabelKey, periodLabel, personLines, personSummary, useClosings } from "./payroll";
+import { useClosings } from "./queries";
+import { lineLabelKey, periodLabel, personLines, personSummary } from "./payroll";
 
 type Params = { idbranch?: string; iduser?: string; year?: string; month?: string };
 
@@ -21,10 +22,15 @@ export function PersonPayslipScreen() {
   const iduser = Number(params.iduser);
   const year = Number(params.year);
   const month = Number(params.month);
-  const query = useClosings(idbranch, year, month);
+  // A link without a whole unit, person, year and month names no payslip: it shows the error
+  // and asks nothing (a period the query cannot take).
+  const malformed =
+    ![idbranch, iduser, year, month].every(Number.isInteger) || month < 1 || month > 12;
+  const query = useClosings(idbranch, year, malformed ? Number.NaN : month);
   const person = query.data?.people.find((p) => p.iduser === iduser);
   const lines = person ? personLines(person) : null;
   const name = person ? (personSummary(person).name ?? "") : "";
+  const failed = malformed || (!person && query.isError);
 
   return (
     <BrandScreen withMenu={false}>
@@ -32,7 +38,11 @@ export function PersonPayslipScreen() {
         <PageHeader
           back={t("franchise.payroll")}
           title={name}
-          subtitle={t("franchise.payrollClosed", { period: periodLabel(year, month) })}
+          subtitle={
+            malformed
+              ? undefined
+              : t("franchise.payrollClosed", { period: periodLabel(year, month) })
+          }
         />
 
         {query.isLoading ? (
@@ -41,7 +51,7 @@ export function PersonPayslipScreen() {
           </View>
         ) : null}
 
-        {!person && query.isError ? (
+        {failed ? (
           <Text role="alert" className="mt-8 text-center text-[14px] text-red">
             {t("franchise.loadError")}
           </Text>

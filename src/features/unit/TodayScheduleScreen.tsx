@@ -10,8 +10,7 @@ import { colors } from "@/ui/theme";
 import { firstName } from "./health";
 import { PageHeader } from "./parts";
 import { scheduleRows, todayLabel, weekdayOf, type ScheduleRow } from "./schedule";
-import { useWeeksOf } from "./turnQueries";
-import { useUnitsBoard } from "./useUnitsBoard";
+import { useWeeksOf, useUnitsBoard } from "./queries";
 
 /** "/escala-hoje": today's turns of every unit with who works them, short turns flagged. */
 export function TodayScheduleScreen() {

@@ -1,12 +1,15 @@
+import { useTranslation } from "react-i18next";
+
 import { BrandScreen } from "@/ui/brand";
 
 import { BoardState } from "./BoardState";
 import { boardRefresh } from "./parts";
 import { UnitView } from "./UnitView";
-import { useBoardUnit } from "./useUnitsBoard";
+import { useBoardUnit } from "./queries";
 
 /** "/unidade/[id]": one unit's view, reached from the home's strip. */
 export function UnitDetailScreen() {
+  const { t } = useTranslation();
   const { boardState, unit } = useBoardUnit();
   const { board } = boardState;
   return (
@@ -14,7 +17,7 @@ export function UnitDetailScreen() {
       {board && unit ? (
         <UnitView unit={unit} board={board} standalone={false} />
       ) : (
-        <BoardState state={boardState} />
+        <BoardState state={boardState} back={t("franchise.units")} />
       )}
     </BrandScreen>
   );

@@ -1,4 +1,4 @@
-import { WorkspaceStack } from "@/shell/tabs/WorkspaceStack";
+import { WorkspaceStack } from "@/ui/workspace";
 
 /** The unit workspace's stack: its tabs, with every other screen sliding in over them. */
 export function UnitLayout() {

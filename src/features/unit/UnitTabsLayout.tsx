@@ -1,9 +1,9 @@
 import { Tabs } from "expo-router";
 
 import { useDadevudUnread } from "@/features/chat";
-import { tabBadge } from "@/shell/tabs";
 import { BottomMenu, type BottomMenuProps, type BottomMenuRoutes } from "@/ui/brand";
 import { colors } from "@/ui/theme";
+import { tabBadge } from "@/ui/workspace";
 
 export const UNIT_MENU_ROUTES: BottomMenuRoutes = {
   home: "dashboard",

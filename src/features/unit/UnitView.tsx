@@ -1,7 +1,7 @@
 import { useTranslation } from "react-i18next";
 
 import type { FinanceBoard, FinanceUnit } from "@/core/services";
-import { useUnitDashboard } from "@/features/dashboards";
+import { rentsText, salesText, useUnitDashboard } from "@/features/dashboards";
 import { Card, IconBadge, Row, SectionTitle, Side, useMoney } from "@/ui/brand";
 
 import { TeamGoals, UnitMonthHeadline } from "./figures";
@@ -51,8 +51,8 @@ export function UnitView({ unit, board, standalone }: UnitViewProps) {
           leading={<IconBadge icon="caixa" />}
           title={t("franchise.todayRevenue")}
           subtitle={t("franchise.todayCounts", {
-            rents: today?.rents ?? 0,
-            sales: today?.sales ?? 0,
+            rents: rentsText(t, today?.rents ?? 0),
+            sales: salesText(t, today?.sales ?? 0),
           })}
           value={money.whole(today?.value ?? 0)}
           hideValue

@@ -1,6 +1,12 @@
 // Small pieces that several screens of the unit workspace share.
 import type { ReactNode } from "react";
-import { Pressable, RefreshControl, View, type PressableProps } from "react-native";
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  View,
+  type PressableProps,
+} from "react-native";
 import { useRouter } from "expo-router";
 import * as WebBrowser from "expo-web-browser";
 import { useTranslation } from "react-i18next";
@@ -11,7 +17,7 @@ import { BackLink, EyeButton, PageTitle, RoundButton, Wordmark } from "@/ui/bran
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import type { UnitsBoardState } from "./useUnitsBoard";
+import type { UnitsBoardState } from "./queries";
 
 /** The pull-to-refresh control of the units board, its spinner in sol. */
 export function boardRefresh(board: Pick<UnitsBoardState, "pulling" | "refresh">) {
@@ -22,6 +28,28 @@ export function boardRefresh(board: Pick<UnitsBoardState, "pulling" | "refresh">
       tintColor={colors.sol.DEFAULT}
       colors={[colors.sol.DEFAULT]}
     />
+  );
+}
+
+/** The sol pill that tries a failed read again; while it runs it shows a spinner and is disabled. */
+export function RetryButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t("franchise.retry")}
+      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
+      disabled={busy}
+      onPress={onPress}
+      className={`flex-row items-center gap-2 rounded-full bg-sol px-5 py-2.5 active:opacity-80 ${busy ? "opacity-70" : ""}`}
+    >
+      {busy ? <ActivityIndicator size="small" color={colors.sol.texto} /> : null}
+      <Text weight="semibold" className="text-[13.5px] text-sol-texto">
+        {t("franchise.retry")}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -38,12 +66,21 @@ export function NotificationsButton() {
   );
 }
 
+/** Goes back one screen; with nothing to go back to (a link opened directly), to the home. */
+export function useGoBack() {
+  const router = useRouter();
+  return () => {
+    if (router.canGoBack()) router.back();
+    else router.navigate("/dashboard");
+  };
+}
+
 /** A header row: a back link that goes back one screen, and the privacy toggle. */
 export function BackHeader({ label }: { label: string }) {
-  const router = useRouter();
+  const goBack = useGoBack();
   return (
     <View className="flex-row items-center justify-between">
-      <BackLink label={label} onPress={() => router.back()} />
+      <BackLink label={label} onPress={goBack} />
       <EyeButton />
     </View>
   );
@@ -54,10 +91,10 @@ export function BackHeader({ label }: { label: string }) {
  * the privacy toggle and the notifications button.
  */
 export function TopBar({ back }: { back?: string }) {
-  const router = useRouter();
+  const goBack = useGoBack();
   return (
     <View className="flex-row items-center justify-between">
-      {back === undefined ? <Wordmark /> : <BackLink label={back} onPress={() => router.back()} />}
+      {back === undefined ? <Wordmark /> : <BackLink label={back} onPress={goBack} />}
       <View className="flex-row gap-2">
         <EyeButton />
         <NotificationsButton />
@@ -76,10 +113,10 @@ export type PageHeaderProps = {
 
 /** A list screen's header: a back link, the title and a line under it. */
 export function PageHeader({ back, title, subtitle }: PageHeaderProps) {
-  const router = useRouter();
+  const goBack = useGoBack();
   return (
     <>
-      <BackLink label={back} onPress={() => router.back()} />
+      <BackLink label={back} onPress={goBack} />
       <View className="mt-4">
         <PageTitle>{title}</PageTitle>
       </View>
@@ -100,13 +137,12 @@ export type UnitButtonProps = Omit<
   className?: string;
 };
 
-/** A card of one unit: a button named by the unit that opens one of the unit's screens. */
+/** A card of one unit that opens one of the unit's screens; it is named by what it shows. */
 export function UnitButton({ unit, pathname, ...rest }: UnitButtonProps) {
   const router = useRouter();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={unit.name_branch}
       onPress={() => router.push({ pathname, params: { id: String(unit.idbranch) } })}
       {...rest}
     />

@@ -1,7 +1,5 @@
-// Payroll periods (26th of one month to the 25th of the next) and the pre-payroll queries.
-import { useQueries, useQuery } from "@tanstack/react-query";
-
-import { teamService, type PayrollPerson } from "@/core/services";
+// Payroll periods (26th of one month to the 25th of the next) and a person's figures.
+import type { PayrollPerson } from "@/core/services";
 import { linesOf, payslipLineLabel, type PayslipLines } from "@/features/staff";
 
 export type PayrollPeriod = { year: number; month: number };
@@ -20,34 +18,6 @@ export function lastClosed(at: Date = new Date()): PayrollPeriod {
   const month = at.getMonth() + 1;
   if (at.getDate() >= 26) return { year, month };
   return month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
-}
-
-export const closingsKeys = {
-  all: ["closings"] as const,
-  detail: (idbranch: number, year: number, month: number) =>
-    ["closings", idbranch, year, month] as const,
-};
-
-function closingsQuery(idbranch: number, year: number, month: number) {
-  return {
-    queryKey: closingsKeys.detail(idbranch, year, month),
-    queryFn: () => teamService.closings(idbranch, year, month),
-  };
-}
-
-/** One unit's pre-payroll of a period; asked only for whole-number ids and period. */
-export function useClosings(idbranch: number, year: number, month: number) {
-  return useQuery({
-    ...closingsQuery(idbranch, year, month),
-    enabled: [idbranch, year, month].every(Number.isInteger),
-  });
-}
-
-/** The pre-payrolls of several units of one period, side by side. */
-export function useClosingsOf(idbranches: readonly number[], period: PayrollPeriod) {
-  return useQueries({
-    queries: idbranches.map((idbranch) => closingsQuery(idbranch, period.year, period.month)),
-  });
 }
 
 /** A person's payslip lines, as the staff payslip builds them (only the figures count). */

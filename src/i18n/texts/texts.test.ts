@@ -67,23 +67,34 @@ describe("plural pairs", () => {
     "franchise.unitsCount",
     "franchise.unread",
     "franchise.totalToPay",
+    "franchise.totalPartial",
+    "franchise.payrollLeftOut",
     "franchise.missingPeople",
     "home.rentsCount",
     "home.salesCount",
+    "home.missingDays",
     "dadevud.members",
     "dadevud.createGroup",
     "dadevud.addPeople",
+    "rentals.board.busyCount",
+    "rentals.board.idleCount",
+    "campaigns.subtitle",
   ];
+  // Pairs that show their count under another name (the caller passes both).
+  const shownAs: Record<string, string> = {
+    "campaigns.subtitle": "{{total}}",
+    "home.missingDays": "{{days}}",
+  };
 
   it.each(tables)(
-    "%s: every _one has its _other (and back), both with {{count}}",
+    "%s: every _one has its _other (and back), both showing the count",
     (_lang, flat) => {
       const suffixed = Object.keys(flat).filter((k) => /_(one|other)$/.test(k));
       const bases = [...new Set(suffixed.map((k) => k.replace(/_(one|other)$/, "")))].sort();
       expect(bases).toEqual([...pairs].sort());
       for (const base of bases) {
-        expect(flat[`${base}_one`]).toContain("{{count}}");
-        expect(flat[`${base}_other`]).toContain("{{count}}");
+        expect(flat[`${base}_one`]).toContain(shownAs[base] ?? "{{count}}");
+        expect(flat[`${base}_other`]).toContain(shownAs[base] ?? "{{count}}");
         expect(flat[base]).toBeUndefined();
       }
     },
@@ -98,6 +109,10 @@ describe("plural pairs", () => {
     ["es", "franchise.unitsCount", 1, "1 sucursal"],
     ["pt-BR", "sales.inStock", 7, "7 em estoque"],
     ["es", "dadevud.addPeople", 2, "Agregar 2 personas"],
+    ["pt-BR", "rentals.board.idleCount", 1, "1 disponível"],
+    ["es", "rentals.board.busyCount", 1, "1 alquilado"],
+    ["pt-BR", "campaigns.subtitle", 1, "Caio · 1 disponível"],
+    ["es", "campaigns.subtitle", 4, "Caio · 4 disponibles"],
   ])("%s %s with count %d reads %j through i18next", async (lng, key, count, expected) => {
     const i18n = createInstance();
     await i18n.init({
@@ -106,7 +121,7 @@ describe("plural pairs", () => {
       resources: { "pt-BR": { translation: ptBR }, es: { translation: es } },
       interpolation: { escapeValue: false },
     });
-    expect(i18n.t(key as TextKey, { count })).toBe(expected);
+    expect(i18n.t(key as TextKey, { count, total: count, name: "Caio" })).toBe(expected);
   });
 });
 

@@ -99,8 +99,8 @@ describe("SelectRoleScreen", () => {
         ],
       },
     });
-    await fireEvent.press(screen.getByRole("button", { name: "MASTER, Sistema" }));
-    await fireEvent.press(screen.getByRole("button", { name: "líder, Centro" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Master, Sistema" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Líder, Centro" }));
     await fireEvent.press(screen.getByText("Entrar com outra conta"));
     expect(selectSpy).toHaveBeenCalledTimes(1);
     expect(logoutSpy).not.toHaveBeenCalled();

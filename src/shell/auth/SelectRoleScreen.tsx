@@ -117,7 +117,7 @@ function RoleRowButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${role.role_name}, ${row.place}`}
+      accessibilityLabel={`${roleDisplayName(role.role_name)}, ${row.place}`}
       accessibilityState={{ disabled: busy, busy: pending }}
       disabled={busy}
       onPress={onPress}

@@ -1,4 +1,4 @@
-import { createFakeBiometricStore } from "@/shell/platform/fakeBiometricStore";
+import { createFakeBiometricStore } from "@/test-support/fakeBiometricStore";
 
 import { BIOMETRIC_EMAIL_KEY, BIOMETRIC_LOGIN_KEY, createBiometricLogin } from "./biometricLogin";
 

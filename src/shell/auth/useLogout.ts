@@ -4,12 +4,9 @@ import { authService } from "@/core/services/authService";
 import { confirm, toast, useAuthStore } from "@/core/stores";
 import { i18n } from "@/i18n";
 import { clearPushToken } from "@/shell/push";
+import type { LogoutControls } from "@/ui/workspace";
 
-export type LogoutControls = {
-  logout: () => Promise<void>;
-  confirmLogout: () => Promise<void>;
-  loading: boolean;
-};
+export type { LogoutControls };
 
 /** Ends the session here and on the server; the route guards then show the login screen. */
 export function useLogout(): LogoutControls {

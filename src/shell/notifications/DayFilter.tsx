@@ -73,7 +73,7 @@ export function DayFilter({ value, today, onChange }: DayFilterProps) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t("notifications.pickDay")}
+        accessibilityLabel={`${label}, ${t("notifications.pickDay")}`}
         onPress={() => setPicking(true)}
         className="h-10 flex-1 flex-row items-center justify-center gap-2 rounded-full border-hairline border-blue-edge bg-blue-dim px-4"
       >

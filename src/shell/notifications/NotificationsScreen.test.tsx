@@ -6,10 +6,10 @@ import { notificationsService, type Notification } from "@/core/services";
 import { RoleId, useAuthStore, type Session } from "@/core/stores";
 import "@/i18n";
 
-import { fakePush } from "../push/fakePlatform";
+import { fakePush } from "@/test-support/fakePush";
 import { NotificationsScreen } from "./NotificationsScreen";
 
-jest.mock("../push/platform", () => jest.requireActual("../push/fakePlatform"));
+jest.mock("../push/platform", () => jest.requireActual("@/test-support/fakePush"));
 
 const mockRouter = { push: jest.fn() };
 jest.mock("expo-router", () => {

@@ -1,4 +1,4 @@
-// The notifications feature: query keys and hooks, push, and the list screen.
+// The notifications: query keys and hooks, and the list screen.
 export { notificationKeys, refreshNotifications } from "./keys";
 export {
   useNotificationList,
@@ -8,9 +8,6 @@ export {
   UNREAD_REFETCH_MS,
 } from "./queries";
 export type { NotificationListView } from "./queries";
-export { usePushNotifications } from "../push/usePushNotifications";
-export { usePushPermission } from "../push/usePushPermission";
-export { clearPushToken, configureNotificationHandler } from "../push/push";
 export { NotificationsScreen } from "./NotificationsScreen";
 export type { NotificationsScreenProps } from "./NotificationsScreen";
 export { DayFilter, Arrow } from "./DayFilter";

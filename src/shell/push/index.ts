@@ -1,4 +1,5 @@
 export { usePushNotifications } from "./usePushNotifications";
+export type { PushRefresh } from "./usePushNotifications";
 export { usePushPermission, pushPermissionKey } from "./usePushPermission";
 export type { PushPermissionState } from "./usePushPermission";
 export {

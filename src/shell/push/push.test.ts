@@ -2,10 +2,10 @@ import { ApiError } from "@/core/api";
 import { pushTokenService } from "@/core/services";
 import { useNotificationsStore } from "@/core/stores";
 
-import { fakePush } from "./fakePlatform";
+import { fakePush } from "@/test-support/fakePush";
 import { clearPushToken, requestPushPermission, syncPushToken } from "./push";
 
-jest.mock("./platform", () => jest.requireActual("./fakePlatform"));
+jest.mock("./platform", () => jest.requireActual("@/test-support/fakePush"));
 
 const GRANTED = { granted: true, canAskAgain: true, status: "granted" };
 const ASKABLE = { granted: false, canAskAgain: true, status: "undetermined" };

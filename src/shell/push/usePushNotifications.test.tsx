@@ -5,10 +5,10 @@ import type { ReactNode } from "react";
 import { notificationsService, pushTokenService } from "@/core/services";
 import { RoleId, useAuthStore, type Session } from "@/core/stores";
 
-import { fakePush } from "./fakePlatform";
+import { fakePush } from "@/test-support/fakePush";
 import { usePushNotifications } from "./usePushNotifications";
 
-jest.mock("./platform", () => jest.requireActual("./fakePlatform"));
+jest.mock("./platform", () => jest.requireActual("@/test-support/fakePush"));
 
 const mockRouter = { push: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
@@ -31,17 +31,19 @@ function signIn(session: Session | null) {
 let client: QueryClient;
 let read: jest.SpyInstance;
 let update: jest.SpyInstance;
+const onPush = jest.fn();
 
 function mount() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  return renderHook(() => usePushNotifications(), { wrapper });
+  return renderHook(() => usePushNotifications(onPush), { wrapper });
 }
 
 beforeEach(() => {
   fakePush.reset();
   push.mockReset();
+  onPush.mockReset();
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   read = jest.spyOn(notificationsService, "read").mockResolvedValue(null);
   update = jest.spyOn(pushTokenService, "update").mockResolvedValue(null);
@@ -94,9 +96,8 @@ describe("usePushNotifications", () => {
     const invalidate = jest.spyOn(client, "invalidateQueries");
     await act(async () => fakePush.emitReceived());
     const roots = invalidate.mock.calls.map(([filters]) => filters?.queryKey);
-    expect(roots).toEqual(
-      expect.arrayContaining([["dadevud"], ["notifications"], ["support", "unread"]]),
-    );
+    expect(roots).toEqual(expect.arrayContaining([["notifications"]]));
+    expect(onPush).toHaveBeenCalledWith(client);
   });
 
   it("drops its subscriptions when the user signs out", async () => {

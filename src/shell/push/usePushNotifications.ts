@@ -1,23 +1,25 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect, useRef } from "react";
 
 import { notificationsService } from "@/core/services";
 import { selectRoleId, selectWorkspace, useAuthStore, useBranchId, useUserId } from "@/core/stores";
-import { dadevudKeys } from "@/features/chat";
-import { refreshSupportUnread } from "@/features/support";
 
 import { refreshNotifications } from "../notifications/keys";
 import { pushPlatform } from "./platform";
 import { syncPushToken } from "./push";
 import { planTap } from "./routing";
 
+/** What a push that arrives refreshes besides the notifications (the chat and support counts). */
+// Handed in once (a module-level function), so it does not renew the subscriptions.
+export type PushRefresh = (client: QueryClient) => void;
+
 /**
  * Push while signed in: registers the device (again on every change of user, role or branch and
- * of the device token), refreshes chat, notifications and support counts when a push arrives,
+ * of the device token), refreshes the notifications and what `onPush` names when a push arrives,
  * and follows a tapped notification once.
  */
-export function usePushNotifications(): void {
+export function usePushNotifications(onPush?: PushRefresh): void {
   const client = useQueryClient();
   const router = useRouter();
   const iduser = useUserId();
@@ -34,15 +36,14 @@ export function usePushNotifications(): void {
       void syncPushToken();
     });
     const received = pushPlatform.onReceived(() => {
-      void client.invalidateQueries({ queryKey: dadevudKeys.all });
       void refreshNotifications(client);
-      void refreshSupportUnread(client);
+      onPush?.(client);
     });
     return () => {
       tokenChange.remove();
       received.remove();
     };
-  }, [client, iduser, idrole, idbranch]);
+  }, [client, iduser, idrole, idbranch, onPush]);
 
   useEffect(() => {
     if (iduser === undefined || !lastTap) return;

@@ -2,22 +2,30 @@ import { act, render, screen } from "@testing-library/react-native";
 
 import { hydrateAuth, useAuthStore } from "@/core/stores";
 import { applyLanguage } from "@/i18n";
-import { fakeFonts, fakeSplash } from "@/shell/platform/fakes";
+import { fakeFonts, fakeSplash } from "@/test-support/platformFakes";
 import { configureNotificationHandler } from "@/shell/push/push";
+import { preloadMotion } from "@/ui/motion";
 
 import { RootLayout } from "./RootLayout";
 
 jest.mock(
   "@/shell/platform/splash",
-  () => jest.requireActual("@/shell/platform/fakes").splashModule,
+  () => jest.requireActual("@/test-support/platformFakes").splashModule,
 );
-jest.mock("@/shell/platform/fonts", () => jest.requireActual("@/shell/platform/fakes").fontsModule);
+jest.mock(
+  "@/shell/platform/fonts",
+  () => jest.requireActual("@/test-support/platformFakes").fontsModule,
+);
 jest.mock(
   "@/shell/platform/systemUi",
-  () => jest.requireActual("@/shell/platform/fakes").systemUiModule,
+  () => jest.requireActual("@/test-support/platformFakes").systemUiModule,
 );
 jest.mock("@/shell/push/push", () => ({ configureNotificationHandler: jest.fn() }));
 jest.mock("@/ui/feedback", () => ({ FeedbackHost: () => null }));
+jest.mock("@/ui/motion", () => ({
+  ...jest.requireActual("@/ui/motion"),
+  preloadMotion: jest.fn(),
+}));
 jest.mock("react-native-safe-area-context", () => ({
   SafeAreaProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
@@ -47,6 +55,7 @@ jest.mock("expo-router", () => {
     Stack,
     ThemeProvider: ({ children }: { children: React.ReactNode }) => children,
     DarkTheme: { dark: true, colors: {}, fonts: {} },
+    usePathname: () => "/",
   };
 });
 
@@ -122,5 +131,27 @@ describe("RootLayout", () => {
     expect(hydrateAuth).toHaveBeenCalledTimes(1);
     await act(async () => useAuthStore.setState({ hydrated: true }));
     expect(screen.getByText("root stack")).toBeTruthy();
+  });
+
+  it("starts the animation preload on idle, without handing it the idle deadline", async () => {
+    jest.useFakeTimers();
+    const idle = jest.fn((run: (deadline: unknown) => void) => {
+      run({ didTimeout: false, timeRemaining: () => 50 });
+      return 1;
+    });
+    const host = globalThis as { requestIdleCallback?: unknown };
+    host.requestIdleCallback = idle;
+    fakeFonts.settled = true;
+    useAuthStore.setState({ hydrated: true });
+    const view = await render(<RootLayout />);
+    const before = (preloadMotion as jest.Mock).mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(2000));
+    await view.unmount();
+    delete host.requestIdleCallback;
+    jest.useRealTimers();
+
+    expect(before).toBe(0);
+    expect(idle).toHaveBeenCalledTimes(1);
+    expect((preloadMotion as jest.Mock).mock.calls).toEqual([[]]);
   });
 });

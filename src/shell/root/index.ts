@@ -6,6 +6,8 @@ export { Index } from "./Index";
 export { NotFound } from "./NotFound";
 export { AuthLayout } from "./AuthLayout";
 export { AppLayout } from "./AppLayout";
+export type { AppLayoutProps } from "./AppLayout";
+export { workspaceKit } from "./workspaceKit";
 export { NotificationsRoute } from "./NotificationsRoute";
 export { BackBar, tabOfFrom } from "./BackBar";
 export type { BackBarProps } from "./BackBar";

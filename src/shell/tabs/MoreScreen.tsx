@@ -2,13 +2,11 @@ import { useRouter, type Href } from "expo-router";
 import { useTranslation } from "react-i18next";
 
 import { hasUnitDashboard, useAuthStore, type Session } from "@/core/stores";
-import { useCampaigns } from "@/features/campaigns";
-import { useSupportUnread } from "@/features/support";
 import { useLogout } from "@/shell/auth";
 import type { OptionItem, TileItem } from "@/ui/brand";
+import { joinPresent, MoreMenu } from "@/ui/workspace";
 
 import { useUnreadCount } from "../notifications/queries";
-import { joinPresent, MoreMenu } from "./MoreMenu";
 
 /** The role and branch names of the session that are present, joined by " · ". */
 export function profileLine(session: Pick<Session, "role" | "branch">): string {
@@ -27,8 +25,15 @@ export function claimableOf(meta: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-/** The operation workspace's More menu. */
-export function MoreScreen() {
+export type MoreScreenProps = {
+  /** The campaign list, whose side channel counts the prizes to claim. */
+  useCampaigns: () => { data?: { meta?: unknown } };
+  /** The support conversations' unread count. */
+  useSupportUnread: () => number;
+};
+
+/** The operation workspace's More menu; the route hands in the counts that features own. */
+export function MoreScreen({ useCampaigns, useSupportUnread }: MoreScreenProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const session = useAuthStore((state) => state.session);

@@ -1,11 +1,10 @@
 import { Tabs } from "expo-router";
 
-import { useDadevudUnread } from "@/features/chat";
 import { BottomMenu, type BottomMenuProps, type BottomMenuRoutes } from "@/ui/brand";
 import { colors } from "@/ui/theme";
+import { tabBadge } from "@/ui/workspace";
 
 import { useUnreadCount } from "../notifications/queries";
-import { tabBadge } from "./badge";
 
 export const OPERATION_MENU_ROUTES: BottomMenuRoutes = {
   home: "panel",
@@ -13,9 +12,14 @@ export const OPERATION_MENU_ROUTES: BottomMenuRoutes = {
   more: "more",
 };
 
+export type OperationTabsLayoutProps = {
+  /** The staff chat's unread count, handed in by the route (the chat is a feature). */
+  useChatUnread: () => number;
+};
+
 /** The operation workspace's tabs: panel, chat and the More stack. */
-export function OperationTabsLayout() {
-  const chatUnread = useDadevudUnread();
+export function OperationTabsLayout({ useChatUnread }: OperationTabsLayoutProps) {
+  const chatUnread = useChatUnread();
   const notificationsUnread = useUnreadCount();
 
   return (

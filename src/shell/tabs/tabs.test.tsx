@@ -12,9 +12,11 @@ import {
   useFeedbackStore,
   type Session,
 } from "@/core/stores";
+import { useCampaigns } from "@/features/campaigns";
+import { useSupportUnread } from "@/features/support";
 import "@/i18n";
+import { tabBadge } from "@/ui/workspace";
 
-import { tabBadge } from "./badge";
 import { BottomBar, type BottomBarProps } from "./BottomBar";
 import { MoreScreen, claimableOf } from "./MoreScreen";
 
@@ -105,16 +107,20 @@ describe("MoreScreen", () => {
   ])("a %s sees %s tiles", async (_name, tiles, idrole) => {
     counts();
     useAuthStore.setState({ token: "t", session: sessionOf(idrole) });
-    await render(<MoreScreen />, { wrapper });
+    await render(<MoreScreen useCampaigns={useCampaigns} useSupportUnread={useSupportUnread} />, {
+      wrapper,
+    });
     await settled();
     expect(screen.getAllByRole("button")).toHaveLength(tiles + 3);
-    expect(screen.queryByLabelText("Unidade") !== null).toBe(tiles === 7);
+    expect(screen.queryByLabelText(/^Unidade,/) !== null).toBe(tiles === 7);
   });
 
   it("shows the claimable prizes uncapped and the unread counts as hints", async () => {
     counts({ notifications: 1, support: 3, claimable: 15 });
     useAuthStore.setState({ token: "t", session: sessionOf(RoleId.Collaborator) });
-    await render(<MoreScreen />, { wrapper });
+    await render(<MoreScreen useCampaigns={useCampaigns} useSupportUnread={useSupportUnread} />, {
+      wrapper,
+    });
     await waitFor(() => expect(screen.getByText("15")).toBeTruthy());
     expect(await screen.findByText("1 não lida")).toBeTruthy();
     expect(await screen.findByText("3 não lidas")).toBeTruthy();
@@ -125,7 +131,9 @@ describe("MoreScreen", () => {
   it("without counts: no badge, no notifications hint, the plain help hint", async () => {
     counts();
     useAuthStore.setState({ token: "t", session: sessionOf(RoleId.Collaborator, "") });
-    await render(<MoreScreen />, { wrapper });
+    await render(<MoreScreen useCampaigns={useCampaigns} useSupportUnread={useSupportUnread} />, {
+      wrapper,
+    });
     await settled();
     expect(screen.getByText("falar com a franqueadora")).toBeTruthy();
     expect(screen.queryByTestId("tile-badge")).toBeNull();
@@ -136,13 +144,15 @@ describe("MoreScreen", () => {
   it("opens its entries without a from parameter and asks before logging out", async () => {
     counts();
     useAuthStore.setState({ token: "t", session: sessionOf(RoleId.Collaborator) });
-    await render(<MoreScreen />, { wrapper });
+    await render(<MoreScreen useCampaigns={useCampaigns} useSupportUnread={useSupportUnread} />, {
+      wrapper,
+    });
     await settled();
-    await fireEvent.press(screen.getByLabelText("Caixa"));
-    await fireEvent.press(screen.getByLabelText("Ajuda e suporte"));
+    await fireEvent.press(screen.getByLabelText(/^Caixa,/));
+    await fireEvent.press(screen.getByLabelText(/^Ajuda e suporte/));
     expect(mockRouter.push.mock.calls).toEqual([["/more/cash"], ["/support"]]);
 
-    await fireEvent.press(screen.getByLabelText("Sair"));
+    await fireEvent.press(screen.getByLabelText(/^Sair/));
     expect(useFeedbackStore.getState().confirmRequest?.title).toBe("Sair da conta");
     resolveConfirm(false);
     await waitFor(() => expect(useFeedbackStore.getState().confirmRequest).toBeNull());
@@ -151,7 +161,9 @@ describe("MoreScreen", () => {
 
   it("draws nothing without a session", async () => {
     counts();
-    await render(<MoreScreen />, { wrapper });
+    await render(<MoreScreen useCampaigns={useCampaigns} useSupportUnread={useSupportUnread} />, {
+      wrapper,
+    });
     expect(screen.queryByText("Mais")).toBeNull();
     expect(screen.queryAllByRole("button")).toHaveLength(0);
   });

@@ -86,7 +86,9 @@ describe("menus", () => {
       />,
     );
     expect(screen.getByRole("button", { name: "Ajuda" }).props.accessibilityHint).toBe("abrir");
-    expect(screen.getByRole("button", { name: "Sair" }).props.accessibilityHint).toBe("Até logo");
+    // An option's hint is drawn under its label: its name reads both, in that order.
+    const leave = screen.getByRole("button", { name: "Sair, Até logo" });
+    expect(leave.props.accessibilityHint).toBeUndefined();
     // The chevron "seta" only on the plain option.
     expect(JSON.stringify(screen.toJSON()).match(/"d":"M9 6l6 6-6 6"/g)).toHaveLength(1);
   });

@@ -38,6 +38,11 @@ export function ProfileCard({ name, detail }: ProfileCardProps) {
   );
 }
 
+/** An accessible name that reads the visible texts in their order. */
+function spokenName(parts: readonly (string | null | undefined)[]): string {
+  return parts.filter((part): part is string => !!part).join(", ");
+}
+
 export interface TileItem {
   label: string;
   icon: IconKey;
@@ -55,7 +60,7 @@ export function TileGrid({ tiles }: TileGridProps) {
         <Pressable
           key={tile.label}
           accessibilityRole="button"
-          accessibilityLabel={tile.label}
+          accessibilityLabel={spokenName([tile.label, tile.hint, tile.badge])}
           onPress={tile.onPress}
           className="gap-2.5 border-hairline border-edge-1 bg-glass-1 p-3 active:opacity-80"
           style={{ width: "31.4%", borderRadius: 18 }}
@@ -110,8 +115,8 @@ export function OptionList({ options }: OptionListProps) {
         <Pressable
           key={option.label}
           accessibilityRole="button"
-          accessibilityLabel={option.label}
-          accessibilityHint={option.hint || t("brand.open")}
+          accessibilityLabel={spokenName([option.label, option.hint])}
+          accessibilityHint={option.hint ? undefined : t("brand.open")}
           onPress={option.onPress}
           className={`flex-row items-center gap-3 px-4 py-3 active:opacity-80 ${index > 0 ? "border-t-hairline border-edge-1" : ""}`}
         >

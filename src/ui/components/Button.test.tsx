@@ -79,7 +79,11 @@ describe("Button press lock", () => {
   it("shows the spinner and ignores presses while the owner sets loading", async () => {
     const onPress = jest.fn();
     await render(<Button label="Save" loading onPress={onPress} />);
-    expect(screen.getByTestId("button-spinner")).toBeOnTheScreen();
+    // Drawn, and left out of what assistive technology reads: the button says it is busy.
+    const spinner = screen.getByTestId("button-spinner", { includeHiddenElements: true });
+    expect(spinner).toBeOnTheScreen();
+    expect(screen.queryByTestId("button-spinner")).toBeNull();
+    expect(isBusy()).toBe(true);
     await press();
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -157,7 +157,13 @@ export function Button({
     >
       {busy ? (
         <View className="flex-row items-center justify-center">
-          <ActivityIndicator size="small" color={variantSpinner[variant]} testID="button-spinner" />
+          {/* The button itself says it is busy; the spinner is only drawn. */}
+          <ActivityIndicator
+            size="small"
+            color={variantSpinner[variant]}
+            testID="button-spinner"
+            aria-hidden
+          />
           {loadingLabel ? (
             <Text
               weight="semibold"

@@ -5,6 +5,8 @@ import type { ProgressTone } from "@/ui/theme/tone";
 export type ProgressBarProps = {
   percent: number;
   tone: ProgressTone;
+  /** Its name for assistive technology: what is measured. */
+  label?: string;
   className?: string;
 };
 
@@ -19,12 +21,14 @@ export function clampPercent(percent: number): number {
   return Math.min(100, Math.max(0, percent));
 }
 
-export function ProgressBar({ percent, tone, className }: ProgressBarProps) {
+export function ProgressBar({ percent, tone, label, className }: ProgressBarProps) {
   const width = clampPercent(percent);
   return (
     <View
       className={`h-0.5 w-full overflow-hidden rounded-full bg-track${className ? ` ${className}` : ""}`}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      aria-label={label}
       accessibilityValue={{ min: 0, max: 100, now: width }}
     >
       {width > 0 ? (

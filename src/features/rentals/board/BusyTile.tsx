@@ -25,7 +25,7 @@ import type { RentTileProps } from "./RentTile";
 import { CellValue, GiftRow, Info, PayButton, Photo, StopTile } from "./tileParts";
 import type { RentDiscount } from "./types";
 import { TickingText } from "./TickingText";
-import { useClock } from "./useNow";
+import { useClock } from "@/ui/hooks";
 
 // The live parts of a busy tile read the shared clock themselves, each redrawing only when its
 // own figure changes: the running time every second, the charge, the chip and the overdue

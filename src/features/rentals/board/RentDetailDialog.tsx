@@ -20,7 +20,7 @@ import {
   secondsLabel,
   useRentDetail,
 } from "../data";
-import { useNow } from "./useNow";
+import { useNow } from "@/ui/hooks";
 
 const DOT = "\u00B7";
 const ARROW = "\u2192";

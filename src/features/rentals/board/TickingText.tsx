@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { Platform, Text, type StyleProp, type TextStyle } from "react-native";
 
-import { clockNow, onClockTick, useClock } from "./useNow";
+import { clockNow, onClockTick, useClock } from "@/ui/hooks";
 
 export type TickingTextProps = {
   /** The text at an instant (device time in ms). */

@@ -40,9 +40,6 @@ export function isDiscountError(text: string): boolean {
   return /desconto|discount|senha|password/i.test(text);
 }
 
-/** The same check under the name the quick-pay rules use. */
-export const discountError = isDiscountError;
-
 /** Toys at odd places go left, the others right, each column in list order. */
 export function splitColumns<T>(items: readonly T[]): [T[], T[]] {
   const left: T[] = [];

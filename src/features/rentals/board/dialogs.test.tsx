@@ -15,7 +15,7 @@ import { FinishDialog } from "./FinishDialog";
 import { HoursForm } from "./HoursSheet";
 import { RentDetailDialog } from "./RentDetailDialog";
 import type { DiscountTarget, FinishTarget, HoursTarget } from "./types";
-import { nowListenerCount, useNow } from "./useNow";
+import { nowListenerCount, useNow } from "@/ui/hooks";
 
 const mockFinish = jest.fn();
 const mockDetail = jest.fn();

@@ -169,6 +169,16 @@ const texts: TextTable = {
     back: "Volver",
     groupInfo: "Datos del grupo",
     actionsHint: "Mantén pulsado para ver las acciones",
+    actionsTitle: "Acciones del mensaje",
+    sendUnknown:
+      "La respuesta no llegó a tiempo: el mensaje puede haberse enviado. Si no aparece, envíalo de nuevo; no se duplicará.",
+    forwardUnknown:
+      "La respuesta no llegó a tiempo: el mensaje puede haberse reenviado. Intentar de nuevo no lo duplica.",
+    taskUnknown:
+      "La respuesta no llegó a tiempo: la tarea puede haberse creado. Intentar de nuevo no la duplica.",
+    tooLong: "El mensaje puede tener hasta {{max}} caracteres.",
+    photoOnly: "Elige una foto en PNG, JPEG o WebP.",
+    photoTooLarge: "La foto es muy pesada para enviar. Elige otra.",
     segment: {
       direct: "Conversaciones",
       group: "Grupos",

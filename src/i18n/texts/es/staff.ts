@@ -4,7 +4,8 @@ import type { TextTable } from "../merge";
 const texts: TextTable = {
   campaigns: {
     title: "Campañas",
-    subtitle: "{{name}} · {{total}} disponibles",
+    subtitle_one: "{{name}} · {{total}} disponible",
+    subtitle_other: "{{name}} · {{total}} disponibles",
     reachedSubtitle: "Alcanzaste {{target}} — premio esperando",
     pickCard: "Elige una carta",
     card: "Carta {{number}}",
@@ -93,7 +94,8 @@ const texts: TextTable = {
     cash: "Caja",
     campaigns: "Campañas",
     hitGoal: "Llegue al 100% y pase a {{value}}",
-    missingDays: "Faltan {{value}} en {{days}} días, {{perDay}} por día.",
+    missingDays_one: "Faltan {{value}} en {{days}} día, {{perDay}} por día.",
+    missingDays_other: "Faltan {{value}} en {{days}} días, {{perDay}} por día.",
     zuliMe: "¿Cuánto falta para mi comisión?",
     zuliUnit: "¿Cuánto necesita vender la sucursal hoy?",
     thisPeriod: "En este período",

@@ -169,6 +169,16 @@ const texts = {
     back: "Voltar",
     groupInfo: "Dados do grupo",
     actionsHint: "Toque e segure para ver as ações",
+    actionsTitle: "Ações da mensagem",
+    sendUnknown:
+      "A resposta não chegou a tempo: a mensagem pode ter sido enviada. Se ela não aparecer, envie de novo; ela não vai duplicar.",
+    forwardUnknown:
+      "A resposta não chegou a tempo: a mensagem pode ter sido encaminhada. Tentar de novo não a duplica.",
+    taskUnknown:
+      "A resposta não chegou a tempo: a tarefa pode ter sido criada. Tentar de novo não a duplica.",
+    tooLong: "A mensagem pode ter até {{max}} caracteres.",
+    photoOnly: "Escolha uma foto em PNG, JPEG ou WebP.",
+    photoTooLarge: "A foto é muito pesada para enviar. Escolha outra.",
     segment: {
       direct: "Conversas",
       group: "Grupos",

@@ -4,7 +4,8 @@ import type { TextTable } from "../merge";
 const texts = {
   campaigns: {
     title: "Campanhas",
-    subtitle: "{{name}} · {{total}} disponíveis",
+    subtitle_one: "{{name}} · {{total}} disponível",
+    subtitle_other: "{{name}} · {{total}} disponíveis",
     reachedSubtitle: "Bateu {{target}} — prêmio aguardando",
     pickCard: "Escolha uma carta",
     card: "Toque {{number}}",
@@ -93,7 +94,8 @@ const texts = {
     cash: "Caixa",
     campaigns: "Campanhas",
     hitGoal: "Bata 100% e vá para {{value}}",
-    missingDays: "Faltam {{value}} em {{days}} dias, {{perDay}} por dia.",
+    missingDays_one: "Faltam {{value}} em {{days}} dia, {{perDay}} por dia.",
+    missingDays_other: "Faltam {{value}} em {{days}} dias, {{perDay}} por dia.",
     zuliMe: "Quanto falta para a minha comissão?",
     zuliUnit: "Quanto a unidade precisa vender hoje?",
     thisPeriod: "Neste período",

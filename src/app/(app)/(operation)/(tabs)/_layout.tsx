@@ -1,1 +1,6 @@
-export { OperationTabsLayout as default } from "@/shell/tabs";
+import { useDadevudUnread } from "@/features/chat";
+import { OperationTabsLayout } from "@/shell/tabs/OperationTabsLayout";
+
+export default function OperationTabs() {
+  return <OperationTabsLayout useChatUnread={useDadevudUnread} />;
+}

@@ -1,0 +1,174 @@
+import { Pressable, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import type { ChatMember } from "@/core/services";
+import { PlaceholderInput, Text } from "@/ui/components";
+import { Icon } from "@/ui/icons";
+import { colors } from "@/ui/theme";
+
+import { Avatar } from "./Avatar";
+import type { ComposerState } from "./composer";
+import { clock, MAX_MESSAGE_LENGTH } from "./logic";
+
+export type ChatComposerProps = {
+  state: ComposerState;
+  suggestions: ChatMember[];
+  canWrite: boolean;
+  recording: boolean;
+  elapsedMs: number;
+  onType: (text: string) => void;
+  onMention: (member: ChatMember) => void;
+  onStopEditing: () => void;
+  onCancelReply: () => void;
+  onSend: () => void;
+  onAttach: () => void;
+  onRecord: () => void;
+  onStopRecording: (send: boolean) => void;
+};
+
+/** The composer: mentions, the edit and reply bars, and the text field or the recorder. */
+export function ChatComposer({
+  state,
+  suggestions,
+  canWrite,
+  recording,
+  elapsedMs,
+  onType,
+  onMention,
+  onStopEditing,
+  onCancelReply,
+  onSend,
+  onAttach,
+  onRecord,
+  onStopRecording,
+}: ChatComposerProps) {
+  const { t } = useTranslation();
+  const { text, reply, edit } = state;
+  const replyLine = reply
+    ? (reply.body ?? (reply.audio ? t("dadevud.audio") : t("dadevud.file")))
+    : "";
+  const atLimit = text.length >= MAX_MESSAGE_LENGTH;
+
+  return (
+    <View className="border-t-hairline border-edge-1 bg-surface-1 px-3 pb-2 pt-2">
+      {suggestions.map((member) => (
+        <Pressable
+          key={member.iduser}
+          accessibilityRole="button"
+          accessibilityLabel={member.name}
+          onPress={() => onMention(member)}
+          className="flex-row items-center gap-2 py-1.5"
+        >
+          <Avatar name={member.name} size={28} />
+          <Text className="text-[13.5px] text-ink">{member.name}</Text>
+        </Pressable>
+      ))}
+      {edit ? (
+        <View className="mb-1.5 flex-row items-center gap-2 rounded-[12px] bg-glass-3 px-3 py-1.5">
+          <Text className="flex-1 text-[12.5px] text-sol">{t("dadevud.editing")}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("dadevud.stopEditing")}
+            onPress={onStopEditing}
+            hitSlop={8}
+          >
+            <Icon name="xis" size={14} color={colors.ink[2]} />
+          </Pressable>
+        </View>
+      ) : null}
+      {reply ? (
+        <View className="mb-1.5 flex-row items-center gap-2 rounded-[12px] border-l-[3px] border-sol bg-glass-3 px-3 py-1.5">
+          <Text numberOfLines={1} className="flex-1 text-[12.5px] text-ink-1" testID="reply-bar">
+            {replyLine}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("dadevud.cancelReply")}
+            onPress={onCancelReply}
+            hitSlop={8}
+          >
+            <Icon name="xis" size={14} color={colors.ink[2]} />
+          </Pressable>
+        </View>
+      ) : null}
+      {!canWrite ? (
+        <Text className="py-3 text-center text-[13px] text-ink-2">{t("dadevud.cannotWrite")}</Text>
+      ) : recording ? (
+        <View className="flex-row items-center gap-3 py-1">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("dadevud.cancelRecording")}
+            onPress={() => onStopRecording(false)}
+            className="h-10 w-10 items-center justify-center rounded-full bg-glass-3"
+          >
+            <Icon name="xis" size={16} color={colors.white} />
+          </Pressable>
+          <View className="flex-1 flex-row items-center gap-2">
+            <View className="h-2.5 w-2.5 rounded-full bg-red" />
+            <Text className="text-[14px] text-ink" testID="recording-time">
+              {t("dadevud.recording", { time: clock(elapsedMs / 1000) })}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("dadevud.send")}
+            onPress={() => onStopRecording(true)}
+            className="h-11 w-11 items-center justify-center rounded-full bg-sol"
+          >
+            <Icon name="envia" size={18} color={colors.sol.texto} />
+          </Pressable>
+        </View>
+      ) : (
+        <>
+          <View className="flex-row items-end gap-2">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t("dadevud.attach")}
+              onPress={onAttach}
+              className="h-11 w-10 items-center justify-center"
+            >
+              <Icon name="clipe" size={20} color={colors.ink[1]} />
+            </Pressable>
+            <PlaceholderInput
+              label={t("dadevud.write")}
+              fontSize={14.5}
+              value={text}
+              onChangeText={onType}
+              maxLength={MAX_MESSAGE_LENGTH}
+              multiline
+              className="max-h-[120px] min-h-[44px] min-w-0 flex-1 rounded-[22px] border-hairline border-edge-2 bg-glass-2 px-4 py-2.5 text-ink"
+            />
+            {text.trim() !== "" ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t("dadevud.send")}
+                onPress={onSend}
+                className="h-11 w-11 items-center justify-center rounded-full bg-sol"
+              >
+                <Icon name="envia" size={18} color={colors.sol.texto} />
+              </Pressable>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t("dadevud.record")}
+                onPress={onRecord}
+                className="h-11 w-11 items-center justify-center rounded-full bg-sol"
+              >
+                <Icon name="mic" size={18} color={colors.sol.texto} />
+              </Pressable>
+            )}
+          </View>
+          {atLimit ? (
+            <Text
+              testID="composer-limit"
+              role="status"
+              className="mt-1 px-1 text-[12px] text-amber"
+            >
+              {t("dadevud.tooLong", { max: MAX_MESSAGE_LENGTH })}
+            </Text>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}

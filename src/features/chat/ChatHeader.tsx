@@ -1,0 +1,91 @@
+import { router } from "expo-router";
+import { Pressable, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import { DadevudType, type ChatPeople, type OpenedConversation } from "@/core/services";
+import { Text } from "@/ui/components";
+import { Icon } from "@/ui/icons";
+import { colors } from "@/ui/theme";
+
+import { Avatar } from "./Avatar";
+import { countText } from "./counts";
+import { firstWord } from "./logic";
+
+export type ChatHeaderProps = {
+  opened: OpenedConversation | null;
+  people: ChatPeople;
+  typing: number[];
+  onOpenGroup: () => void;
+};
+
+/** The conversation's name, who is typing or how many are in it, and the way back. */
+export function ChatHeader({ opened, people, typing, onOpenGroup }: ChatHeaderProps) {
+  const { t } = useTranslation();
+  const conversation = opened?.conversation ?? null;
+  const direct = !conversation || conversation.type === DadevudType.Direct;
+  const groupLook = conversation !== null && conversation.type !== DadevudType.Direct;
+  const isGroup = conversation?.type === DadevudType.Group;
+  const title = direct
+    ? (opened?.peer?.name ?? "")
+    : conversation?.title || t("dadevud.segment.support");
+  const peerOnline = direct && (opened?.peer?.online ?? false);
+  let subtitle = "";
+  let italic = false;
+  if (typing.length > 0) {
+    italic = true;
+    subtitle = groupLook
+      ? t("dadevud.typingNames", {
+          names: typing.map((id) => firstWord(people[id]?.name)).join(", "),
+        })
+      : t("dadevud.typing");
+  } else if (groupLook) {
+    subtitle = countText(t, "dadevud.members", conversation?.members.length ?? 0);
+  } else if (peerOnline) {
+    subtitle = t("dadevud.online");
+  }
+
+  return (
+    <View className="flex-row items-center gap-3 border-b-hairline border-edge-1 px-3 py-2.5">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("dadevud.back")}
+        onPress={() => router.back()}
+        hitSlop={10}
+        className="h-9 w-9 items-center justify-center"
+      >
+        <Icon name="voltar" size={18} color={colors.white} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        // Named by what it shows; in a group it opens the group's sheet.
+        accessibilityHint={isGroup ? t("dadevud.groupInfo") : undefined}
+        accessibilityState={{ disabled: !isGroup }}
+        aria-disabled={!isGroup}
+        disabled={!isGroup}
+        onPress={onOpenGroup}
+        className="min-w-0 flex-1 flex-row items-center gap-3"
+      >
+        <Avatar name={title || "—"} size={40} group={groupLook} online={peerOnline} />
+        <View className="min-w-0 flex-1">
+          <Text
+            weight="semibold"
+            numberOfLines={1}
+            className="text-[16px] text-ink"
+            testID="chat-title"
+          >
+            {title}
+          </Text>
+          {subtitle ? (
+            <Text
+              numberOfLines={1}
+              testID="chat-subtitle"
+              className={`text-[12px] text-ink-2 ${italic ? "italic" : ""}`}
+            >
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,252 @@
+// One open conversation: its state as a reducer over the chat's merge and change rules, the open
+// call, the sync every few seconds, read marks and typing pings, and the user's writes.
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from "react";
+
+import {
+  dadevudService,
+  type ChatAudioFile,
+  type ChatFile,
+  type ChatMessage,
+} from "@/core/services";
+import { toast } from "@/core/stores";
+import { i18n } from "@/i18n";
+
+import {
+  chatReducer,
+  initialChat,
+  IntentKeys,
+  newKey,
+  pendingId,
+  readMarkId,
+  shouldPing,
+  syncChanges,
+  SYNC_MS,
+  type ChatState,
+  type ListMessage,
+  type PendingMessage,
+} from "./logic";
+import {
+  isUnknownOutcome,
+  useEditMessage,
+  useReadMark,
+  useRemoveMessage,
+  useSendMessage,
+  type WriteOutcome,
+} from "./mutations";
+
+export type SendInput = { body: string } | { photo: ChatFile } | { audio: ChatAudioFile };
+
+/** Where the screen was opened: a conversation, or the direct conversation with a person. */
+export type ChatTarget = { idconversation: number | null; iduser: number | null };
+
+export type ChatConversation = ChatState & {
+  send: (input: SendInput, reply: ListMessage | null, mentions: number[]) => Promise<WriteOutcome>;
+  edit: (idmessage: number, body: string) => Promise<boolean>;
+  remove: (idmessage: number) => Promise<boolean>;
+  typed: (text: string) => void;
+  reload: () => void;
+};
+
+function pendingFor(
+  input: SendInput,
+  key: string,
+  state: ChatState,
+  me: number,
+  reply: ListMessage | null,
+): PendingMessage {
+  const file = "photo" in input ? input.photo : "audio" in input ? input.audio : null;
+  return {
+    idmessage: pendingId(),
+    idconversation: state.idconversation ?? 0,
+    iduser: me,
+    type: file ? 3 : 1,
+    body: "body" in input ? input.body : null,
+    file: file !== null,
+    file_name: file?.name ?? null,
+    audio: "audio" in input ? { duration: input.audio.duration } : null,
+    reply_to: reply?.idmessage ?? null,
+    client_key: key,
+    removed: false,
+    edited: false,
+    created_at: "",
+    pending: true,
+    localUri: file?.uri ?? null,
+  };
+}
+
+/** The ask behind a send, for reusing its key: the same words, or file, to the same place. */
+function intentOf(input: SendInput, state: ChatState, iduser: number | null): string {
+  const where = state.idconversation !== null ? `c${state.idconversation}` : `u${iduser ?? 0}`;
+  const what =
+    "body" in input ? `t:${input.body}` : "photo" in input ? `p:${input.photo.uri}` : "a:";
+  return `${where}|${what}`;
+}
+
+export function useChatConversation(target: ChatTarget, me: number): ChatConversation {
+  const [state, dispatch] = useReducer(chatReducer, target.idconversation, initialChat);
+  // The latest state for the callbacks, which must not be made again on every change.
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  }, [state]);
+  const lastPing = useRef(0);
+  const [reloads, reload] = useReducer((n: number) => n + 1, 0);
+
+  // Keys of sends in flight, those seen arriving by sync, and those of sends without an answer.
+  const inFlight = useRef(new Set<string>()).current;
+  const arrived = useRef(new Set<string>()).current;
+  const unanswered = useRef(new IntentKeys()).current;
+
+  const sendMessage = useSendMessage();
+  const editMessage = useEditMessage();
+  const removeMessage = useRemoveMessage();
+  const readMark = useReadMark();
+
+  const noteArrivals = useCallback(
+    (messages: ChatMessage[]) => {
+      for (const m of messages) {
+        if (!m.client_key) continue;
+        if (inFlight.has(m.client_key)) arrived.add(m.client_key);
+        unanswered.settleKey(m.client_key);
+      }
+    },
+    [arrived, inFlight, unanswered],
+  );
+
+  // Open, again whenever the target or the reload count changes; a stale answer is dropped.
+  const { idconversation: idParam, iduser: userParam } = target;
+  useEffect(() => {
+    let current = true;
+    const asked = idParam !== null ? { idconversation: idParam } : { iduser: userParam ?? 0 };
+    dadevudService.open(asked).then(
+      (answer) => {
+        if (!current) return;
+        noteArrivals(answer.messages);
+        dispatch({ type: "opened", answer });
+      },
+      () => {
+        if (current) toast.error(i18n.t("dadevud.loadError"));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [idParam, userParam, reloads, noteArrivals]);
+
+  // Sync every few seconds while the conversation is known. A reply without news changes
+  // nothing and queues nothing; failures wait for the next tick.
+  const idconversation = state.idconversation;
+  useEffect(() => {
+    if (idconversation === null) return;
+    let live = true;
+    const tick = () => {
+      dadevudService.sync(latest.current.cursor, idconversation).then(
+        (reply) => {
+          if (!live || !syncChanges(latest.current, idconversation, reply)) return;
+          noteArrivals(reply.messages);
+          dispatch({ type: "synced", idconversation, reply });
+        },
+        () => undefined,
+      );
+    };
+    const timer = setInterval(tick, SYNC_MS);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, [idconversation, noteArrivals]);
+
+  // A read mark whenever the conversation, the number of entries or what was delivered
+  // changes; it names only what was delivered.
+  const count = state.messages.length;
+  const upTo = readMarkId(state);
+  const { mutate: markRead } = readMark;
+  useEffect(() => {
+    if (upTo === null || idconversation === null) return;
+    markRead({ idconversation, idmessage: upTo });
+  }, [idconversation, count, upTo, markRead]);
+
+  const { mutateAsync: sendAsync } = sendMessage;
+  const send = useCallback(
+    async (
+      input: SendInput,
+      reply: ListMessage | null,
+      mentions: number[],
+    ): Promise<WriteOutcome> => {
+      const before = latest.current;
+      const intent = intentOf(input, before, userParam);
+      const key = unanswered.take(intent) ?? newKey();
+      const pending = pendingFor(input, key, before, me, reply);
+      inFlight.add(key);
+      dispatch({ type: "sendStarted", pending });
+      try {
+        const known = before.idconversation;
+        const confirmed = await sendAsync({
+          ...(known !== null ? { idconversation: known } : { iduser: userParam ?? 0 }),
+          ...input,
+          reply_to: pending.reply_to,
+          mentions,
+          client_key: key,
+        });
+        dispatch({ type: "sendConfirmed", message: confirmed });
+        return "done";
+      } catch (error) {
+        dispatch({ type: "sendDropped", clientKey: key });
+        // Stored after all: the message came by sync while its own answer was late.
+        if (arrived.has(key)) return "done";
+        if (isUnknownOutcome(error)) {
+          unanswered.hold(intent, key);
+          toast.warning(i18n.t("dadevud.sendUnknown"));
+          return "unknown";
+        }
+        toast.error(i18n.t("dadevud.sendError"));
+        return "refused";
+      } finally {
+        inFlight.delete(key);
+        arrived.delete(key);
+      }
+    },
+    [arrived, inFlight, me, sendAsync, userParam, unanswered],
+  );
+
+  const { mutateAsync: editAsync } = editMessage;
+  const edit = useCallback(
+    async (idmessage: number, body: string) => {
+      try {
+        await editAsync({ idmessage, body });
+        dispatch({ type: "edited", idmessage, body });
+        return true;
+      } catch {
+        toast.error(i18n.t("dadevud.editError"));
+        return false;
+      }
+    },
+    [editAsync],
+  );
+
+  const { mutateAsync: removeAsync } = removeMessage;
+  const remove = useCallback(
+    async (idmessage: number) => {
+      try {
+        await removeAsync(idmessage);
+        dispatch({ type: "removed", idmessage });
+        return true;
+      } catch {
+        toast.error(i18n.t("dadevud.actionError"));
+        return false;
+      }
+    },
+    [removeAsync],
+  );
+
+  const typed = useCallback((text: string) => {
+    const now = Date.now();
+    const id = latest.current.idconversation;
+    if (id !== null && shouldPing(text, lastPing.current, now, true)) {
+      lastPing.current = now;
+      void dadevudService.typing(id);
+    }
+  }, []);
+
+  return { ...state, send, edit, remove, typed, reload };
+}
