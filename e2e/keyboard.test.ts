@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-import { demoUsers, DEMO_PASSWORD, resetServer } from "./helpers";
+import { demoUsers, DEMO_PASSWORD, resetServer, tabTo } from "./helpers";
 import { dialog, toastText, waitForRequests } from "./counter-helpers";
 import { tabTo } from "./keyboard-helpers";
 
