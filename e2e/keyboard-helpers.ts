@@ -18,11 +18,11 @@ export async function focusedName(page: Page): Promise<string> {
   });
 }
 
-/** Presses Tab until the focused control's name matches. */
-export async function tabTo(page: Page, name: RegExp, limit = 150): Promise<void> {
+/** Presses Tab (Shift+Tab with `back`) until the focused control's name matches. */
+export async function tabTo(page: Page, name: RegExp, limit = 150, back = false): Promise<void> {
   const seen: string[] = [];
   for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press("Tab");
+    await page.keyboard.press(back ? "Shift+Tab" : "Tab");
     const current = await focusedName(page);
     if (name.test(current)) return;
     seen.push(current);

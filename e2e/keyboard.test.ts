@@ -2,7 +2,6 @@ import { expect, test } from "@playwright/test";
 
 import { demoUsers, DEMO_PASSWORD, resetServer, tabTo } from "./helpers";
 import { dialog, toastText, waitForRequests } from "./counter-helpers";
-import { tabTo } from "./keyboard-helpers";
 
 // The counter by keyboard alone: every step below is Tab, typing and Enter.
 test.setTimeout(180_000);
