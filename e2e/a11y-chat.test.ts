@@ -14,8 +14,7 @@ import {
   storedId,
 } from "./chat-helpers";
 import { seriousFindings, type AxeFinding } from "./axe";
-import { resetServer } from "./helpers";
-import { focusedName, tabTo } from "./keyboard-helpers";
+import { focusedName, resetServer, tabTo } from "./helpers";
 
 // The staff chat's screens and sheets under axe-core (WCAG 2.1 A and AA; colour contrast is the
 // theme's own and left out), and the chat by keyboard alone.

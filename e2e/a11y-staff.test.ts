@@ -3,8 +3,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { seriousFindings, type AxeFinding } from "./axe";
-import { demoUsers, resetServer, signIn, WEB_ORIGIN } from "./helpers";
-import { focusedName, tabTo } from "./keyboard-helpers";
+import { demoUsers, resetServer, signIn, WEB_ORIGIN, focusedName, tabTo } from "./helpers";
 import { fifteenthOfLastMonth, staffRecords, text, waitForRequests } from "./staff-helpers";
 
 function checker(page: Page) {
