@@ -59,7 +59,7 @@ const unitRoutes = [
   "/notifications",
   "/support",
   "/zuli",
-  // Malformed links: each must show its error or empty state with a way back, not crash.
+  // Malformed links: an unknown unit, an id that is no number, a payslip without its period.
   "/unidade/999",
   "/financeiro/abc",
   "/pre-folha/pessoa?idbranch=1&iduser=6",
