@@ -6,7 +6,7 @@ import { AddressInfo } from "node:net";
 import { Config, Ctx, isUploadedFile, Route, Routes } from "./context";
 import { envelope, Refusal, unauthenticated } from "./envelope";
 import { demoSeed, Seed } from "./seed";
-import { createDb, Db } from "./state";
+import { copyDb, createDb, Db } from "./state";
 import { actorOf, authRoutes } from "./domains/auth";
 import { boxRoutes } from "./domains/box";
 import { branchRoutes } from "./domains/branch";
@@ -242,7 +242,7 @@ function runRoute(
   const now = state.now();
   // The handler works on a copy; only a request that succeeds replaces the database, so a
   // refusal (or a fault) half-way leaves nothing changed.
-  const work = structuredClone(state.db);
+  const work = copyDb(state.db);
   try {
     const actor = route.auth === "access" ? actorOf(work, token, now) : null;
     if (route.auth === "access" && !actor) throw unauthenticated();
@@ -276,7 +276,7 @@ async function runAssistant(
   const delay = state.db.assistant.delayMs;
   if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
   const now = state.now();
-  const work = structuredClone(state.db);
+  const work = copyDb(state.db);
   const actor = actorOf(work, token, now);
   if (!actor) return [401, { ok: false, error: "Unauthenticated." }, parsed.body];
   if (state.db.assistant.failNext > 0) {

@@ -218,6 +218,29 @@ export type Db = {
   assistant: AssistantDb;
 };
 
+/**
+ * A stored file: its bytes as Base64 text. Handlers replace a file, never change one in place, so
+ * a copy of the database shares its files with the original instead of copying their bytes.
+ */
+function isStoredFile(value: object): boolean {
+  return typeof (value as { base64?: unknown }).base64 === "string";
+}
+
+/**
+ * The copy a request works on: every record copied, so that a refused request leaves nothing
+ * behind, but the stored files (photos, receipts, audio) shared, not copied. Texts are shared as
+ * well (they cannot change). The database holds plain records only: objects, arrays, texts,
+ * numbers, booleans and null.
+ */
+export function copyDb<T>(value: T): T {
+  if (typeof value !== "object" || value === null) return value;
+  if (Array.isArray(value)) return value.map((item) => copyDb(item)) as T;
+  if (isStoredFile(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) out[key] = copyDb((value as Record<string, unknown>)[key]);
+  return out as T;
+}
+
 export function hashPassword(password: string): string {
   const salt = randomBytes(8).toString("hex");
   return `${salt}:${scryptSync(password, salt, 32, { N: 1024 }).toString("hex")}`;

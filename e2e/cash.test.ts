@@ -161,3 +161,34 @@ test("a box left open since yesterday must be closed: no form, but its movements
   await expect(page.getByTestId("cash-count")).toHaveText("2 movimentos");
   await expect(rows(page)).toHaveCount(2);
 });
+
+test("the cash dialog's focused title draws a ring for the keyboard only", async ({ page }) => {
+  await signIn(page, demoUsers.collaborator, "/panel");
+  await page.goto("/more/cash");
+  const title = page.locator("[data-focus-title]");
+  const drawnRing = () =>
+    title.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        focused: document.activeElement === element,
+        outline: style.outlineStyle,
+        width: style.outlineWidth,
+      };
+    });
+  const opener = page.getByRole("button", { name: "Abrir caixa" });
+
+  // Opened from the keyboard: the title has the focus and draws its ring.
+  await opener.focus();
+  await page.keyboard.press("Enter");
+  await expect(title).toBeVisible();
+  await expect.poll(drawnRing).toMatchObject({ focused: true, outline: "solid", width: "2px" });
+
+  // Opened by a click (once the closed dialog has left the page): no ring on the same title.
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("dialog")).toHaveCount(0);
+  await expect(async () => {
+    await opener.click();
+    await expect(title).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect.poll(drawnRing).toMatchObject({ focused: true, outline: "none" });
+});

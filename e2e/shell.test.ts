@@ -7,6 +7,7 @@ import {
   expectPath,
   expireTokens,
   resetServer,
+  serverRequests,
   signIn,
   submitLogin,
   tab,
@@ -146,6 +147,40 @@ test("a reload keeps the session; logout confirms and clears it; an expired sess
   await expect(page.getByText("Sua sessão expirou")).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem("plumora.auth"));
   expect(stored ?? "").not.toContain("Bruno");
+});
+
+test("a tab opened from the app keeps working after the first tab renews the session", async ({
+  page,
+  context,
+  request,
+}) => {
+  await signIn(page, demoUsers.collaborator, "/panel");
+  // The new tab starts with a copy of the first tab's storage, tokens included.
+  const [second] = await Promise.all([
+    context.waitForEvent("page"),
+    page.evaluate(() => window.open("/more", "_blank")),
+  ]);
+  await expectPath(second, "/more");
+  await expect(second.getByText("Caio Colaborador")).toBeVisible();
+
+  // The first tab renews: the server turns the refresh token over.
+  await expireTokens(request);
+  await page.reload();
+  await expectPath(page, "/panel");
+  await expect
+    .poll(async () => (await serverRequests(request, "mobile/auth/refresh")).length)
+    .toBe(1);
+
+  // The second tab took the renewal over: it goes on, also after a reload, without a new login.
+  await second.reload();
+  await expectPath(second, "/more");
+  await expect(second.getByText("Caio Colaborador")).toBeVisible();
+  await expect(second.getByText("Sua sessão expirou")).toHaveCount(0);
+  // Neither tab keeps a token in persistent storage.
+  for (const tab of [page, second]) {
+    const kept = await tab.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(kept).not.toMatch(/token/i);
+  }
 });
 
 test("a workspace's guards hold for typed addresses too", async ({ browser }) => {

@@ -19,6 +19,10 @@ for _ in $(seq 1 50); do
   sleep 0.2
 done
 
+echo "== stand-in"
+npx tsx scripts/bench-devserver.ts
+echo ""
+
 echo "== start-up"
 # BENCH_ANCHOR=<dist of the bare starter> adds its figures and the ratios to them.
 node scripts/bench-login.mjs dist-bench "http://127.0.0.1:${web_port}" "http://127.0.0.1:${api_port}"

@@ -21,6 +21,8 @@ import { createPlainStorage } from "./persistStorage";
 import { queryClient } from "./queryClient";
 import type { Workspace } from "./roles";
 import { secureStorage, sessionRecordStorage } from "./secureStorage";
+import { openTabChannel } from "./tabChannel";
+import { createTabSessions } from "./tabSessions";
 import {
   cleared,
   renewalChangesLanguage,
@@ -202,17 +204,57 @@ function keepsSessionOnFailure(error: unknown): error is ApiError {
   );
 }
 
+function tokenOf(payload: SessionPayload): string | null {
+  return typeof payload.token === "string" && payload.token !== "" ? payload.token : null;
+}
+
+/** This tab's session as a renewal answer, for another tab of the same session. */
+function currentPayload(): SessionPayload | null {
+  const { token, refreshToken, session } = useAuthStore.getState();
+  if (!token || !session) return null;
+  return { token, refresh_token: refreshToken, ...session };
+}
+
+// Other tabs of this session (web): their renewals are taken over, and a refresh token another
+// tab has already turned over is traded for that tab's renewal instead of ending the session.
+const tabs = createTabSessions(openTabChannel(), {
+  refreshToken: () => useAuthStore.getState().refreshToken,
+  current: currentPayload,
+  adopt: (payload) => useAuthStore.getState().renewSession(payload),
+});
+
+/** After the server refused `refreshToken`: the renewal another tab made of it, if any. */
+async function renewalFromOtherTab(refreshToken: string): Promise<string | null> {
+  const state = useAuthStore.getState();
+  // Taken over while the refused call ran.
+  if (state.refreshToken !== refreshToken) return state.refreshToken ? state.token : null;
+  const payload = await tabs.ask(refreshToken);
+  if (!payload || !workspaceOfSession(payload)) return null;
+  if (useAuthStore.getState().refreshToken === refreshToken) {
+    await useAuthStore.getState().renewSession(payload);
+  }
+  return useAuthStore.getState().token;
+}
+
 /** One token refresh: the new access token, or null when the session cannot be renewed. */
 export async function refreshSession(): Promise<string | null> {
   const { refreshToken, session } = useAuthStore.getState();
   if (!refreshToken || !session) return null;
+  let answer: SessionPayload;
   try {
-    const answer = await authService.refresh(refreshToken);
-    if (!isObject(answer) || !workspaceOfSession(answer)) return null;
-    await useAuthStore.getState().renewSession(answer);
-    return typeof answer.token === "string" && answer.token !== "" ? answer.token : null;
+    answer = await authService.refresh(refreshToken);
   } catch (error) {
     // Transport trouble, rate limits and server errors leave the session in place.
+    if (keepsSessionOnFailure(error)) throw error;
+    // Refused: another tab of this session may have turned the refresh token over already.
+    return renewalFromOtherTab(refreshToken).catch(() => null);
+  }
+  try {
+    if (!isObject(answer) || !workspaceOfSession(answer)) return null;
+    await useAuthStore.getState().renewSession(answer);
+    tabs.announce(refreshToken, answer);
+    return tokenOf(answer);
+  } catch (error) {
     if (keepsSessionOnFailure(error)) throw error;
     return null;
   }

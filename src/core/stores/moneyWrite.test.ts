@@ -8,6 +8,8 @@ import {
   hasUnknownOutcome,
   isResendDeclined,
   isUnknownOutcome,
+  UNKNOWN_OUTCOME_KEEP_MS,
+  UNKNOWN_OUTCOME_KEY,
 } from "./moneyWrite";
 
 type Entry = { items: number[]; method: number };
@@ -84,5 +86,88 @@ describe("money writes", () => {
 
   it("keys entries alike whatever the order of their fields", () => {
     expect(entryKey({ a: 1, b: [{ y: 2, x: 1 }] })).toBe(entryKey({ b: [{ x: 1, y: 2 }], a: 1 }));
+  });
+});
+
+describe("money writes across a reload of the tab", () => {
+  // The tab's storage, as the web build has it; it outlives the module across a reload.
+  const tab = new Map<string, string>();
+  const host = globalThis as { sessionStorage?: unknown };
+  beforeAll(() => {
+    host.sessionStorage = {
+      getItem: (key: string) => tab.get(key) ?? null,
+      setItem: (key: string, value: string) => void tab.set(key, String(value)),
+      removeItem: (key: string) => void tab.delete(key),
+    };
+  });
+  afterAll(() => {
+    delete host.sessionStorage;
+  });
+  afterEach(() => {
+    forgetUnknownOutcomes();
+    tab.clear();
+    useFeedbackStore.setState({ confirmRequest: null });
+    jest.useRealTimers();
+  });
+
+  /** The module as a reloaded page loads it: nothing in memory, the tab's storage kept. */
+  function reloaded() {
+    let fresh!: { money: typeof import("./moneyWrite"); feedback: typeof import("./feedback") };
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module
+      fresh = { money: require("./moneyWrite"), feedback: require("./feedback") };
+    });
+    return fresh;
+  }
+
+  async function timeOut(entry: number[]) {
+    const write = guardMoneyWrite({
+      kind: "sale",
+      entryOf: (items: number[]) => entryKey(items),
+      send: () => Promise.reject(ApiError.timeout()),
+    });
+    await expect(write(entry)).rejects.toMatchObject({ isTimeout: true });
+  }
+
+  it("asks before sending again the entry whose answer never came before the reload", async () => {
+    await timeOut([4, 4]);
+    const { money, feedback } = reloaded();
+    const send = jest.fn(() => Promise.resolve("ok"));
+    const write = money.guardMoneyWrite({
+      kind: "sale",
+      entryOf: (items: number[]) => money.entryKey(items),
+      send,
+    });
+
+    const declined = write([4, 4]);
+    await Promise.resolve();
+    expect(feedback.useFeedbackStore.getState().confirmRequest?.title).toBe("Enviar de novo?");
+    feedback.resolveConfirm(false);
+    expect(money.isResendDeclined(await declined.catch((error: unknown) => error))).toBe(true);
+    expect(send).not.toHaveBeenCalled();
+    // Another entry goes at once; the stored record holds entry keys only.
+    await expect(write([5])).resolves.toBe("ok");
+    expect(JSON.parse(tab.get(UNKNOWN_OUTCOME_KEY) ?? "[]")).toEqual([
+      { kind: "sale", entry: entryKey([4, 4]), at: expect.any(Number) },
+    ]);
+  });
+
+  it("forgets after the keep time, on a session's end, and when the stored record is unreadable", async () => {
+    jest.useFakeTimers({ now: new Date("2027-01-01T12:00:00Z") });
+    await timeOut([1]);
+    jest.setSystemTime(Date.now() + UNKNOWN_OUTCOME_KEEP_MS - 1000);
+    expect(reloaded().money.hasUnknownOutcome("sale", entryKey([1]))).toBe(true);
+    jest.setSystemTime(Date.now() + 1000);
+    expect(reloaded().money.hasUnknownOutcome("sale", entryKey([1]))).toBe(false);
+
+    await timeOut([2]);
+    forgetUnknownOutcomes();
+    expect(tab.has(UNKNOWN_OUTCOME_KEY)).toBe(false);
+    expect(reloaded().money.hasUnknownOutcome("sale", entryKey([2]))).toBe(false);
+
+    tab.set(UNKNOWN_OUTCOME_KEY, "{not json");
+    expect(reloaded().money.hasUnknownOutcome("sale", entryKey([2]))).toBe(false);
+    tab.set(UNKNOWN_OUTCOME_KEY, JSON.stringify([{ kind: "sale", entry: 3, at: "x" }]));
+    expect(reloaded().money.hasUnknownOutcome("sale", "3")).toBe(false);
   });
 });

@@ -36,27 +36,77 @@ export function unknownOutcomeMessage(): string {
   return i18n.t("common.unknownOutcome.message");
 }
 
-// Entries whose last try timed out, by kind. Held in memory only, until a try of the same entry
-// is answered with success or the session ends.
-const unsure = new Map<MoneyWriteKind, Set<string>>();
+// Entries whose last try timed out, until a try of the same entry is answered with success, the
+// session ends or they are older than `UNKNOWN_OUTCOME_KEEP_MS`. On the web they are also kept in
+// the tab's own storage (sessionStorage), so a reload of the tab still asks before sending the
+// same entry again; on a device they live as long as the app runs. Only entry keys are kept.
+export const UNKNOWN_OUTCOME_KEY = "plumora.unknownOutcomes";
+export const UNKNOWN_OUTCOME_KEEP_MS = 12 * 60 * 60 * 1000;
 
-function entriesOf(kind: MoneyWriteKind): Set<string> {
-  let entries = unsure.get(kind);
-  if (!entries) {
-    entries = new Set();
-    unsure.set(kind, entries);
+type Unsure = { kind: MoneyWriteKind; entry: string; at: number };
+
+let unsure: Unsure[] | null = null;
+
+function tabStorage(): Storage | null {
+  try {
+    return (globalThis as { sessionStorage?: Storage }).sessionStorage ?? null;
+  } catch {
+    return null;
   }
-  return entries;
+}
+
+function isUnsure(value: unknown): value is Unsure {
+  const item = value as Partial<Unsure> | null;
+  return (
+    typeof item?.kind === "string" &&
+    typeof item.entry === "string" &&
+    typeof item.at === "number" &&
+    Number.isFinite(item.at)
+  );
+}
+
+function fresh(items: Unsure[]): Unsure[] {
+  const now = Date.now();
+  return items.filter((item) => item.at <= now && now - item.at < UNKNOWN_OUTCOME_KEEP_MS);
+}
+
+function held(): Unsure[] {
+  if (unsure === null) {
+    let stored: unknown = null;
+    try {
+      stored = JSON.parse(tabStorage()?.getItem(UNKNOWN_OUTCOME_KEY) ?? "null");
+    } catch {
+      stored = null;
+    }
+    unsure = Array.isArray(stored) ? stored.filter(isUnsure) : [];
+  }
+  unsure = fresh(unsure);
+  return unsure;
+}
+
+function keep(items: Unsure[]): void {
+  unsure = items;
+  try {
+    const storage = tabStorage();
+    if (items.length === 0) storage?.removeItem(UNKNOWN_OUTCOME_KEY);
+    else storage?.setItem(UNKNOWN_OUTCOME_KEY, JSON.stringify(items));
+  } catch {
+    // The tab's storage refused (quota, privacy mode): memory still holds them.
+  }
+}
+
+function without(kind: MoneyWriteKind, entry: string): Unsure[] {
+  return held().filter((item) => item.kind !== kind || item.entry !== entry);
 }
 
 /** Whether this entry's last try ended with an unknown outcome. */
 export function hasUnknownOutcome(kind: MoneyWriteKind, entry: string): boolean {
-  return unsure.get(kind)?.has(entry) ?? false;
+  return held().some((item) => item.kind === kind && item.entry === entry);
 }
 
 /** Forgets every unknown outcome (a session ended). */
 export function forgetUnknownOutcomes(): void {
-  unsure.clear();
+  keep([]);
 }
 
 function stable(value: unknown): unknown {
@@ -106,10 +156,12 @@ export function guardMoneyWrite<V, R>(write: MoneyWrite<V, R>): (variables: V) =
     }
     try {
       const result = await write.send(variables);
-      unsure.get(write.kind)?.delete(entry);
+      if (hasUnknownOutcome(write.kind, entry)) keep(without(write.kind, entry));
       return result;
     } catch (error) {
-      if (isUnknownOutcome(error)) entriesOf(write.kind).add(entry);
+      if (isUnknownOutcome(error)) {
+        keep([...without(write.kind, entry), { kind: write.kind, entry, at: Date.now() }]);
+      }
       throw error;
     }
   };

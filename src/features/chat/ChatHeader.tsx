@@ -57,8 +57,8 @@ export function ChatHeader({ opened, people, typing, onOpenGroup }: ChatHeaderPr
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        // Named by what it shows first; in a group it opens the group's sheet.
-        accessibilityLabel={isGroup ? `${title}, ${t("dadevud.groupInfo")}` : title || "—"}
+        // Named by what it shows; in a group it opens the group's sheet.
+        accessibilityHint={isGroup ? t("dadevud.groupInfo") : undefined}
         accessibilityState={{ disabled: !isGroup }}
         aria-disabled={!isGroup}
         disabled={!isGroup}

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
+import { ApiError } from "@/core/api";
 import { dashboardsService, type UnitDashboard, type UnitDashboardParams } from "@/core/services";
 
 import { dashboardKeys } from "./keys";
@@ -73,6 +74,27 @@ describe("dashboard queries", () => {
     await act(async () => empty.result.current.refetch());
     expect(empty.result.current.pending).toBe(true);
     expect(unit).not.toHaveBeenCalled();
+    client.clear();
+  });
+
+  it("keeps a failure in view while it is tried again, until the new answer ends it", async () => {
+    signIn(sessionOf());
+    const failure = new ApiError(200, 500, "down");
+    const again = deferred<UnitDashboard>();
+    unit.mockRejectedValueOnce(failure).mockReturnValueOnce(again.promise);
+    const client = freshQueryClient();
+    const { result } = await renderHook(
+      () => useUnitDashboard({ idbranch: 3, year: 2026, month: 5 }),
+      { wrapper: wrapperFor(client) },
+    );
+    await waitFor(() => expect(result.current.error).toBe(failure));
+    expect(result.current.retrying).toBe(false);
+    await act(async () => result.current.refetch());
+    await waitFor(() => expect(result.current.retrying).toBe(true));
+    expect(result.current).toMatchObject({ error: failure, pending: true });
+    await act(async () => again.resolve(answer(50)));
+    await waitFor(() => expect(result.current.data?.goal.percent).toBe(50));
+    expect(result.current).toMatchObject({ error: null, retrying: false });
     client.clear();
   });
 

@@ -15,8 +15,11 @@ import { useTranslation } from "react-i18next";
 import { colors } from "@/ui/theme/tokens";
 import { Animated, FadeIn, ZoomIn } from "@/ui/motion";
 
+import { watchInputModality } from "./inputModality";
 import { useModalLayer } from "./modalLayer";
 import { Text } from "./Text";
+
+watchInputModality();
 
 export type DialogProps = {
   visible: boolean;
@@ -154,8 +157,10 @@ export function Dialog({
   );
 }
 
-// The title takes the focus when the dialog opens (programmatically only: no Tab stop).
-const FOCUS_TARGET = Platform.OS === "web" ? ({ tabIndex: -1 } as object) : {};
+// The title takes the focus when the dialog opens (programmatically only: no Tab stop). Its focus
+// ring shows for the keyboard only (global.css, `data-focus-title`).
+const FOCUS_TARGET =
+  Platform.OS === "web" ? ({ tabIndex: -1, dataSet: { focusTitle: "" } } as object) : {};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

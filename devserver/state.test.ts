@@ -1,0 +1,45 @@
+import { demoSeed } from "./seed";
+import { copyDb, createDb, type Db } from "./state";
+import type { SupportMessageRecord } from "./domains/supportDb";
+
+// A database holding one photo, as the support chat stores it.
+function withPhoto(): { db: Db; photo: SupportMessageRecord } {
+  const db = createDb(demoSeed, Date.UTC(2027, 0, 1, 15));
+  const photo: SupportMessageRecord = {
+    idmessage: 1,
+    idticket: 1,
+    sender: 1,
+    iduser: 5,
+    user_name: "Caio",
+    body: null,
+    attachment: { type: "image/jpeg", base64: "A".repeat(1024), filename: "a.jpg" },
+    idorder: null,
+    read: true,
+    created_at: 0,
+  };
+  db.support.messages.push(photo);
+  return { db, photo };
+}
+
+describe("the copy a request works on", () => {
+  it("shares the stored files and copies every record", () => {
+    const { db, photo } = withPhoto();
+    const work = copyDb(db);
+    expect(work).toEqual(db);
+    expect(work.support.messages[0]).not.toBe(photo);
+    expect(work.support.messages[0].attachment).toBe(photo.attachment);
+    expect(work.toys).not.toBe(db.toys);
+    expect(work.toys[0]).not.toBe(db.toys[0]);
+  });
+
+  it("leaves the original as it was when the copy changes, files replaced included", () => {
+    const { db, photo } = withPhoto();
+    const before = structuredClone(db);
+    const work = copyDb(db);
+    work.toys[0].status = 3;
+    work.support.messages[0].attachment = null;
+    work.support.messages.push({ ...photo, idmessage: 2 });
+    work.seq.extra = 9;
+    expect(db).toEqual(before);
+  });
+});
