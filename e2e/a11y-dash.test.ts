@@ -123,6 +123,7 @@ test("every screen of the unit workspace has no serious accessibility finding", 
     ["/metas", "Editar metas na web"],
     ["/pre-folha", /^Total a pagar/],
     ["/escala-hoje", "Escala de hoje"],
+    ["/menu", "Consultar"],
     ["/unidade/999", "Nenhuma unidade encontrada."],
   ];
   for (const [path, text] of screens) {
