@@ -29,6 +29,7 @@ test.beforeEach(async ({ request }) => {
 
 test("a collaborator's home, campaigns with the prizes, schedule, payslips, tasks with the move sheet and the team have no serious finding", async ({
   page,
+  browser,
 }) => {
   test.setTimeout(120_000);
   const { found, check } = checker(page);
@@ -65,7 +66,18 @@ test("a collaborator's home, campaigns with the prizes, schedule, payslips, task
   await expect(page.getByTestId("team-row-me")).toBeVisible();
   await check("team");
 
-  expect(found).toEqual({});
+  // A board without a single task (a Spanish session at the other unit): the sideways scroller
+  // still takes the keyboard.
+  const context = await browser.newContext({ baseURL: WEB_ORIGIN, locale: "pt-BR" });
+  const paula = await context.newPage();
+  const paulaCheck = checker(paula);
+  await signIn(paula, "paula@plumora.demo", "/panel");
+  await paula.goto("/more/tarefas");
+  await expect(paula.getByTestId("stage-1")).toBeVisible();
+  await paulaCheck.check("empty task board");
+  await context.close();
+
+  expect({ ...found, ...paulaCheck.found }).toEqual({});
 });
 
 test("a leader's home and the production report with its collaborator, date and time pickers open, and a unit's home, have no serious finding", async ({

@@ -92,6 +92,7 @@ export function useTextsReady(): boolean {
       return () => readyListeners.delete(listener);
     },
     () => textsReady,
+    () => textsReady,
   );
 }
 

@@ -199,6 +199,9 @@ export function TasksScreen() {
       {query.isLoading ? <ActivityIndicator color={colors.sol.DEFAULT} /> : null}
       <ScrollView
         horizontal
+        // With no card to move to, the board itself takes the keyboard, which then scrolls it.
+        focusable={tasks.length === 0}
+        accessibilityLabel={t("team.tasks")}
         snapToInterval={columnWidth + 12}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
