@@ -1,10 +1,12 @@
 import { useFeedbackStore } from "@/core/stores";
 import { i18n } from "@/i18n";
 
-import { cameraPermitted, launchPicker, saveAsJpeg } from "./imageDevice";
-import { pickPhoto, shrinkResize } from "./photos";
+import { cameraPermitted, launchPicker, saveAsJpeg } from "@/ui/photos/imageDevice";
+import { shrinkResize } from "@/ui/photos";
 
-jest.mock("./imageDevice", () => ({
+import { pickPhoto } from "./photos";
+
+jest.mock("@/ui/photos/imageDevice", () => ({
   cameraPermitted: jest.fn(),
   launchPicker: jest.fn(),
   saveAsJpeg: jest.fn(),

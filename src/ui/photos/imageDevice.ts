@@ -1,5 +1,5 @@
-// The platform's camera, gallery and image manipulation, behind the few calls the desk makes.
-// Tests replace this module.
+// The platform's camera, gallery and image manipulation, behind the few calls the app makes for
+// photos. Tests replace this module.
 import * as ImagePicker from "expo-image-picker";
 
 export type PhotoSource = "camera" | "library";
@@ -11,6 +11,7 @@ export type PickerImage = {
   height: number;
   fileName: string | null;
   mimeType: string | null;
+  fileSize: number | null;
 };
 
 export async function cameraPermitted(): Promise<boolean> {
@@ -18,12 +19,13 @@ export async function cameraPermitted(): Promise<boolean> {
   return answer.granted;
 }
 
-/** Opens the camera or the gallery for one image at full quality; null when cancelled. */
-export async function launchPicker(source: PhotoSource): Promise<PickerImage | null> {
+/** Opens the camera or the gallery for one image (full quality unless told); null when cancelled. */
+export async function launchPicker(source: PhotoSource, quality = 1): Promise<PickerImage | null> {
   const options: ImagePicker.ImagePickerOptions = {
     mediaTypes: ["images"],
+    allowsEditing: false,
     allowsMultipleSelection: false,
-    quality: 1,
+    quality,
   };
   const result =
     source === "camera"
@@ -37,6 +39,7 @@ export async function launchPicker(source: PhotoSource): Promise<PickerImage | n
     height: asset.height,
     fileName: asset.fileName ?? null,
     mimeType: asset.mimeType ?? null,
+    fileSize: asset.fileSize ?? null,
   };
 }
 

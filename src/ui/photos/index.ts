@@ -1,0 +1,9 @@
+export { cameraPermitted, launchPicker } from "./imageDevice";
+export type { PhotoSource, PickerImage } from "./imageDevice";
+export {
+  PHOTO_COMPRESS,
+  PHOTO_MAX_SIDE,
+  shrinkPhoto,
+  shrinkResize,
+  shrunkPhotoName,
+} from "./shrink";
