@@ -1,5 +1,6 @@
 // Today's staffing across the units: who works each turn today, and who is missing.
 import type { FinanceUnit, Turn, TurnUser } from "@/core/services";
+import { formatWeekdayName } from "@/i18n";
 
 /** Weekday of a YYYY-MM-DD date taken at 12:00 UTC: 1 Monday … 7 Sunday. */
 export function weekdayOf(isoDate: string): number {
@@ -47,18 +48,8 @@ export function scheduleRows(
 
 /** Today as its weekday's long name and DD/MM, first letter capital ("Sábado, 02/01"). */
 export function todayLabel(isoDate: string, language: string): string {
-  const [year, month, day] = isoDate.split("-").map(Number);
-  const instant = Date.UTC(year, month - 1, day, 12);
-  let text: string;
-  try {
-    text = new Intl.DateTimeFormat(language, {
-      weekday: "long",
-      day: "2-digit",
-      month: "2-digit",
-      timeZone: "UTC",
-    }).format(instant);
-  } catch {
-    text = isoDate;
-  }
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  const name = formatWeekdayName(isoDate, language);
+  if (name === "") return isoDate;
+  const [, month, day] = isoDate.split("-");
+  return `${name}, ${day}/${month}`;
 }
