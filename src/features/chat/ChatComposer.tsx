@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -27,6 +28,35 @@ export type ChatComposerProps = {
 };
 
 /** The composer: mentions, the edit and reply bars, and the text field or the recorder. */
+/** A bar over the composer (editing, replying to) with a button that ends it. */
+function ComposerBar({
+  className = "",
+  closeLabel,
+  onClose,
+  children,
+}: {
+  className?: string;
+  closeLabel: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      className={`mb-1.5 flex-row items-center gap-2 rounded-[12px] bg-glass-3 px-3 py-1.5 ${className}`}
+    >
+      {children}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        onPress={onClose}
+        hitSlop={8}
+      >
+        <Icon name="xis" size={14} color={colors.ink[2]} />
+      </Pressable>
+    </View>
+  );
+}
+
 export function ChatComposer({
   state,
   suggestions,
@@ -64,32 +94,20 @@ export function ChatComposer({
         </Pressable>
       ))}
       {edit ? (
-        <View className="mb-1.5 flex-row items-center gap-2 rounded-[12px] bg-glass-3 px-3 py-1.5">
+        <ComposerBar closeLabel={t("dadevud.stopEditing")} onClose={onStopEditing}>
           <Text className="flex-1 text-[12.5px] text-sol">{t("dadevud.editing")}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("dadevud.stopEditing")}
-            onPress={onStopEditing}
-            hitSlop={8}
-          >
-            <Icon name="xis" size={14} color={colors.ink[2]} />
-          </Pressable>
-        </View>
+        </ComposerBar>
       ) : null}
       {reply ? (
-        <View className="mb-1.5 flex-row items-center gap-2 rounded-[12px] border-l-[3px] border-sol bg-glass-3 px-3 py-1.5">
+        <ComposerBar
+          className="border-l-[3px] border-sol"
+          closeLabel={t("dadevud.cancelReply")}
+          onClose={onCancelReply}
+        >
           <Text numberOfLines={1} className="flex-1 text-[12.5px] text-ink-1" testID="reply-bar">
             {replyLine}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("dadevud.cancelReply")}
-            onPress={onCancelReply}
-            hitSlop={8}
-          >
-            <Icon name="xis" size={14} color={colors.ink[2]} />
-          </Pressable>
-        </View>
+        </ComposerBar>
       ) : null}
       {!canWrite ? (
         <Text className="py-3 text-center text-[13px] text-ink-2">{t("dadevud.cannotWrite")}</Text>
