@@ -1,7 +1,8 @@
 // The unit workspace when its reads fail, when a link is opened directly, and the web system.
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
 import { API_ORIGIN, demoUsers, dev, expectPath, resetServer, signIn, tab } from "./helpers";
+import { brl, button, visible } from "./unit-helpers";
 
 test.use({ actionTimeout: 15_000 });
 
@@ -11,18 +12,6 @@ test.beforeEach(async ({ request }) => {
   await dev(request, "unit/recover", {});
   await dev(request, "requests/clear");
 });
-
-function visible(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: typeof text === "string" }).filter({ visible: true });
-}
-
-function button(page: Page, name: string | RegExp) {
-  return page
-    .getByRole("button", { name, exact: typeof name === "string" })
-    .filter({ visible: true });
-}
-
-const brl = (amount: string) => new RegExp(`R\\$\\s${amount.replace(/\./g, "\\.")}`);
 
 test("payroll: a unit whose pre-payroll fails is named, the total is marked partial, and a retry completes it", async ({
   page,

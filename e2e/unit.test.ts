@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from "@playwright/test";
+import { expect, test, type Browser } from "@playwright/test";
 
 import {
   API_ORIGIN,
@@ -13,6 +13,7 @@ import {
   tab,
   WEB_ORIGIN,
 } from "./helpers";
+import { brl, button, visible } from "./unit-helpers";
 
 test.use({ actionTimeout: 15_000 });
 
@@ -24,19 +25,6 @@ test.beforeEach(async ({ request }) => {
 
 /** The franchisee whose company has a single unit (devserver/README.md). */
 const SOLO_FRANCHISEE = "unica@plumora.demo";
-
-function visible(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: typeof text === "string" }).filter({ visible: true });
-}
-
-function button(page: Page, name: string | RegExp) {
-  return page
-    .getByRole("button", { name, exact: typeof name === "string" })
-    .filter({ visible: true });
-}
-
-/** Money as the app writes it, whatever blank the currency formatter puts after "R$". */
-const brl = (amount: string) => new RegExp(`R\\$\\s${amount.replace(/\./g, "\\.")}`);
 
 async function freshPage(browser: Browser) {
   const context = await browser.newContext({ baseURL: WEB_ORIGIN, locale: "pt-BR" });
