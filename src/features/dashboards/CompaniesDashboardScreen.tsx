@@ -1,5 +1,4 @@
-import { useReducer } from "react";
-import { View } from "react-native";
+import { useReducer, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore, useRegionalSettings } from "@/core/stores";
@@ -14,17 +13,11 @@ import {
 } from "./choices";
 import { DashboardLayout } from "./DashboardLayout";
 import { NetworkFilters } from "./filterBlocks";
-import { DashboardErrorCard, DashboardMessage, DashboardSkeleton } from "./kit";
-import {
-  BranchStatusList,
-  NetworkAlerts,
-  NetworkGoalCard,
-  NetworkStats,
-  RevenueChart,
-} from "./NetworkCards";
+import { DashboardMessage } from "./kit";
+import { NetworkDashboardView } from "./NetworkCards";
 import { useToday } from "./period";
 import { useCompanyOptions, useNetworkDashboard } from "./queries";
-import { moneyIn, NO_LIST, refresher } from "./screenParts";
+import { moneyIn, NO_LIST, refresher, waitingBody } from "./screenParts";
 
 export type CompaniesDashboardScreenProps = { bottomInset?: boolean };
 
@@ -57,17 +50,8 @@ export function CompaniesDashboardScreen({ bottomInset = true }: CompaniesDashbo
     if (view.company !== null) network.refetch();
   };
 
-  let body;
-  if (companies.pending && !companies.error) body = <DashboardSkeleton />;
-  else if (companies.error && list.length === 0) {
-    body = (
-      <DashboardErrorCard
-        error={companies.error}
-        onRetry={companies.refetch}
-        retrying={companies.retrying}
-      />
-    );
-  } else if (view.company === null) {
+  let body: ReactNode = waitingBody(companies, list.length === 0);
+  if (body === null && view.company === null) {
     body = (
       <DashboardMessage
         icon={<CompaniesTabIcon color={colors.blue.DEFAULT} size={22} />}
@@ -75,25 +59,18 @@ export function CompaniesDashboardScreen({ bottomInset = true }: CompaniesDashbo
         message={t("dashboards.noCompaniesMessage")}
       />
     );
-  } else if (network.pending && !network.error) body = <DashboardSkeleton />;
-  else if (network.error && !data) {
-    body = (
-      <DashboardErrorCard
-        error={network.error}
-        onRetry={network.refetch}
-        retrying={network.retrying}
-      />
-    );
-  } else if (data) {
-    body = (
-      <View testID="network-dashboard" style={{ opacity: network.placeholder ? 0.55 : 1 }}>
-        <NetworkGoalCard dashboard={data} money={money} />
-        <NetworkStats summary={data.summary} />
-        <BranchStatusList branches={data.branches} money={money} />
-        <NetworkAlerts alerts={data.alerts} critical={data.summary.critical_alerts} />
-        <RevenueChart series={data.series} today={today} money={money} />
-      </View>
-    );
+  } else if (body === null) {
+    body =
+      waitingBody(network, !data) ??
+      (data ? (
+        <NetworkDashboardView
+          testID="network-dashboard"
+          dashboard={data}
+          placeholder={network.placeholder}
+          today={today}
+          money={money}
+        />
+      ) : null);
   }
 
   return (

@@ -1,5 +1,4 @@
-import { useReducer } from "react";
-import { View } from "react-native";
+import { useReducer, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 
 import type { FranchiseeDashboardParams } from "@/core/services";
@@ -11,17 +10,11 @@ import { colors } from "@/ui/theme/tokens";
 import { franchiseeChoiceReducer, NO_FRANCHISEE_CHOICE, rangeText } from "./choices";
 import { DashboardLayout } from "./DashboardLayout";
 import { FranchiseeFilters } from "./filterBlocks";
-import { DashboardErrorCard, DashboardMessage, DashboardSkeleton } from "./kit";
-import {
-  BranchStatusList,
-  NetworkAlerts,
-  NetworkGoalCard,
-  NetworkStats,
-  RevenueChart,
-} from "./NetworkCards";
+import { DashboardMessage } from "./kit";
+import { NetworkDashboardView } from "./NetworkCards";
 import { samePeriod, useToday } from "./period";
 import { useFranchiseeBranches, useFranchiseeDashboard } from "./queries";
-import { NO_LIST, refresher, useSessionMoney } from "./screenParts";
+import { NO_LIST, refresher, useSessionMoney, waitingBody } from "./screenParts";
 
 export type FranchiseeDashboardScreenProps = { bottomInset?: boolean; showLogout?: boolean };
 
@@ -58,17 +51,8 @@ export function FranchiseeDashboardScreen({
     if (list.length > 0) dashboard.refetch();
   };
 
-  let body = null;
-  if (linked.pending && !linked.error) body = <DashboardSkeleton />;
-  else if (linked.error && list.length === 0) {
-    body = (
-      <DashboardErrorCard
-        error={linked.error}
-        onRetry={linked.refetch}
-        retrying={linked.retrying}
-      />
-    );
-  } else if (list.length === 0) {
+  let body: ReactNode = waitingBody(linked, list.length === 0);
+  if (body === null && list.length === 0) {
     body = (
       <DashboardMessage
         icon={<UnitTabIcon color={colors.blue.DEFAULT} size={22} />}
@@ -76,33 +60,21 @@ export function FranchiseeDashboardScreen({
         message={t("dashboards.noLinkedMessage")}
       />
     );
-  } else if (dashboard.pending && !dashboard.error) body = <DashboardSkeleton />;
-  else if (dashboard.error && !data) {
-    body = (
-      <DashboardErrorCard
-        error={dashboard.error}
-        onRetry={dashboard.refetch}
-        retrying={dashboard.retrying}
-      />
-    );
-  } else if (data) {
-    body = (
-      <View testID="franchisee-dashboard" style={{ opacity: dashboard.placeholder ? 0.55 : 1 }}>
-        <NetworkGoalCard
+  } else if (body === null) {
+    body =
+      waitingBody(dashboard, !data) ??
+      (data ? (
+        <NetworkDashboardView
+          testID="franchisee-dashboard"
           dashboard={data}
+          placeholder={dashboard.placeholder}
+          today={today}
           money={money}
           scopeLabel={myBranches ? t("dashboards.myBranches") : t("dashboards.branchScope")}
+          statusTitle={myBranches ? t("dashboards.myBranchesStatus") : t("dashboards.branchStatus")}
+          withBoxes
         />
-        <NetworkStats summary={data.summary} withBoxes />
-        <BranchStatusList
-          branches={data.branches}
-          money={money}
-          title={myBranches ? t("dashboards.myBranchesStatus") : t("dashboards.branchStatus")}
-        />
-        <NetworkAlerts alerts={data.alerts} critical={data.summary.critical_alerts} />
-        <RevenueChart series={data.series} today={today} money={money} />
-      </View>
-    );
+      ) : null);
   }
 
   return (

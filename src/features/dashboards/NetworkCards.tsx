@@ -476,3 +476,38 @@ export function RevenueChart({ series, today, money }: RevenueChartProps) {
     </DashboardCard>
   );
 }
+
+export type NetworkDashboardViewProps = {
+  testID: string;
+  dashboard: DashboardBody;
+  /** The figures are those of the previous choice while the new ones load. */
+  placeholder: boolean;
+  today: string;
+  money: MoneyFormat;
+  /** The goal card's and the branch list's titles, when not the network's own. */
+  scopeLabel?: string;
+  statusTitle?: string;
+  withBoxes?: boolean;
+};
+
+/** A dashboard over several branches: the goal, the figures, each branch, the alerts, the month. */
+export function NetworkDashboardView({
+  testID,
+  dashboard,
+  placeholder,
+  today,
+  money,
+  scopeLabel,
+  statusTitle,
+  withBoxes,
+}: NetworkDashboardViewProps) {
+  return (
+    <View testID={testID} style={{ opacity: placeholder ? 0.55 : 1 }}>
+      <NetworkGoalCard dashboard={dashboard} money={money} scopeLabel={scopeLabel} />
+      <NetworkStats summary={dashboard.summary} withBoxes={withBoxes} />
+      <BranchStatusList branches={dashboard.branches} money={money} title={statusTitle} />
+      <NetworkAlerts alerts={dashboard.alerts} critical={dashboard.summary.critical_alerts} />
+      <RevenueChart series={dashboard.series} today={today} money={money} />
+    </View>
+  );
+}

@@ -18,8 +18,9 @@ import {
   type MoneyFormat,
 } from "./counts";
 import { clampPercent, rankTone, toneFill, toneText, unitTone } from "./figures";
-import { DashboardCard, DashboardErrorCard, DashboardSkeleton } from "./kit";
+import { DashboardCard } from "./kit";
 import type { DashboardQuery } from "./queries";
+import { waitingBody } from "./screenParts";
 import { SealIcon } from "./SealIcon";
 import { dayMonth, rankInitials, slotRows, slotState, type SlotState } from "./unitFigures";
 
@@ -415,11 +416,9 @@ export type UnitDashboardViewProps = { query: DashboardQuery<UnitDashboard>; mon
 
 /** One branch's month: skeleton, error card or the five cards, dimmed while a previous month stands in. */
 export function UnitDashboardView({ query, money }: UnitDashboardViewProps) {
-  const { data, error, pending, placeholder, refetch, retrying } = query;
-  if (pending && !error) return <DashboardSkeleton />;
-  if (error && !data)
-    return <DashboardErrorCard error={error} onRetry={refetch} retrying={retrying} />;
-  if (!data) return null;
+  const { data, placeholder } = query;
+  const waiting = waitingBody(query, !data);
+  if (waiting || !data) return waiting;
   return (
     <View testID="unit-dashboard" style={{ opacity: placeholder ? 0.55 : 1 }}>
       <UnitGoalCard goal={data.goal} money={money} />

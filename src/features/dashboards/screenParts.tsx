@@ -5,6 +5,7 @@ import { currencies, formatCurrency, resolveCurrency } from "@/i18n";
 import { colors } from "@/ui/theme/tokens";
 
 import type { MoneyFormat } from "./counts";
+import { DashboardErrorCard, DashboardSkeleton } from "./kit";
 import type { DashboardQuery } from "./queries";
 
 // Pieces every dashboard screen shares.
@@ -20,6 +21,22 @@ export function refresher(query: DashboardQuery<unknown>, onRefresh: () => void)
       tintColor={colors.ink[2]}
     />
   );
+}
+
+/**
+ * What stands for a read that has brought nothing to show: its skeleton while it runs, its error
+ * card once it failed; null when there is something to show.
+ */
+export function waitingBody(
+  query: Pick<DashboardQuery<unknown>, "pending" | "error" | "refetch" | "retrying">,
+  nothingToShow: boolean,
+) {
+  if (query.pending && !query.error) return <DashboardSkeleton />;
+  if (query.error && nothingToShow)
+    return (
+      <DashboardErrorCard error={query.error} onRetry={query.refetch} retrying={query.retrying} />
+    );
+  return null;
 }
 
 /**
