@@ -68,6 +68,25 @@ i18n.use(initReactI18next).init({
 });
 declarePageLanguage(i18n.language);
 
+// The tables give each count two forms, `_one` and `_other`, and only a count of exactly 1 takes
+// the singular, in both languages. The language rules would read 0 as singular in Portuguese
+// ("0 pessoa") and ask Spanish for a third form for millions.
+const exactlyOne = {
+  select: (count: number) => (count === 1 ? "one" : "other"),
+  resolvedOptions: () => ({ pluralCategories: ["one", "other"] }),
+};
+
+/** Makes an i18next instance choose `_one` for a count of exactly 1 and `_other` otherwise. */
+export function pluralOfExactlyOne(instance: typeof i18n): void {
+  const resolver = instance.services.pluralResolver as {
+    getRule: (code: string, options?: { ordinal?: boolean }) => unknown;
+  };
+  const languageRule = resolver.getRule.bind(resolver);
+  resolver.getRule = (code, options) =>
+    options?.ordinal ? languageRule(code, options) : exactlyOne;
+}
+pluralOfExactlyOne(i18n);
+
 /**
  * Switches the interface language: to the language of `lang`, or to the device's when `lang`
  * is null or not given (an empty text is not null and gives pt-BR). Does nothing when that
