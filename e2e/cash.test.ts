@@ -212,6 +212,7 @@ test("at 360 wide the box count's buttons and the More menu's tiles read whole",
     );
 
   await page.goto("/more/cash");
+  await expect(page.getByText("Caixa fechado")).toBeVisible();
   await page.getByRole("button", { name: "Abrir caixa" }).click();
   const confirmOpen = page.getByRole("button", { name: "Conferir e abrir caixa" });
   await expect(confirmOpen).toBeVisible();
