@@ -2,19 +2,32 @@ import { expect, test } from "@playwright/test";
 
 import { seriousFindings, type AxeFinding } from "./axe";
 import { expectPath, resetServer } from "./helpers";
-import { PHONES, SIGNED_OUT_ROUTES, SWEEP_USERS, signInAs, watchNetwork } from "./routes";
+import {
+  PHONES,
+  SIGNED_OUT_ROUTES,
+  SWEEP_USERS,
+  signInAs,
+  watchNetwork,
+  type RouteRow,
+} from "./routes";
 
 // Every route of every workspace as its user, as it first shows (no dialog open): no critical or
-// serious accessibility finding. Screens the users share are looked at once, as the first user
-// in the table who reaches them; a role that draws a shared screen its own way looks again.
+// serious accessibility finding. Screens the users share are looked at once per language, as the
+// first user in the table who reaches them; a role that draws a shared screen its own way looks
+// again.
 const PHONE = PHONES[1];
 
 const seen = new Set<string>();
 const ROLE_DRAWN = new Set(["/panel", "/more", "/dashboard", "/menu", "/units"]);
+// Rows that only lead on to another address are the sweep's; here each screen is looked at once.
+const screens = (rows: readonly RouteRow[]) =>
+  rows.filter((row): row is string => typeof row === "string");
+
 const passes = SWEEP_USERS.map((user) => ({
   user,
-  routes: user.routes.filter((route) => {
-    const key = ROLE_DRAWN.has(route) ? `${user.name} ${route}` : route;
+  routes: screens(user.routes).filter((route) => {
+    const screen = ROLE_DRAWN.has(route) ? `${user.name} ${route}` : route;
+    const key = `${user.language ?? "pt-BR"} ${screen}`;
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
@@ -29,7 +42,7 @@ test("signed out, every route: no serious accessibility finding", async ({ page 
   await page.setViewportSize(PHONE);
   const network = watchNetwork(page);
   const found: Record<string, AxeFinding[]> = {};
-  for (const route of SIGNED_OUT_ROUTES) {
+  for (const route of screens(SIGNED_OUT_ROUTES)) {
     await page.goto(route);
     await network.settle();
     const findings = await seriousFindings(page);

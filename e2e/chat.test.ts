@@ -252,7 +252,7 @@ test("a group: created from the new-chat sheet, a mention, renamed, a member add
   await expect(bubble(b, "Oi @Bruno pode fechar hoje?")).toBeVisible();
 
   // Renamed by the admin.
-  await button(a, "Turma da tarde, Dados do grupo").click();
+  await a.getByTestId("chat-title").filter({ visible: true }).click();
   const name = a.getByTestId("group-sheet").getByLabel("Nome do grupo", { exact: true });
   await name.fill("Turma da noite");
   await button(a, "Salvar").click();
@@ -284,10 +284,7 @@ test("a group: created from the new-chat sheet, a mention, renamed, a member add
   await expect(notice(b, "Caio removeu Luana")).toBeVisible({ timeout: 8_000 });
 
   // A member sees no admin controls and leaves.
-  await b
-    .getByRole("button", { name: /^Turma da .*, Dados do grupo$/ })
-    .filter({ visible: true })
-    .click();
+  await b.getByTestId("chat-title").filter({ visible: true }).click();
   await expect(b.getByTestId("group-sheet").getByLabel("Nome do grupo")).toHaveCount(0);
   await expect(b.getByRole("button", { name: /^Remover / })).toHaveCount(0);
   await button(b, "Sair do grupo").click();

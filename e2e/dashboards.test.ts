@@ -301,3 +301,26 @@ test("a failing dashboard shows the danger card, retry recovers, a new month dim
   const sent = (await serverRequests(request, "dashboard/branch-test")).map((r) => r.body);
   expect(sent.at(-1)).toEqual({ idbranch: 1, year: earlier.year, month: earlier.month });
 });
+
+test("a company that charts by month, and one without a currency of its own", async ({ page }) => {
+  const now = currentMonth();
+  await signIn(page, demoUsers.technicalAdmin, "/units");
+  await tab(page, "Empresas").click();
+  await expectPath(page, "/companies");
+  const reply = nextReply(page, "dashboard/admin", (b) => b.idcompany === 7);
+  await netChip(page, "Selecionar empresa").click();
+  await option(page, "Diversão Litoral").click();
+  const litoral = await reply;
+  expect(litoral.data.series.group).toBe("month");
+  const chart = page.getByText("Performance mensal").filter({ visible: true });
+  await expect(chart).toBeVisible();
+  // One bar per month of the year so far, named by its month, labelled by its short name.
+  const bars = page.getByRole("radiogroup", { name: "Performance mensal" }).getByRole("radio");
+  await expect(bars).toHaveCount(now.month);
+  await expect(bars.last()).toHaveAccessibleName(new RegExp(`^${monthYear(now)}: R\\$`));
+  await expect(bars.last()).toBeChecked();
+  // No currency of its own: the session's (BRL) is used.
+  await expect(page.getByTestId("network-revenue").filter({ visible: true })).toHaveText(
+    money(litoral.data.summary.revenue),
+  );
+});

@@ -1,42 +1,11 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
-import { demoUsers, DEMO_PASSWORD, resetServer } from "./helpers";
+import { demoUsers, DEMO_PASSWORD, resetServer, tabTo } from "./helpers";
 import { dialog, toastText, waitForRequests } from "./counter-helpers";
 
 // The counter by keyboard alone: every step below is Tab, typing and Enter.
 test.setTimeout(180_000);
 test.beforeEach(async ({ request }) => resetServer(request));
-
-/** The accessible name of the focused element, as far as the page spells it out. */
-async function focusedName(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return "";
-    const labelled = el.getAttribute("aria-labelledby");
-    if (labelled) {
-      const text = labelled
-        .split(/\s+/)
-        .map((id) => document.getElementById(id)?.textContent ?? "")
-        .join(" ");
-      if (text.trim()) return text.trim();
-    }
-    return (el.getAttribute("aria-label") ?? el.innerText ?? "").replace(/\s+/g, " ").trim();
-  });
-}
-
-/** Presses Tab until the focused control's name matches. */
-async function tabTo(page: Page, name: RegExp, limit = 150): Promise<void> {
-  const seen: string[] = [];
-  for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press("Tab");
-    const current = await focusedName(page);
-    if (name.test(current)) return;
-    seen.push(current);
-  }
-  throw new Error(
-    `no control named ${name} within ${limit} Tabs; met: ${seen.slice(-20).join(" | ")}`,
-  );
-}
 
 test("by keyboard alone: open the box, start a rent, finish it with a split, make a sale", async ({
   page,

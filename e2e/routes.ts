@@ -59,11 +59,19 @@ const unitRoutes = [
   "/notifications",
   "/support",
   "/zuli",
-  // Malformed links: each must show its error or empty state with a way back, not crash.
+  // Malformed links: an unknown unit, an id that is no number, a payslip without its period.
   "/unidade/999",
   "/financeiro/abc",
   "/pre-folha/pessoa?idbranch=1&iduser=6",
 ];
+
+/** A route as the table holds it: a path, or an address that leads on to another one. */
+export type RouteRow = string | { path: string; lands: string };
+
+/** The address a row opens and the path it must show once there. */
+export function routeOf(row: RouteRow): { path: string; lands: string } {
+  return typeof row === "string" ? { path: row, lands: new URL(row, "http://x").pathname } : row;
+}
 
 export type SweepUser = {
   /** A short name for the test titles. */
@@ -73,7 +81,9 @@ export type SweepUser = {
   home: string;
   /** With several roles: the row of the role choice to pick after signing in. */
   role?: string;
-  routes: string[];
+  /** The session's language when it is not Brazilian Portuguese. */
+  language?: "es";
+  routes: RouteRow[];
 };
 
 /** Each demo user with the routes its workspace holds. */
@@ -82,7 +92,14 @@ export const SWEEP_USERS: SweepUser[] = [
     name: "collaborator",
     email: demoUsers.collaborator,
     home: "/panel",
-    routes: [...operationRoutes, "/conversa?id=1", "/conversa?id=2"],
+    routes: [
+      ...operationRoutes,
+      "/conversa?id=1",
+      "/conversa?id=2",
+      // The root and an unknown address lead to the workspace's home.
+      { path: "/", lands: "/panel" },
+      { path: "/nao-existe", lands: "/panel" },
+    ],
   },
   {
     name: "leader",
@@ -100,7 +117,7 @@ export const SWEEP_USERS: SweepUser[] = [
     name: "franchisee",
     email: demoUsers.franchisee,
     home: "/dashboard",
-    routes: [...unitRoutes, "/conversa?user=6"],
+    routes: [...unitRoutes, "/conversa?user=6", { path: "/", lands: "/dashboard" }],
   },
   {
     name: "manager",
@@ -143,7 +160,15 @@ export const SWEEP_USERS: SweepUser[] = [
     name: "technical admin",
     email: demoUsers.technicalAdmin,
     home: "/units",
-    routes: ["/units", "/companies", "/notifications"],
+    routes: ["/units", "/companies", "/notifications", { path: "/", lands: "/units" }],
+  },
+  {
+    // Parque Norte's collaborator, whose session speaks Spanish: the longer texts must fit too.
+    name: "Spanish-speaking collaborator",
+    email: "paula@plumora.demo",
+    home: "/panel",
+    language: "es",
+    routes: operationRoutes,
   },
   {
     name: "several roles",
@@ -155,7 +180,14 @@ export const SWEEP_USERS: SweepUser[] = [
 ];
 
 /** The routes a signed-out visitor reaches. */
-export const SIGNED_OUT_ROUTES = ["/login", "/forgot-password", "/explore"];
+export const SIGNED_OUT_ROUTES: RouteRow[] = [
+  "/login",
+  "/forgot-password",
+  "/explore",
+  { path: "/", lands: "/login" },
+  { path: "/panel", lands: "/login" },
+  { path: "/nao-existe", lands: "/login" },
+];
 
 /** Signs in as the user, through the role choice when it has several; lands on its home. */
 export async function signInAs(

@@ -67,6 +67,14 @@ export function todaySaoPaulo(now = new Date()): string {
   return new Intl.DateTimeFormat("en-CA", { timeZone: "America/Sao_Paulo" }).format(now);
 }
 
+/** The 15th of the month before today in São Paulo: YYYY-MM-DD and as the form shows it. */
+export function fifteenthOfLastMonth(): { iso: string; shown: string } {
+  const [y, m] = todaySaoPaulo().split("-").map(Number);
+  const prev = m === 1 ? { y: y - 1, m: 12 } : { y, m: m - 1 };
+  const month = String(prev.m).padStart(2, "0");
+  return { iso: `${prev.y}-${month}-15`, shown: `15/${month}/${prev.y}` };
+}
+
 export function addDays(date: string, days: number): string {
   const d = new Date(`${date}T12:00:00Z`);
   d.setUTCDate(d.getUTCDate() + days);

@@ -8,6 +8,7 @@ import {
   brl,
   button,
   clearRequests,
+  fifteenthOfLastMonth,
   openMoreTile,
   refuseClaims,
   refuseReports,
@@ -330,18 +331,14 @@ test("a production report reached from a notification: calendar, time dialog, a 
 
   // The 15th of the month before, from the calendar.
   const today = todaySaoPaulo();
-  const [y, m] = today.split("-").map(Number);
-  const prev = m === 1 ? { y: y - 1, m: 12 } : { y, m: m - 1 };
-  const day = `${prev.y}-${String(prev.m).padStart(2, "0")}-15`;
-  await button(page, /^Data:/).click();
+  const { iso: day, shown } = fifteenthOfLastMonth();
+  await button(page, /^Data \d/).click();
   await button(page, "Mês anterior").click();
   await page.getByTestId(`day-${day}`).click();
-  await expect(page.getByTestId("report-date").filter({ visible: true })).toHaveText(
-    `15/${String(prev.m).padStart(2, "0")}/${prev.y}`,
-  );
+  await expect(page.getByTestId("report-date").filter({ visible: true })).toHaveText(shown);
 
   // 14:05 from the time dialog.
-  await button(page, /^Hora:/).click();
+  await button(page, /^Hora \d/).click();
   await page.getByRole("radiogroup", { name: "Hora" }).getByRole("radio", { name: "14" }).click();
   await page.getByRole("radiogroup", { name: "Minuto" }).getByRole("radio", { name: "05" }).click();
   await expect(page.getByTestId("time-preview")).toHaveText("14:05");

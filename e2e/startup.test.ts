@@ -10,7 +10,7 @@ import {
   serverRequests,
   signIn,
 } from "./helpers";
-import { openBox, tile } from "./counter-helpers";
+import { clearRequests, openBox, tile } from "./counter-helpers";
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -99,4 +99,53 @@ test("the sign-in form takes typing before the app's scripts have run, and signs
   await expectPath(page, "/panel");
   const logins = await serverRequests(request, "auth/login");
   expect(logins.at(-1)?.body).toMatchObject({ email: demoUsers.collaborator });
+});
+
+test("a signed-in reload of a home asks each of its first reads once and draws them", async ({
+  page,
+  request,
+}) => {
+  await openBox(request);
+  const homes = [
+    // who, where the sign-in lands, the home reloaded, its first reads, what shows them drawn
+    [
+      demoUsers.collaborator,
+      "/panel",
+      "/rentals",
+      ["toys/by-branch", "boxes/current"],
+      tile(page, 1),
+    ],
+    [
+      demoUsers.collaborator,
+      "/panel",
+      "/panel",
+      ["dashboard/panel", "earnings/summary"],
+      page.getByText(/^comissão/),
+    ],
+    [
+      demoUsers.master,
+      "/units",
+      "/units",
+      ["branches/all", "dashboard/branch-test"],
+      page.getByTestId("unit-stats"),
+    ],
+    [
+      demoUsers.franchisee,
+      "/dashboard",
+      "/dashboard",
+      ["finance/units-board"],
+      page.getByText("Suas unidades"),
+    ],
+  ] as const;
+  for (const [email, landing, home, reads, drawn] of homes) {
+    await page.goto("/login");
+    await page.evaluate(() => window.sessionStorage.clear());
+    await signIn(page, email, landing);
+    await clearRequests(request);
+    await page.goto(home);
+    await expect(drawn.filter({ visible: true }).first()).toBeVisible();
+    for (const read of reads) {
+      expect((await serverRequests(request, read)).length, `${home}: ${read}`).toBe(1);
+    }
+  }
 });

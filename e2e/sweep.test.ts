@@ -1,14 +1,17 @@
 // Every route of every workspace, opened as its user on both phone screens: no uncaught error in
-// the page, and no control reaching past the screen's right edge.
-import { expect, test, type Page } from "@playwright/test";
+// the page, no control reaching past the screen's right edge, no value shown unformatted.
+import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 
 import { expectPath, resetServer } from "./helpers";
 import {
   PHONES,
   SIGNED_OUT_ROUTES,
   SWEEP_USERS,
+  routeOf,
   signInAs,
   watchNetwork,
+  type RouteRow,
+  type SweepUser,
   type Phone,
 } from "./routes";
 
@@ -121,22 +124,65 @@ async function notePastRightEdge(page: Page, at: Where, faults: Fault[]): Promis
   }
 }
 
-/** Opens each route in turn at each phone's size in the signed-in tab; notes what is wrong. */
-async function sweep(page: Page, routes: readonly string[], faults: Fault[], at: Where) {
-  const network = watchNetwork(page);
-  for (const phone of PHONES) {
-    await page.setViewportSize(phone);
-    at.phone = phone;
-    for (const path of routes) {
-      at.route = path;
-      await page.goto(path);
-      await expectPath(page, new URL(path, "http://x").pathname);
-      await network.settle();
+/** Values that reached the screen unformatted: a number from bad input, a missing field. */
+const BROKEN_TEXT = /\bNaN\b|\bundefined\b|Invalid Date|\[object Object\]/;
+
+async function noteBrokenTexts(page: Page, at: Where, faults: Fault[]): Promise<void> {
+  const lines = (await page.locator("body").innerText()).split("\n");
+  for (const line of lines.filter((text) => BROKEN_TEXT.test(text))) {
+    faults.push({ route: at.route, width: at.phone.width, fault: `broken text: "${line.trim()}"` });
+  }
+}
+
+/**
+ * Opens the routes in turn in a tab of the phone's size (signed in first when `user` is given)
+ * and notes what is wrong on each.
+ */
+async function sweepAt(
+  context: BrowserContext,
+  phone: Phone,
+  routes: readonly RouteRow[],
+  user?: SweepUser,
+): Promise<Fault[]> {
+  const page = await context.newPage();
+  await page.setViewportSize(phone);
+  const faults: Fault[] = [];
+  const at: Where = { route: "sign-in", phone };
+  watchFaults(page, faults, at);
+  if (user) {
+    await signInAs(page, user, async () => {
+      at.route = "/select-role";
       await notePastRightEdge(page, at, faults);
-    }
+    });
+  }
+  const network = watchNetwork(page);
+  for (const row of routes) {
+    const { path, lands } = routeOf(row);
+    at.route = path;
+    await page.goto(path);
+    await expectPath(page, lands);
+    await network.settle();
+    await notePastRightEdge(page, at, faults);
+    await noteBrokenTexts(page, at, faults);
   }
   // Work the app defers after a page load (preloads on an idle turn) throws late, if at all.
   await page.waitForTimeout(DEFERRED_WORK_MS);
+  await page.close();
+  return faults;
+}
+
+/** Both phones side by side, each in its own tab; the faults of both, in the phones' order. */
+async function sweepBoth(
+  context: BrowserContext,
+  routes: readonly RouteRow[],
+  user?: SweepUser,
+): Promise<Fault[]> {
+  const found = await Promise.all(PHONES.map((phone) => sweepAt(context, phone, routes, user)));
+  const faults = found.flat();
+  await test
+    .info()
+    .attach("faults", { body: JSON.stringify(faults), contentType: "application/json" });
+  return faults;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -145,41 +191,17 @@ test.beforeEach(async ({ request }) => {
 
 const sizes = PHONES.map((phone) => `${phone.width}x${phone.height}`).join(" and ");
 
-test(`signed out, every route at ${sizes}: no page error, no control past the right edge`, async ({
-  page,
+test(`signed out, every route at ${sizes}: no page error, no control past the right edge, no unformatted value`, async ({
+  context,
 }) => {
-  const faults: Fault[] = [];
-  const at: Where = { route: "", phone: PHONES[0] };
-  watchFaults(page, faults, at);
-  await sweep(page, SIGNED_OUT_ROUTES, faults, at);
-  await test
-    .info()
-    .attach("faults", { body: JSON.stringify(faults), contentType: "application/json" });
-  expect(faults).toEqual([]);
+  expect(await sweepBoth(context, SIGNED_OUT_ROUTES)).toEqual([]);
 });
 
 for (const user of SWEEP_USERS) {
-  test(`${user.name}, every route at ${sizes}: no page error, no control past the right edge`, async ({
-    page,
+  test(`${user.name}, every route at ${sizes}: no page error, no control past the right edge, no unformatted value`, async ({
+    context,
   }) => {
     test.setTimeout(120_000);
-    const faults: Fault[] = [];
-    const at: Where = { route: "sign-in", phone: PHONES[0] };
-    await page.setViewportSize(at.phone);
-    watchFaults(page, faults, at);
-    await signInAs(page, user, async () => {
-      // The role choice is shown once: looked at on each phone's size in turn.
-      at.route = "/select-role";
-      for (const phone of PHONES) {
-        await page.setViewportSize(phone);
-        at.phone = phone;
-        await notePastRightEdge(page, at, faults);
-      }
-    });
-    await sweep(page, user.routes, faults, at);
-    await test
-      .info()
-      .attach("faults", { body: JSON.stringify(faults), contentType: "application/json" });
-    expect(faults).toEqual([]);
+    expect(await sweepBoth(context, user.routes, user)).toEqual([]);
   });
 }

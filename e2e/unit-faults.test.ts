@@ -79,7 +79,7 @@ test("units board fails: every screen of the workspace says so and its retry bri
   await page.goto("/metas");
   await expect(visible(page, "Não foi possível carregar os números.")).toBeVisible();
   await page.goto("/escala-hoje");
-  await expect(visible(page, /· 0 unidades$/)).toBeVisible();
+  await expect(visible(page, /· 0 unidades?$/)).toBeVisible();
 
   await page.goto("/dashboard");
   await expect(visible(page, "Não foi possível carregar os números.")).toBeVisible();

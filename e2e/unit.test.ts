@@ -64,7 +64,7 @@ test("a franchisee with several units lands on the summary; a unit card opens it
   expect(boards).toHaveLength(1);
   expect(boards[0].body).toEqual({});
 
-  await button(page, "Parque Norte").click();
+  await button(page, /^Parque Norte\b/).click();
   await expectPath(page, "/unidade/2");
   await expect(visible(page, /^Parque Norte · este mês$/)).toBeVisible();
   await expect(visible(page, "Faturamento de hoje")).toBeVisible();
@@ -82,7 +82,7 @@ test("a franchisee with several units lands on the summary; a unit card opens it
   // Back on the summary and in again: the fresh figures are reused, no second request.
   await button(page, "Unidades").click();
   await expectPath(page, "/dashboard");
-  await button(page, "Parque Norte").click();
+  await button(page, /^Parque Norte\b/).click();
   await expect(visible(page, "Faturamento de hoje")).toBeVisible();
   expect(await serverRequests(request, "dashboard/branch-test")).toHaveLength(1);
 });
@@ -162,7 +162,7 @@ test("payroll closing: the total and its split, a section per unit, a payslip; a
   await expect(visible(page, "Shopping Centro")).toBeVisible();
   await expect(visible(page, "Parque Norte")).toBeVisible();
   // Bruno's figures hold only deductions.
-  await expect(button(page, "Bruno Colaborador")).toContainText(/-R\$\s380/);
+  await expect(button(page, /\bBruno Colaborador\b/)).toContainText(/-R\$\s380/);
 
   const closings = await serverRequests(request, "payroll-closings/list");
   expect(closings.map((r) => r.body)).toEqual([
@@ -170,7 +170,7 @@ test("payroll closing: the total and its split, a section per unit, a payslip; a
     { idbranch: 2, ...period },
   ]);
 
-  await button(page, "Paula Colaboradora").click();
+  await button(page, /\bPaula Colaboradora\b/).click();
   await expectPath(page, "/pre-folha/pessoa");
   expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
     idbranch: "2",
@@ -254,7 +254,11 @@ test("goals show the turn shares and open the web system; today's schedule flags
   await expect(integral).toContainText("Paula");
   await expect(integral).toContainText("falta 1 pessoa");
   const weeks = await serverRequests(request, "schedules/week");
-  expect(weeks.map((r) => r.body)).toEqual([{ idbranch: 1 }, { idbranch: 2 }]);
+  // One week per unit, asked side by side (in whichever order they leave).
+  expect(weeks.map((r) => r.body).sort((a: any, b: any) => a.idbranch - b.idbranch)).toEqual([
+    { idbranch: 1 },
+    { idbranch: 2 },
+  ]);
 });
 
 test("the menu: profile, consult tiles, notifications with the unread hint, help, logout with confirmation; the board refetches every minute", async ({

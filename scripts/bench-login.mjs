@@ -2,7 +2,8 @@
 // - the JavaScript the login page loads before its first screen (gzip) and all of it;
 // - the login form on screen (the page itself draws it, and its fields take typing at once), and
 //   when the app has taken the page over (its main thread done: the end of its last long task);
-// - a signed-in reload of /rentals until the board's tiles are drawn from the stand-in's data.
+// - a signed-in reload of each home (scripts/bench-homes.mjs) until its data is drawn from the
+//   stand-in (BENCH_HOMES picks some of them).
 // With BENCH_ANCHOR=<dist of the bare starter> the starter's main-thread-done time is measured in
 // the same run (interleaved) and each figure gets its ratio to it.
 // Usage: node scripts/bench-login.mjs <dist dir> <web url> [api url]
@@ -11,6 +12,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { launch, median } from "./browser.mjs";
+import { BENCH_PASSWORD, chosenHomes, isDrawn } from "./bench-homes.mjs";
 
 const [dist = "dist-bench", url = "http://127.0.0.1:18798", api = "http://127.0.0.1:18797"] =
   process.argv.slice(2);
@@ -33,10 +35,15 @@ function pageScripts(dir, page) {
 }
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`JS before the login screen (gzip): ${kib(pageScripts(dist, "login.html"))}`);
-console.log(`JS before the board (gzip):        ${kib(pageScripts(dist, "rentals.html"))}`);
+const homes = chosenHomes();
+for (const home of homes) {
+  const page = `${home.path.slice(1)}.html`;
+  console.log(`JS before ${home.label} (gzip): ${kib(pageScripts(dist, page))}`);
+}
 
 // Runs in the page before its scripts: long tasks, and the first frame showing the target.
-function probe(selector) {
+function probe({ selector, test }) {
+  const drawn = new Function(`return (${test})`)();
   const P = (window.__bench = { visibleAt: null, lastTaskEnd: 0 });
   try {
     new PerformanceObserver((list) => {
@@ -47,8 +54,7 @@ function probe(selector) {
     // no long-task timing in this browser
   }
   const tick = () => {
-    const el = selector && document.querySelector(selector);
-    if (el && el.getBoundingClientRect().width > 0) P.visibleAt = performance.now();
+    if (selector && drawn(selector)) P.visibleAt = performance.now();
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -59,7 +65,7 @@ const browser = await launch();
 async function withPage(rate, selector, run) {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
   try {
-    await context.addInitScript(probe, selector);
+    await context.addInitScript(probe, { selector, test: isDrawn.toString() });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const throttle = (r) => cdp.send("Emulation.setCPUThrottlingRate", { rate: r });
@@ -92,17 +98,19 @@ async function loginRun(rate) {
   });
 }
 
-// Board: sign in once (the tokens live for the tab), then reload /rentals until a tile shows.
-async function boardRun(rate) {
-  return withPage(rate, '[data-testid^="toy-"]', async (page, throttle) => {
+// A home: sign in once at full speed (the tokens live for the tab), then load the home's address
+// at the rate until its data is drawn.
+async function homeRun(rate, home) {
+  return withPage(rate, home.selector, async (page, throttle) => {
     await throttle(1);
     await page.goto(`${url}/login`);
-    await page.locator(emailInput).first().fill("colaborador@plumora.demo");
-    await page.locator('input[type="password"]').first().fill("demo1234");
+    await page.locator(emailInput).first().fill(home.email);
+    await page.locator('input[type="password"]').first().fill(BENCH_PASSWORD);
     await page.getByRole("button", { name: "Entrar", exact: true }).click();
-    await page.waitForURL(/\/panel$/, { timeout: 60_000 });
+    await page.waitForURL((u) => u.pathname !== "/login", { timeout: 60_000 });
+    await page.waitForTimeout(300);
     await throttle(rate);
-    await page.goto(`${url}/rentals`);
+    await page.goto(`${url}${home.path}`);
     await visible(page);
     return page.evaluate(() => window.__bench.visibleAt);
   });
@@ -146,14 +154,14 @@ const anchor = anchorDist ? await anchorServer(anchorDist) : null;
 for (const rate of rates) {
   const loginShown = [];
   const loginDone = [];
-  const board = [];
+  const drawn = homes.map(() => []);
   const starter = [];
   for (let i = 0; i < runs; i++) {
     if (anchor) starter.push(await anchorRun(anchor.url, rate));
     const login = await loginRun(rate);
     loginShown.push(login.visible);
     loginDone.push(login.done);
-    board.push(await boardRun(rate));
+    for (const [h, home] of homes.entries()) drawn[h].push(await homeRun(rate, home));
   }
   const base = anchor ? median(starter) : null;
   const line = (label, values) => {
@@ -164,7 +172,8 @@ for (const rate of rates) {
   if (base) console.log(`starter main thread done (${rate}x CPU): median ${Math.round(base)} ms`);
   console.log(line("login form on screen, taking typing", loginShown));
   console.log(line("login page taken over by the app (main thread done)", loginDone));
-  console.log(line("signed-in /rentals, tiles drawn", board));
+  for (const [h, home] of homes.entries())
+    console.log(line(`signed-in ${home.label}, data drawn`, drawn[h]));
 }
 anchor?.server.close();
 await browser.close();

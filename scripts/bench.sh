@@ -4,8 +4,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure.sh --browser
 
-api_port=18797
-web_port=18798
+# BENCH_API_PORT and BENCH_WEB_PORT move the stand-in and the web build (the board and chat benches
+# take the next ports), so two runs on one machine don't collide.
+api_port="${BENCH_API_PORT:-18797}"
+web_port="${BENCH_WEB_PORT:-18798}"
 bash scripts/build-web.sh "http://127.0.0.1:${api_port}" dist-bench
 DEVSERVER_PORT=$api_port npx tsx devserver/main.ts >/dev/null 2>&1 &
 api_pid=$!
@@ -28,6 +30,12 @@ if [ -f scripts/bench-board.mjs ]; then
   echo ""
   echo "== rental board"
   # The board bench runs its own stand-in and build (60 busy toys faked in the browser).
-  BENCH_DIST=dist-bench-board BENCH_BUILD=1 node scripts/bench-board.mjs
+  BENCH_API_PORT=$((api_port + 2)) BENCH_WEB_PORT=$((web_port + 2)) \
+    BENCH_DIST=dist-bench-board BENCH_BUILD=1 node scripts/bench-board.mjs
 fi
-if [ -f scripts/bench-chat.mjs ]; then echo ""; echo "== staff chat"; BENCH_DIST=dist-bench-chat BENCH_BUILD=1 node scripts/bench-chat.mjs; fi
+if [ -f scripts/bench-chat.mjs ]; then
+  echo ""
+  echo "== staff chat"
+  BENCH_API_PORT=$((api_port + 4)) BENCH_WEB_PORT=$((web_port + 4)) \
+    BENCH_DIST=dist-bench-chat BENCH_BUILD=1 node scripts/bench-chat.mjs
+fi

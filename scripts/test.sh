@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# npm test: lint, types, unit and component tests, then the browser tests against the stand-in.
+# npm test: lint, types, unit and component tests, the phone bundle, then the browser tests
+# against the stand-in.
 # Ends with one line: "tests: N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -23,6 +24,18 @@ npx tsc --noEmit || status=1
 step "unit"
 rm -f .jest-results.json
 npx jest --ci --json --outputFile=.jest-results.json || status=1
+
+step "phone build"
+# The Android bundle is built too, so an import that only the phone can't resolve fails here.
+phone_log="${TMPDIR:-/tmp}/plumora-android-$$.log"
+if CI=1 npx expo export --platform android --output-dir dist-android >"$phone_log" 2>&1; then
+  echo "android bundle built"
+else
+  cat "$phone_log"
+  echo "android bundle failed"
+  status=1
+fi
+rm -rf dist-android
 
 step "browser"
 rm -f .e2e-results.json

@@ -7,6 +7,7 @@ import {
   formatMonthYear,
   formatNumber,
   formatWeekdayInitial,
+  formatWeekdayName,
   hourInTimeZone,
   initialsOf,
 } from "./format";
@@ -22,13 +23,22 @@ function money(locale: string, currency: string, value: number, digits: number) 
   }).format(value);
 }
 
-/** Makes Intl refuse everything, as it does for an unsupported locale, currency or zone. */
-function refuseIntl() {
+/**
+ * The formatters as a fresh start loads them on a platform whose Intl refuses everything, as it
+ * does for an unsupported locale, currency or zone (a fresh module: its kept formatters are those
+ * of that platform only).
+ */
+function refusingFormatters(): typeof import("./format") {
   const refuse = () => {
     throw new RangeError("refused");
   };
   jest.spyOn(Intl, "NumberFormat").mockImplementation(refuse);
   jest.spyOn(Intl, "DateTimeFormat").mockImplementation(refuse);
+  let formatters: typeof import("./format") | undefined;
+  jest.isolateModules(() => {
+    formatters = jest.requireActual<typeof import("./format")>("./format");
+  });
+  return formatters!;
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -61,18 +71,17 @@ describe("money", () => {
   });
 
   describe("when the platform refuses", () => {
-    beforeEach(refuseIntl);
-
+    type Formatters = typeof import("./format");
     it.each([
-      [() => formatCurrency(12.5, "BRL"), "R$ 12.50"],
-      [() => formatCurrency(1234.5, "CLP"), "$ 1235"],
-      [() => formatCurrency(12.5, "PEN", { fractionDigits: 0 }), "S/ 13"],
+      [(f: Formatters) => f.formatCurrency(12.5, "BRL"), "R$ 12.50"],
+      [(f: Formatters) => f.formatCurrency(1234.5, "CLP"), "$ 1235"],
+      [(f: Formatters) => f.formatCurrency(12.5, "PEN", { fractionDigits: 0 }), "S/ 13"],
       // a number of decimals that toFixed itself would refuse
-      [() => formatCurrency(1, "BRL", { fractionDigits: -1 }), "R$ 1"],
-      [() => formatAmount(1234.5, "EUR"), "1234.50"],
-      [() => formatNumber(3.14159, "pt-BR", 2), "3.14"],
+      [(f: Formatters) => f.formatCurrency(1, "BRL", { fractionDigits: -1 }), "R$ 1"],
+      [(f: Formatters) => f.formatAmount(1234.5, "EUR"), "1234.50"],
+      [(f: Formatters) => f.formatNumber(3.14159, "pt-BR", 2), "3.14"],
     ])("falls back to a plain text (%#)", (format, expected) => {
-      expect(format()).toBe(expected);
+      expect(format(refusingFormatters())).toBe(expected);
     });
   });
 });
@@ -109,9 +118,9 @@ describe("months", () => {
   });
 
   it("falls back to digits when refused", () => {
-    refuseIntl();
-    expect(formatMonthYear(2024, 0, "pt-BR")).toBe("00/2024");
-    expect(formatMonthName(3, "pt-BR")).toBe("03");
+    const refusing = refusingFormatters();
+    expect(refusing.formatMonthYear(2024, 0, "pt-BR")).toBe("00/2024");
+    expect(refusing.formatMonthName(3, "pt-BR")).toBe("03");
   });
 });
 
@@ -129,8 +138,21 @@ describe("formatWeekdayInitial", () => {
   });
 
   it("falls back to the day number", () => {
-    refuseIntl();
-    expect(formatWeekdayInitial("2024-03-05", "pt-BR")).toBe("5");
+    expect(refusingFormatters().formatWeekdayInitial("2024-03-05", "pt-BR")).toBe("5");
+  });
+});
+
+describe("formatWeekdayName", () => {
+  it.each([
+    // Saturday and Monday share the initial "S" in Portuguese; their names do not.
+    ["2027-01-02", "pt-BR", "Sábado"],
+    ["2027-01-04", "pt-BR", "Segunda-feira"],
+    ["2027-01-06", "pt-BR", "Quarta-feira"],
+    ["2027-01-06", "es", "Miércoles"],
+    ["2027-01-00", "pt-BR", ""],
+    ["", "es", ""],
+  ])("%p in %s gives %p", (date, locale, expected) => {
+    expect(formatWeekdayName(date, locale)).toBe(expected);
   });
 });
 
@@ -153,8 +175,7 @@ describe("formatIsoDate", () => {
   });
 
   it("falls back to day/month/year", () => {
-    refuseIntl();
-    expect(formatIsoDate("2024-3-5", "pt-BR")).toBe("05/03/2024");
+    expect(refusingFormatters().formatIsoDate("2024-3-5", "pt-BR")).toBe("05/03/2024");
   });
 });
 

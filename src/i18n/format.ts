@@ -3,6 +3,7 @@
  * locale, currency, zone or options, falls back to a plain text of its own instead of throwing.
  */
 import { type Instant, pad2, readIsoDay, toDate, utcMs } from "./calendar";
+import { dateTimeFormat, numberFormat } from "./intlCache";
 import { currencies, resolveCurrency } from "./regional";
 
 /** toFixed that never throws, whatever the number of decimals asked for. */
@@ -33,7 +34,7 @@ export function formatCurrency(
   const config = currencyOf(code);
   const digits = options?.fractionDigits ?? config.decimals;
   try {
-    return new Intl.NumberFormat(config.locale, {
+    return numberFormat(config.locale, {
       style: "currency",
       currency: config.code,
       minimumFractionDigits: digits,
@@ -48,7 +49,7 @@ export function formatCurrency(
 export function formatAmount(value: number, code: string): string {
   const config = currencyOf(code);
   try {
-    return new Intl.NumberFormat(config.locale, {
+    return numberFormat(config.locale, {
       minimumFractionDigits: config.decimals,
       maximumFractionDigits: config.decimals,
     }).format(value);
@@ -59,7 +60,7 @@ export function formatAmount(value: number, code: string): string {
 
 export function formatNumber(value: number, locale: string, max = 0, min = 0): string {
   try {
-    return new Intl.NumberFormat(locale, {
+    return numberFormat(locale, {
       minimumFractionDigits: min,
       maximumFractionDigits: max,
     }).format(value);
@@ -72,7 +73,7 @@ export function formatNumber(value: number, locale: string, max = 0, min = 0): s
 export function formatMonthYear(year: number, month: number, locale: string): string {
   let text: string;
   try {
-    text = new Intl.DateTimeFormat(locale, {
+    text = dateTimeFormat(locale, {
       month: "long",
       year: "numeric",
       timeZone: "UTC",
@@ -90,7 +91,7 @@ export function formatMonthName(
 ): string {
   let text: string;
   try {
-    text = new Intl.DateTimeFormat(locale, { month: style, timeZone: "UTC" })
+    text = dateTimeFormat(locale, { month: style, timeZone: "UTC" })
       .format(utcMs(2024, Math.max(month, 1), 1))
       .replace(".", "");
   } catch {
@@ -104,11 +105,26 @@ export function formatWeekdayInitial(isoDate: string | null | undefined, locale:
   const parts = readIsoDay(isoDate ?? "");
   if (!parts) return "";
   try {
-    return new Intl.DateTimeFormat(locale, { weekday: "narrow", timeZone: "UTC" })
+    return dateTimeFormat(locale, { weekday: "narrow", timeZone: "UTC" })
       .format(utcMs(parts.year, parts.month, parts.day))
       .toUpperCase();
   } catch {
     return String(parts.day);
+  }
+}
+
+/** The full weekday name of a YYYY-MM-DD date, first letter upper-cased ("Sábado"); "" when unreadable. */
+export function formatWeekdayName(isoDate: string | null | undefined, locale: string): string {
+  const parts = readIsoDay(isoDate ?? "");
+  if (!parts) return "";
+  try {
+    return capitalize(
+      new Intl.DateTimeFormat(locale, { weekday: "long", timeZone: "UTC" }).format(
+        utcMs(parts.year, parts.month, parts.day),
+      ),
+    );
+  } catch {
+    return "";
   }
 }
 
@@ -118,7 +134,7 @@ export function formatIsoDate(isoDate: string | null | undefined, locale: string
   const parts = readIsoDay(isoDate);
   if (!parts) return isoDate;
   try {
-    return new Intl.DateTimeFormat(locale, {
+    return dateTimeFormat(locale, {
       day: "2-digit",
       month: "2-digit",
       year: "numeric",
@@ -134,7 +150,7 @@ export function formatLongDate(instant: Instant, locale: string, zone: string): 
   const date = toDate(instant);
   let text: string;
   try {
-    text = new Intl.DateTimeFormat(locale, {
+    text = dateTimeFormat(locale, {
       weekday: "long",
       day: "numeric",
       month: "long",
@@ -155,7 +171,7 @@ export function formatLongDate(instant: Instant, locale: string, zone: string): 
 export function hourInTimeZone(instant: Instant, zone: string): number {
   const date = toDate(instant);
   try {
-    const hour = new Intl.DateTimeFormat("en-US", {
+    const hour = dateTimeFormat("en-US", {
       hour: "numeric",
       hourCycle: "h23",
       timeZone: zone,

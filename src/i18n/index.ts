@@ -1,6 +1,6 @@
 // Localisation entry point: the translation instance and language rules, regional constants,
 // formatters, server-time functions and phone helpers.
-export { i18n, applyLanguage, deviceLanguage, useDeviceLanguage } from "./runtime";
+export { i18n, applyLanguage, deviceLanguage, useDeviceLanguage, useTextsReady } from "./runtime";
 export type { TextTable, TextKeys } from "./texts";
 export type { TextKey } from "./runtime";
 
@@ -23,12 +23,14 @@ export {
   formatMonthYear,
   formatMonthName,
   formatWeekdayInitial,
+  formatWeekdayName,
   formatIsoDate,
   formatLongDate,
   hourInTimeZone,
   initialsOf,
 } from "./format";
 export type { CurrencyFormatOptions } from "./format";
+export { numberFormat, dateTimeFormat } from "./intlCache";
 export type { Instant } from "./calendar";
 
 export {

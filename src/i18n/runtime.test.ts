@@ -23,6 +23,8 @@ const mockTables = {
 const mockLoadTable = jest.fn((language: keyof typeof mockTables) => mockTables[language]);
 jest.mock("./texts/load", () => ({
   loadTable: (language: "pt-BR" | "es") => mockLoadTable(language),
+  // Both tables are at hand, as on the phone: nothing to wait for.
+  loadTableAsync: async () => undefined,
 }));
 
 function setDevice(tag?: string) {

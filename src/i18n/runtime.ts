@@ -1,9 +1,11 @@
 /**
- * The app's one translation instance. Both text tables are handed over in memory, so the
- * instance is ready as soon as this module has loaded and a language switch waits for nothing.
- * Each table is built the first time one of its texts is looked up: the start builds only the
- * interface language's table, and a switch (or a lookup in the other language) builds the other.
+ * The app's one translation instance. The text tables are handed over in memory, so the instance
+ * is ready as soon as this module has loaded. Each table is built the first time one of its texts
+ * is looked up: the start builds only the interface language's table, and a switch (or a lookup
+ * in the other language) builds the other. On the web the Spanish table is fetched when Spanish is
+ * first wanted: a switch waits for it, and a start in Spanish waits for it (`useTextsReady`).
  */
+import { useSyncExternalStore } from "react";
 import { createInstance, type ParseKeys, type Resource, type ResourceLanguage } from "i18next";
 import { initReactI18next } from "react-i18next";
 
@@ -14,7 +16,7 @@ import {
   type UiLanguage,
 } from "./regional";
 import { deviceLanguageTag, useDeviceLanguageTag } from "./deviceLocale";
-import { loadTable } from "./texts/load";
+import { loadTable, loadTableAsync } from "./texts/load";
 import type { TextTable } from "./texts/merge";
 
 /** Interface language of the device's first preferred locale, read afresh at each call. */
@@ -32,7 +34,10 @@ export type TextKey = ParseKeys;
 
 export const i18n = createInstance();
 
-/** Each language's namespace, whose table is built on its first read and then kept. */
+/**
+ * Each language's namespace, whose table is built on its first read and then kept. A table not
+ * at hand yet reads as missing (its lookups fall back to Portuguese) until it is.
+ */
 function tablesOnFirstUse(): Resource {
   const resources: Resource = {};
   for (const language of SUPPORTED_LANGUAGES) {
@@ -87,6 +92,29 @@ export function pluralOfExactlyOne(instance: typeof i18n): void {
 }
 pluralOfExactlyOne(i18n);
 
+// A start in a language whose table is not at hand yet: fetched now, the app waits for it.
+let textsReady = i18n.hasResourceBundle(i18n.language, "translation");
+const readyListeners = new Set<() => void>();
+if (!textsReady) {
+  const settle = () => {
+    textsReady = true;
+    for (const listener of readyListeners) listener();
+  };
+  loadTableAsync(resolveLanguage(i18n.language)).then(settle, settle);
+}
+
+/** Whether the start language's texts are at hand (they are at once, but for Spanish on the web). */
+export function useTextsReady(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      readyListeners.add(listener);
+      return () => readyListeners.delete(listener);
+    },
+    () => textsReady,
+    () => textsReady,
+  );
+}
+
 /**
  * Switches the interface language: to the language of `lang`, or to the device's when `lang`
  * is null or not given (an empty text is not null and gives pt-BR). Does nothing when that
@@ -95,5 +123,7 @@ pluralOfExactlyOne(i18n);
 export async function applyLanguage(lang?: string | null): Promise<void> {
   const target = lang === null || lang === undefined ? deviceLanguage() : resolveLanguage(lang);
   if (i18n.language === target) return;
+  // The table first, so the switch draws the new language at once (Portuguese if it can't come).
+  await loadTableAsync(target).catch(() => undefined);
   await i18n.changeLanguage(target);
 }

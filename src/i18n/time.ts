@@ -3,6 +3,7 @@
  * America/Sao_Paulo without an offset; users work in their session's zone.
  */
 import { type Instant, pad2, toDate, utcMs } from "./calendar";
+import { dateTimeFormat } from "./intlCache";
 import { DEFAULT_TIMEZONE } from "./regional";
 
 export interface ZoneParts {
@@ -22,24 +23,17 @@ export interface IsoDateParts {
   day: number;
 }
 
-const partFormats = new Map<string, Intl.DateTimeFormat>();
-
 function partFormat(zone: string): Intl.DateTimeFormat {
-  let format = partFormats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat("en-US", {
-      timeZone: zone,
-      hourCycle: "h23",
-      year: "numeric",
-      month: "2-digit",
-      day: "2-digit",
-      hour: "2-digit",
-      minute: "2-digit",
-      second: "2-digit",
-    });
-    partFormats.set(zone, format);
-  }
-  return format;
+  return dateTimeFormat("en-US", {
+    timeZone: zone,
+    hourCycle: "h23",
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+    hour: "2-digit",
+    minute: "2-digit",
+    second: "2-digit",
+  });
 }
 
 function localParts(date: Date): ZoneParts {

@@ -2,7 +2,7 @@ import type { QueryClient } from "@tanstack/react-query";
 
 import { dadevudKeys } from "@/features/chat";
 import { refreshSupportUnread } from "@/features/support";
-import { AppLayout } from "@/shell/root";
+import { AppLayout } from "@/shell/root/AppLayout";
 
 // A push that arrives also refreshes the staff chat and the support counts.
 function refreshOnPush(client: QueryClient): void {

@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 
 import { boxesService, usersService } from "@/core/services";
 import { useBranchId } from "@/core/stores";
@@ -7,13 +7,17 @@ import { boxKeys, collaboratorKeys } from "./keys";
 
 const COLLABORATORS_STALE_MS = 300000;
 
-/** The session branch's current cash box (not polled). */
-export function useCurrentBox() {
-  const idbranch = useBranchId();
-  return useQuery({
+/** A branch's current cash box. */
+export function currentBoxQuery(idbranch: number | undefined) {
+  return queryOptions({
     queryKey: boxKeys.current(idbranch),
     queryFn: () => boxesService.current(idbranch),
   });
+}
+
+/** The session branch's current cash box (not polled). */
+export function useCurrentBox() {
+  return useQuery(currentBoxQuery(useBranchId()));
 }
 
 /** The branch's collaborators and leaders, sorted by name; fresh for 5 minutes. */

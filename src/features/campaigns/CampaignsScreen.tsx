@@ -161,9 +161,6 @@ export function CampaignsScreen() {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={
-              groups.won > 0 ? `${t("campaigns.myPrizes")} ${groups.won}` : t("campaigns.myPrizes")
-            }
             onPress={() => setPrizesOpen(true)}
             className="flex-row items-center gap-1.5 rounded-full border border-gold-edge bg-gold-dim px-3 py-2 active:opacity-80"
           >

@@ -29,6 +29,7 @@ export function Avatar({
       aria-hidden
       accessible={false}
       importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
       className="items-center justify-center rounded-full"
       style={{ width: size, height: size, backgroundColor: background }}
     >

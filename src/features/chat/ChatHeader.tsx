@@ -8,7 +8,6 @@ import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
 import { Avatar } from "./Avatar";
-import { countText } from "./counts";
 import { firstWord } from "./logic";
 
 export type ChatHeaderProps = {
@@ -39,7 +38,7 @@ export function ChatHeader({ opened, people, typing, onOpenGroup }: ChatHeaderPr
         })
       : t("dadevud.typing");
   } else if (groupLook) {
-    subtitle = countText(t, "dadevud.members", conversation?.members.length ?? 0);
+    subtitle = t("dadevud.members", { count: conversation?.members.length ?? 0 });
   } else if (peerOnline) {
     subtitle = t("dadevud.online");
   }
@@ -57,8 +56,8 @@ export function ChatHeader({ opened, people, typing, onOpenGroup }: ChatHeaderPr
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        // Named by what it shows first; in a group it opens the group's sheet.
-        accessibilityLabel={isGroup ? `${title}, ${t("dadevud.groupInfo")}` : title || "—"}
+        // Named by what it shows; in a group it opens the group's sheet.
+        accessibilityHint={isGroup ? t("dadevud.groupInfo") : undefined}
         accessibilityState={{ disabled: !isGroup }}
         aria-disabled={!isGroup}
         disabled={!isGroup}

@@ -98,14 +98,14 @@ it("shows the segments' unread sums, rows with previews, and the online strip", 
 
 it("opens chats by conversation or by person, and lists only active contacts", async () => {
   await renderScreen();
-  await fireEvent.press(screen.getByRole("button", { name: "Caio Reis" }));
+  await fireEvent.press(screen.getByRole("button", { name: /Caio Reis/ }));
   expect(mockPush).toHaveBeenLastCalledWith({ pathname: "/conversa", params: { id: "2" } });
   await fireEvent.press(screen.getByRole("button", { name: "Nova conversa" }));
   await waitFor(() => expect(screen.getByText("Fábio Offline")).toBeTruthy());
   expect(screen.queryByText("Edu Inativo")).toBeNull();
   await fireEvent.changeText(screen.getByLabelText("Buscar pessoa..."), "  DUD ");
   expect(screen.queryByText("Fábio Offline")).toBeNull();
-  await fireEvent.press(screen.getAllByRole("button", { name: "Duda Alves" }).at(-1)!);
+  await fireEvent.press(screen.getAllByRole("button", { name: /Duda Alves/ }).at(-1)!);
   expect(mockPush).toHaveBeenLastCalledWith({ pathname: "/conversa", params: { user: "4" } });
 });
 

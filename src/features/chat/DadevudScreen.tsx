@@ -87,14 +87,10 @@ export const ConversationRow = memo(function ConversationRow({
   const at = parseServerDateTime(item.last_message_at);
   const when = at ? shortWhen(at, language, timezone) : "";
   const unread = item.unread > 0;
-  // Named by what it shows, in the order shown.
-  const label = [name, preview, when, unread ? String(item.unread) : ""]
-    .filter((part) => part !== "")
-    .join(", ");
+  // Named by what it shows (the avatar is decorative).
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID="conversation-row"
       onPress={() => openChat({ idconversation: item.idconversation })}
       className={`flex-row items-center gap-3 px-4 py-3 active:opacity-80 ${
@@ -170,7 +166,6 @@ function NewChatSheet({
           <Pressable
             key={c.iduser}
             accessibilityRole="button"
-            accessibilityLabel={c.name}
             onPress={() => {
               onClose();
               openContact(c);
@@ -266,7 +261,6 @@ export function DadevudScreen() {
             <Pressable
               key={c.iduser}
               accessibilityRole="button"
-              accessibilityLabel={c.name}
               onPress={() => openContact(c)}
               className="items-center gap-1.5"
               style={{ width: 60 }}

@@ -1,5 +1,5 @@
 // The chat's query keys and its polled queries, shared by the chat screens and the tab bars.
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { dadevudService } from "@/core/services";
 import { useAuthStore } from "@/core/stores";
@@ -26,12 +26,23 @@ function useSignedInUser(): number | undefined {
   return useAuthStore((state) => state.session?.user?.iduser);
 }
 
+const conversationsQuery = (iduser: number | undefined) =>
+  queryOptions({
+    queryKey: dadevudKeys.list(iduser),
+    queryFn: () => dadevudService.conversations(),
+  });
+
+const contactsQuery = (iduser: number | undefined) =>
+  queryOptions({
+    queryKey: dadevudKeys.contacts(iduser),
+    queryFn: () => dadevudService.contacts(),
+  });
+
 /** The user's conversations in the server's order, polled while read. */
 export function useConversations() {
   const iduser = useSignedInUser();
   return useQuery({
-    queryKey: dadevudKeys.list(iduser),
-    queryFn: () => dadevudService.conversations(),
+    ...conversationsQuery(iduser),
     enabled: iduser != null,
     refetchInterval: CONVERSATIONS_REFETCH_MS,
   });
@@ -41,11 +52,18 @@ export function useConversations() {
 export function useContacts() {
   const iduser = useSignedInUser();
   return useQuery({
-    queryKey: dadevudKeys.contacts(iduser),
-    queryFn: () => dadevudService.contacts(),
+    ...contactsQuery(iduser),
     enabled: iduser != null,
     refetchInterval: CONTACTS_REFETCH_MS,
   });
+}
+
+/** What the conversation list asks first, before its screen mounts (same keys, so asked once). */
+export function prefetchConversations(client: QueryClient): void {
+  const iduser = useAuthStore.getState().session?.user?.iduser;
+  if (iduser == null) return;
+  void client.prefetchQuery(conversationsQuery(iduser));
+  void client.prefetchQuery(contactsQuery(iduser));
 }
 
 /** Unread chat messages of the signed-in user; 0 until a count has arrived. */

@@ -1,6 +1,6 @@
 // Our thin layer over the device's audio: the voice recorder and the voice player of the chat.
 // Tests replace this module.
-import { useCallback, useMemo } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import type { FileSource } from "./protectedFile";
 
@@ -29,10 +29,38 @@ export type VoiceRecorder = {
   stop(): Promise<{ seconds: number; uri: string | null }>;
 };
 
+function sameStatus(a: RecorderStatus, b: RecorderStatus): boolean {
+  return a.recording === b.recording && a.elapsedMs === b.elapsedMs && a.uri === b.uri;
+}
+
+/**
+ * The recorder's status, read every 250 ms while the recorder exists. The state is set only when
+ * the status changed: a state update that changes nothing still stays queued on the screen until
+ * it draws again, and an idle chat would gather one every read.
+ */
+function useRecorderStatus(read: () => RecorderStatus): RecorderStatus {
+  const [status, setStatus] = useState(read);
+  const held = useRef(status);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = read();
+      if (sameStatus(next, held.current)) return;
+      held.current = next;
+      setStatus(next);
+    }, STATUS_MS);
+    return () => clearInterval(timer);
+  }, [read]);
+  return status;
+}
+
 export function useVoiceRecorder(): VoiceRecorder {
-  const { RecordingPresets, useAudioRecorder, useAudioRecorderState } = audio();
+  const { RecordingPresets, useAudioRecorder } = audio();
   const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
-  const state = useAudioRecorderState(recorder, STATUS_MS);
+  const read = useCallback((): RecorderStatus => {
+    const raw = recorder.getStatus();
+    return { recording: raw.isRecording, elapsedMs: raw.durationMillis, uri: raw.url ?? null };
+  }, [recorder]);
+  const status = useRecorderStatus(read);
   const start = useCallback(async () => {
     const permission = await audio().requestRecordingPermissionsAsync();
     if (!permission.granted) return false;
@@ -47,10 +75,6 @@ export function useVoiceRecorder(): VoiceRecorder {
     await audio().setAudioModeAsync({ playsInSilentMode: true, allowsRecording: false });
     return { seconds, uri: recorder.uri ?? recorder.getStatus().url ?? null };
   }, [recorder]);
-  const status = useMemo(
-    () => ({ recording: state.isRecording, elapsedMs: state.durationMillis, uri: state.url }),
-    [state.isRecording, state.durationMillis, state.url],
-  );
   return { status, start, stop };
 }
 

@@ -113,7 +113,7 @@ describe("ForwardSheet", () => {
     await render(<ForwardSheet idmessage={44} onClose={onClose} />, { wrapper });
     expect(await screen.findByText("Equipe")).toBeTruthy();
     const press = async () => {
-      await fireEvent.press(screen.getByRole("button", { name: "Equipe" }));
+      await fireEvent.press(screen.getByRole("button", { name: /Equipe/ }));
       await act(async () => undefined);
     };
     return { onClose, press, keys: () => forward.mock.calls.map((c) => c[2] as string) };

@@ -28,11 +28,13 @@ function NotificationsBell() {
   const { t } = useTranslation();
   const router = useRouter();
   const badge = badgeText(useUnreadCount());
+  // The badge is part of what the bell shows, so it is part of its name.
+  const name = badge ? `${t("notifications.title")}, ${badge}` : t("notifications.title");
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t("notifications.title")}
-      aria-label={t("notifications.title")}
+      accessibilityLabel={name}
+      aria-label={name}
       onPress={() => router.push("/notifications" as Href)}
       className="h-10 w-10 items-center justify-center rounded-full border-hairline border-edge-2 bg-surface-2"
     >

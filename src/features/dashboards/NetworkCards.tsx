@@ -248,8 +248,9 @@ export function BranchStatusList({ branches, money, title }: BranchStatusListPro
             >
               <View className={`h-2.5 w-2.5 rounded-full ${toneFill[tone]}`} />
               <View className="flex-1">
-                <View className="flex-row items-center" style={{ gap: 6 }}>
-                  <Text weight="semibold" numberOfLines={1} className="shrink text-[14px] text-ink">
+                {/* The box state goes under a name too long to share its line. */}
+                <View className="flex-row flex-wrap items-center" style={{ gap: 6 }}>
+                  <Text weight="semibold" numberOfLines={2} className="shrink text-[14px] text-ink">
                     {branch.name_branch}
                   </Text>
                   <View
@@ -444,17 +445,18 @@ export function RevenueChart({ series, today, money }: RevenueChartProps) {
           {bars.map((bar) => (
             <View key={bar.period} className="flex-1 items-center">
               {bar.label ? (
-                <Text
-                  testID="chart-label"
-                  weight="semibold"
-                  numberOfLines={1}
-                  className={`text-center text-[9px] ${
-                    bar === selected ? "text-ink" : "text-ink-3"
-                  }`}
-                  style={{ width: CHART_LABEL_WIDTH }}
-                >
-                  {bar.label}
-                </Text>
+                <View style={{ width: CHART_LABEL_WIDTH }}>
+                  <Text
+                    testID="chart-label"
+                    weight="semibold"
+                    numberOfLines={1}
+                    className={`text-center text-[9px] ${
+                      bar === selected ? "text-ink" : "text-ink-3"
+                    }`}
+                  >
+                    {bar.label}
+                  </Text>
+                </View>
               ) : null}
             </View>
           ))}

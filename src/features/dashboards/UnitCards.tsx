@@ -323,10 +323,10 @@ export function TeamRanking({ ranking, money }: TeamRankingProps) {
               </View>
               <Avatar initials={rankInitials(row.name)} size={40} tone={AVATAR_TONES[i % 4]} />
               <View className="flex-1">
-                <Text weight="semibold" numberOfLines={1} className="text-[14px] text-ink">
+                <Text weight="semibold" numberOfLines={2} className="text-[14px] text-ink">
                   {row.name}
                 </Text>
-                <Text numberOfLines={1} className="text-[11px] text-ink-3">
+                <Text numberOfLines={2} className="text-[11px] text-ink-3">
                   {detail.join(" · ")}
                 </Text>
                 <View className="mt-1.5 h-1 overflow-hidden rounded-full bg-track">

@@ -50,6 +50,9 @@ export type UnitsFiltersProps = {
 };
 
 /** Company, branch and month of the units dashboard. */
+/** Room the branch chip keeps for a branch's name beside the period chip. */
+const BRANCH_CHIP_MIN = 190;
+
 export function UnitsFilters({
   companies,
   idcompany,
@@ -94,15 +97,18 @@ export function UnitsFilters({
           />
         </View>
       ) : null}
-      <View className="flex-row" style={{ gap: 8 }}>
-        <FilterChip
-          grow
-          icon={chipIcon("branch")}
-          label={branchName}
-          accessibilityLabel={t("dashboards.selectBranch")}
-          disabled={branches.length <= 1}
-          onPress={() => setOpen("branch")}
-        />
+      {/* The period moves under the branch when both would not read whole on one row. */}
+      <View className="flex-row flex-wrap" style={{ gap: 8 }}>
+        <View className="flex-row" style={{ flexGrow: 1, flexBasis: BRANCH_CHIP_MIN }}>
+          <FilterChip
+            grow
+            icon={chipIcon("branch")}
+            label={branchName}
+            accessibilityLabel={t("dashboards.selectBranch")}
+            disabled={branches.length <= 1}
+            onPress={() => setOpen("branch")}
+          />
+        </View>
         <PeriodChip period={period} onPress={() => setOpen("period")} />
       </View>
       {hasFilters ? <ClearFilters label={t("dashboards.clearFilters")} onPress={onClear} /> : null}
@@ -168,7 +174,8 @@ export function NetworkFilters({
     companies.find((c) => c.idcompany === idcompany)?.name_company ?? t("dashboards.selectCompany");
   return (
     <View className="mb-4" style={{ gap: 8 }} testID="network-filters">
-      <View className="flex-row" style={{ gap: 8 }}>
+      {/* The company on a row of its own, so that its name reads whole on a phone. */}
+      <View className="flex-row">
         <FilterChip
           grow
           icon={chipIcon("company")}
@@ -177,6 +184,8 @@ export function NetworkFilters({
           disabled={!canChooseCompany}
           onPress={() => setOpen("company")}
         />
+      </View>
+      <View className="flex-row">
         <PeriodChip period={period} onPress={() => setOpen("period")} />
       </View>
       {hasFilters ? <ClearFilters label={t("dashboards.clearFilters")} onPress={onClear} /> : null}

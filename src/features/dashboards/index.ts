@@ -1,12 +1,22 @@
 // Month dashboards of the network (units, companies), of a franchisee's branches and of a single
 // unit, with the figures and queries that the unit workspace and the support desk borrow.
-export { UnitsDashboardScreen } from "./UnitsDashboardScreen";
+import { lazyScreen } from "@/ui/lazyScreen";
+
+export const UnitsDashboardScreen = lazyScreen(() =>
+  import("./UnitsDashboardScreen").then((m) => m.UnitsDashboardScreen),
+);
 export type { UnitsDashboardScreenProps } from "./UnitsDashboardScreen";
-export { CompaniesDashboardScreen } from "./CompaniesDashboardScreen";
+export const CompaniesDashboardScreen = lazyScreen(() =>
+  import("./CompaniesDashboardScreen").then((m) => m.CompaniesDashboardScreen),
+);
 export type { CompaniesDashboardScreenProps } from "./CompaniesDashboardScreen";
-export { UnitDashboardScreen } from "./UnitDashboardScreen";
+export const UnitDashboardScreen = lazyScreen(() =>
+  import("./UnitDashboardScreen").then((m) => m.UnitDashboardScreen),
+);
 export type { UnitDashboardScreenProps } from "./UnitDashboardScreen";
-export { FranchiseeDashboardScreen } from "./FranchiseeDashboardScreen";
+export const FranchiseeDashboardScreen = lazyScreen(() =>
+  import("./FranchiseeDashboardScreen").then((m) => m.FranchiseeDashboardScreen),
+);
 export type { FranchiseeDashboardScreenProps } from "./FranchiseeDashboardScreen";
 
 export {
@@ -31,6 +41,7 @@ export {
   useNetworkDashboard,
   useUnitDashboard,
   useFranchiseeDashboard,
+  prefetchUnitsDashboard,
 } from "./queries";
 export type { DashboardQuery } from "./queries";
 export type {

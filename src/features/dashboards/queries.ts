@@ -1,4 +1,10 @@
-import { keepPreviousData, useQuery, type UseQueryResult } from "@tanstack/react-query";
+import {
+  keepPreviousData,
+  queryOptions,
+  useQuery,
+  type QueryClient,
+  type UseQueryResult,
+} from "@tanstack/react-query";
 import { useCallback, useState } from "react";
 
 import {
@@ -13,8 +19,11 @@ import {
   type UnitDashboardParams,
 } from "@/core/services";
 import { useAuthStore } from "@/core/stores";
+import { resolveTimezone, todayInTimeZone } from "@/i18n";
 
+import { NO_UNITS_CHOICE, resolveUnits } from "./choices";
 import { dashboardKeys } from "./keys";
+import { periodOfDate } from "./period";
 
 const OPTIONS_STALE_MS = 300000;
 const DASHBOARD_STALE_MS = 60000;
@@ -33,6 +42,67 @@ export type DashboardQuery<T> = {
   retrying: boolean;
   refetch: () => void;
 };
+
+/** Every company, for the company filters. */
+export function companyOptionsQuery(iduser: number | undefined) {
+  return queryOptions({
+    queryKey: dashboardKeys.companies(iduser),
+    queryFn: () => dashboardsService.companies(),
+    staleTime: OPTIONS_STALE_MS,
+  });
+}
+
+/** Every branch, for the branch filter. */
+export function branchOptionsQuery(iduser: number | undefined) {
+  return queryOptions({
+    queryKey: dashboardKeys.branches(iduser),
+    queryFn: () => dashboardsService.branches(),
+    staleTime: OPTIONS_STALE_MS,
+  });
+}
+
+/** One branch's month. */
+export function unitDashboardQuery(iduser: number | undefined, params: UnitDashboardParams) {
+  return queryOptions({
+    queryKey: dashboardKeys.unit(iduser, params),
+    queryFn: () => dashboardsService.unit(params),
+    staleTime: DASHBOARD_STALE_MS,
+  });
+}
+
+/**
+ * What the units dashboard asks first, before its screen mounts: the company and branch lists,
+ * then, as soon as they answer, the month of the branch the screen opens on (same keys, so each
+ * is asked once).
+ */
+export async function prefetchUnitsDashboard(client: QueryClient): Promise<void> {
+  const session = useAuthStore.getState().session;
+  if (!session) return;
+  const iduser = session.user?.iduser;
+  const sessionCompany = session.company?.idcompany ?? null;
+  try {
+    const [companies, branches] = await Promise.all([
+      sessionCompany === null ? client.fetchQuery(companyOptionsQuery(iduser)) : [],
+      client.fetchQuery(branchOptionsQuery(iduser)),
+    ]);
+    const today = todayInTimeZone(resolveTimezone(session.locale?.timezone));
+    const view = resolveUnits({
+      sessionCompany,
+      sessionCurrency: "",
+      companies,
+      branches,
+      choice: NO_UNITS_CHOICE,
+      current: periodOfDate(today),
+    });
+    if (!view.branch) return;
+    const { year, month } = view.period;
+    await client.prefetchQuery(
+      unitDashboardQuery(iduser, { idbranch: view.branch.idbranch, year, month }),
+    );
+  } catch {
+    // The screen asks again and shows the failure.
+  }
+}
 
 function useUserId(): number | undefined {
   return useAuthStore((state) => state.session?.user?.iduser);
@@ -65,12 +135,7 @@ function useDashboardQuery<T>(result: UseQueryResult<T>, canFetch: boolean): Das
 export function useCompanyOptions(enabled = true): DashboardQuery<CompanyOption[]> {
   const iduser = useUserId();
   const canFetch = enabled && iduser !== undefined;
-  const result = useQuery({
-    queryKey: dashboardKeys.companies(iduser),
-    queryFn: () => dashboardsService.companies(),
-    enabled: canFetch,
-    staleTime: OPTIONS_STALE_MS,
-  });
+  const result = useQuery({ ...companyOptionsQuery(iduser), enabled: canFetch });
   return useDashboardQuery(result, canFetch);
 }
 
@@ -78,12 +143,7 @@ export function useCompanyOptions(enabled = true): DashboardQuery<CompanyOption[
 export function useBranchOptions(): DashboardQuery<BranchOption[]> {
   const iduser = useUserId();
   const canFetch = iduser !== undefined;
-  const result = useQuery({
-    queryKey: dashboardKeys.branches(iduser),
-    queryFn: () => dashboardsService.branches(),
-    enabled: canFetch,
-    staleTime: OPTIONS_STALE_MS,
-  });
+  const result = useQuery({ ...branchOptionsQuery(iduser), enabled: canFetch });
   return useDashboardQuery(result, canFetch);
 }
 
@@ -123,10 +183,9 @@ export function useUnitDashboard(
   const iduser = useUserId();
   const canFetch = iduser !== undefined && params !== null;
   const result = useQuery({
+    ...unitDashboardQuery(iduser, params as UnitDashboardParams),
     queryKey: dashboardKeys.unit(iduser, params),
-    queryFn: () => dashboardsService.unit(params as UnitDashboardParams),
     enabled: canFetch,
-    staleTime: DASHBOARD_STALE_MS,
     placeholderData: keepPreviousData,
   });
   return useDashboardQuery(result, canFetch);

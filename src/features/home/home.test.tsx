@@ -7,12 +7,13 @@ import {
   type EmployeePanel,
 } from "@/core/services";
 import { campaignsService } from "@/core/services";
+import { createQueryClient } from "@/core/stores";
 import { i18n } from "@/i18n";
 import { freshQueryClient, screenWrapperFor, sessionOf, signIn, wrapperFor } from "@/test-support";
 
 import { OperationHomeScreen } from "./OperationHomeScreen";
 import { daysLeft } from "./period";
-import { panelRequest, usePanel } from "./queries";
+import { panelRequest, prefetchPanel, usePanel } from "./queries";
 
 jest.mock("expo-router", () => ({
   router: { push: jest.fn() },
@@ -157,6 +158,35 @@ describe("OperationHomeScreen", () => {
     expect(screen.getByText(goal)).toBeOnTheScreen();
     client.clear();
   });
+});
+
+describe("prefetchPanel", () => {
+  it.each([
+    [6, 1],
+    [5, 0],
+  ])(
+    "asks before the screen mounts what it draws, once (role %p, campaigns %p)",
+    async (idrole, lists) => {
+      signIn(sessionOf({ idrole }));
+      const get = jest.spyOn(panelService, "get").mockResolvedValue(panel());
+      const list = jest.spyOn(campaignsService, "list").mockResolvedValue({ campaigns: [] });
+      const summary = jest.spyOn(earningsService, "summary").mockResolvedValue(earnings());
+      // The app's own cache settings: an answer of a moment ago is fresh.
+      const client = createQueryClient();
+      prefetchPanel(client);
+      expect(get).toHaveBeenCalledTimes(1);
+      expect(summary).toHaveBeenCalledTimes(1);
+      await render(<OperationHomeScreen />, { wrapper: screenWrapperFor(client) });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.getByText(/^salário/)).toBeOnTheScreen();
+      expect([get.mock.calls.length, summary.mock.calls.length, list.mock.calls.length]).toEqual([
+        1,
+        1,
+        lists,
+      ]);
+      client.clear();
+    },
+  );
 });
 
 describe("usePanel", () => {

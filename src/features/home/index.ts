@@ -2,5 +2,5 @@
 export { OperationHomeScreen } from "./OperationHomeScreen";
 export { homeKeys } from "./keys";
 export { daysLeft } from "./period";
-export { panelRequest, useEarnings, usePanel } from "./queries";
+export { panelRequest, prefetchPanel, useEarnings, usePanel } from "./queries";
 export type { PanelState } from "./queries";

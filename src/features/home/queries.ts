@@ -1,7 +1,9 @@
 import {
   keepPreviousData,
+  queryOptions,
   useQuery,
   useQueryClient,
+  type Query,
   type QueryClient,
 } from "@tanstack/react-query";
 import { useFocusEffect } from "expo-router";
@@ -17,7 +19,7 @@ import {
 } from "@/core/services";
 import { RoleId, useAuthStore, useRegionalSettings } from "@/core/stores";
 import { campaignKeys, campaignListQuery } from "@/features/campaigns";
-import { offsetFromServer, todayInTimeZone } from "@/i18n";
+import { offsetFromServer, resolveTimezone, todayInTimeZone } from "@/i18n";
 
 import { homeKeys } from "./keys";
 
@@ -32,6 +34,43 @@ export function panelRequest(timezone: string, scope: PanelScope | null, now = n
   return request;
 }
 
+/** The panel of the session's branch for a scope (null: the server's own choice). */
+export function panelQuery(
+  idbranch: number | undefined,
+  scope: PanelScope | null,
+  timezone: string,
+) {
+  return queryOptions({
+    queryKey: homeKeys.panel(idbranch, scope),
+    queryFn: () => panelService.get(panelRequest(timezone, scope)),
+  });
+}
+
+/** The earnings summary of the current pay period. */
+export function earningsQuery(
+  iduser: number | undefined,
+  idbranch: number | undefined,
+  timezone: string,
+) {
+  return queryOptions<EarningsSummary>({
+    queryKey: homeKeys.earningsOf(iduser, idbranch),
+    queryFn: () => earningsService.summary(offsetFromServer(timezone)),
+  });
+}
+
+/** What the home asks first, asked before its screen mounts (same keys, so asked once). */
+export function prefetchPanel(client: QueryClient): void {
+  const session = useAuthStore.getState().session;
+  if (!session) return;
+  const idbranch = session.branch?.idbranch;
+  const timezone = resolveTimezone(session.locale?.timezone);
+  void client.prefetchQuery(panelQuery(idbranch, null, timezone));
+  void client.prefetchQuery(earningsQuery(session.user?.iduser, idbranch, timezone));
+  if (session.role?.idrole === RoleId.Collaborator) {
+    void client.prefetchQuery(campaignListQuery(idbranch));
+  }
+}
+
 export type PanelState = {
   panel: EmployeePanel | undefined;
   scope: PanelScope | null;
@@ -41,12 +80,19 @@ export type PanelState = {
   refresh: () => Promise<void>;
 };
 
-/** Fetches again what mounted screens read of the panel and the campaigns (no double fetch). */
+/** An answer this recent is not asked again when a screen gains focus (it came with the start). */
+const JUST_ANSWERED_MS = 2000;
+
+/**
+ * Fetches again what mounted screens read of the panel and the campaigns (no double fetch: a
+ * request under way is joined, an answer of the last moments is kept).
+ */
 export function refetchPanelEntries(client: QueryClient) {
   const options = { cancelRefetch: false };
+  const predicate = (query: Query) => Date.now() - query.state.dataUpdatedAt >= JUST_ANSWERED_MS;
   return Promise.allSettled([
-    client.refetchQueries({ queryKey: homeKeys.panels(), type: "active" }, options),
-    client.refetchQueries({ queryKey: campaignKeys.all, type: "active" }, options),
+    client.refetchQueries({ queryKey: homeKeys.panels(), type: "active", predicate }, options),
+    client.refetchQueries({ queryKey: campaignKeys.all, type: "active", predicate }, options),
   ]);
 }
 
@@ -61,8 +107,7 @@ export function usePanel(): PanelState {
   const [pulling, setPulling] = useState(false);
 
   const query = useQuery({
-    queryKey: homeKeys.panel(idbranch, chosen),
-    queryFn: () => panelService.get(panelRequest(timezone, chosen)),
+    ...panelQuery(idbranch, chosen, timezone),
     placeholderData: keepPreviousData,
     enabled: signedIn,
   });
@@ -101,9 +146,8 @@ export function useEarnings() {
   const idbranch = useAuthStore((state) => state.session?.branch?.idbranch);
   const signedIn = useAuthStore((state) => state.session !== null);
   const { timezone } = useRegionalSettings();
-  return useQuery<EarningsSummary>({
-    queryKey: homeKeys.earningsOf(iduser, idbranch),
-    queryFn: () => earningsService.summary(offsetFromServer(timezone)),
+  return useQuery({
+    ...earningsQuery(iduser, idbranch, timezone),
     refetchInterval: EARNINGS_REFETCH_MS,
     enabled: signedIn,
   });

@@ -26,6 +26,7 @@ export {
   useHourPlans,
   useCustomerPackages,
   useDiscountRules,
+  prefetchBoard,
 } from "./queries";
 
 export {

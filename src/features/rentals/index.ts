@@ -1,7 +1,11 @@
 // The rentals feature's public face: the board screen, the discount sheet that sales shares,
 // and the data layer that other features read.
+import { lazyScreen } from "@/ui/lazyScreen";
+
 export * from "./data";
-export { RentalsScreen } from "./board/RentalsScreen";
+export const RentalsScreen = lazyScreen(() =>
+  import("./board/RentalsScreen").then((m) => m.RentalsScreen),
+);
 export { DiscountSheet, DiscountForm } from "./board/DiscountSheet";
 export type { DiscountSheetProps, DiscountFormProps } from "./board/DiscountSheet";
 export { RentTile } from "./board/RentTile";

@@ -1,7 +1,7 @@
 // Rent pricing from the clock, and the clocks, durations and times the counter shows.
 // Pure functions: they read the device clock only where a time argument is left out.
 import type { Period } from "@/core/services";
-import { parseServerDateTime } from "@/i18n";
+import { dateTimeFormat, parseServerDateTime } from "@/i18n";
 
 /** One rung of the price ladder. */
 export type ChargePeriod = {
@@ -166,7 +166,7 @@ export function formatServerTime(
   const at = parseServerDateTime(text);
   if (!at || text === null) return "—";
   try {
-    const parts = new Intl.DateTimeFormat(language, {
+    const parts = dateTimeFormat(language, {
       timeZone,
       hour: "2-digit",
       minute: "2-digit",

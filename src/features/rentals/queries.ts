@@ -1,4 +1,11 @@
-import { keepPreviousData, useInfiniteQuery, useQuery } from "@tanstack/react-query";
+import {
+  infiniteQueryOptions,
+  keepPreviousData,
+  queryOptions,
+  useInfiniteQuery,
+  useQuery,
+  type QueryClient,
+} from "@tanstack/react-query";
 
 import { nextPageOf } from "@/core/api";
 import {
@@ -11,13 +18,25 @@ import {
   toysService,
 } from "@/core/services";
 import type { RentListFilters } from "@/core/services";
-import { useBranchId } from "@/core/stores";
+import { useAuthStore, useBranchId } from "@/core/stores";
+import { currentBoxQuery } from "@/features/box";
 
 import { discountRulesKey, rentalKeys, type ToyFilter, type ToyList } from "./keys";
 import { useDebounce } from "@/ui/hooks";
 
 const BOARD_REFETCH_MS = 30000;
 const LISTS_STALE_MS = 300000;
+
+/** A branch's toys for a search and availability, 12 to a page. */
+function toysQuery(idbranch: number | undefined, filter: Required<ToyFilter>) {
+  const { search, availability } = filter;
+  return infiniteQueryOptions({
+    queryKey: rentalKeys.toys(idbranch, { search, availability }),
+    queryFn: ({ pageParam }) => toysService.byBranch({ search, availability, page: pageParam }),
+    initialPageParam: 1,
+    getNextPageParam: (last) => nextPageOf(last.pagination),
+  });
+}
 
 /** The branch's toys, 12 to a page, following the debounced search and the availability. */
 export function useToys(filter?: ToyFilter) {
@@ -26,10 +45,7 @@ export function useToys(filter?: ToyFilter) {
   const search = debounced.trim();
   const availability = filter?.availability ?? "all";
   return useInfiniteQuery({
-    queryKey: rentalKeys.toys(idbranch, { search, availability }),
-    queryFn: ({ pageParam }) => toysService.byBranch({ search, availability, page: pageParam }),
-    initialPageParam: 1,
-    getNextPageParam: (last) => nextPageOf(last.pagination),
+    ...toysQuery(idbranch, { search, availability }),
     select: (data): ToyList => ({
       toys: data.pages.flatMap((page) => page.toys),
       total: Number(data.pages[0]?.pagination?.total ?? 0) || 0,
@@ -60,13 +76,27 @@ export function useRentDetail(params: { idrent: number } | null) {
   });
 }
 
-export function usePeriods() {
-  const idbranch = useBranchId();
-  return useQuery({
+function periodsQuery(idbranch: number | undefined) {
+  return queryOptions({
     queryKey: rentalKeys.periods(idbranch),
     queryFn: () => periodsService.available(idbranch),
     staleTime: LISTS_STALE_MS,
   });
+}
+
+export function usePeriods() {
+  return useQuery(periodsQuery(useBranchId()));
+}
+
+/**
+ * What the board draws first, asked before its screen mounts: every toy (first page), the
+ * periods that price them and the cash box that gates them (same keys, so each is asked once).
+ */
+export function prefetchBoard(client: QueryClient): void {
+  const idbranch = useAuthStore.getState().session?.branch?.idbranch;
+  void client.prefetchInfiniteQuery(toysQuery(idbranch, { search: "", availability: "all" }));
+  void client.prefetchQuery(periodsQuery(idbranch));
+  void client.prefetchQuery(currentBoxQuery(idbranch));
 }
 
 export function usePaymentMethods() {

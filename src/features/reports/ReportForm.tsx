@@ -99,18 +99,13 @@ export function ReportForm({ onCreated }: ReportFormProps) {
       <Section label={t("reports.form.collaborator")}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={
-            person
-              ? [person.name, person.role_name, used === me ? t("reports.you") : null]
-                  .filter(Boolean)
-                  .join(", ")
-              : t("reports.form.selectCollaborator")
-          }
           onPress={() => setPicker("collaborator")}
           className="flex-row items-center gap-3 active:opacity-80"
         >
           {person ? (
-            <Avatar initials={initialsOf(person.name)} size={38} tone="blue" />
+            <View aria-hidden>
+              <Avatar initials={initialsOf(person.name)} size={38} tone="blue" />
+            </View>
           ) : (
             <View className="h-[38px] w-[38px] items-center justify-center rounded-full border border-dashed border-edge-3">
               <Text aria-hidden className="text-[18px] text-ink-2">
@@ -185,7 +180,6 @@ export function ReportForm({ onCreated }: ReportFormProps) {
         <View className="flex-row gap-3">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t("reports.form.date")}: ${formatDate(date)}`}
             onPress={() => setPicker("date")}
             className="flex-1 flex-row items-center gap-2.5 rounded-[14px] bg-glass-2 p-3 active:opacity-80"
           >
@@ -199,7 +193,6 @@ export function ReportForm({ onCreated }: ReportFormProps) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t("reports.form.time")}: ${time}`}
             onPress={() => setPicker("time")}
             className="flex-1 flex-row items-center gap-2.5 rounded-[14px] bg-glass-2 p-3 active:opacity-80"
           >

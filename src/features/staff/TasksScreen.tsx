@@ -1,5 +1,13 @@
 import { router } from "expo-router";
-import { forwardRef, useEffect, useMemo, useRef, useState, type ComponentRef } from "react";
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+} from "react";
 import {
   AccessibilityInfo,
   ActivityIndicator,
@@ -69,10 +77,12 @@ const TaskCard = forwardRef<CardElement, { task: Task; onPress: () => void }>(fu
 function MoveSheet({
   task,
   onClose,
+  onDismiss,
   onMove,
 }: {
   task: Task | null;
   onClose: () => void;
+  onDismiss: () => void;
   onMove: (task: Task, stage: TaskStage) => void;
 }) {
   const { t } = useTranslation();
@@ -82,6 +92,7 @@ function MoveSheet({
       title={task?.title ?? ""}
       subtitle={task?.notes ?? undefined}
       onClose={onClose}
+      onDismiss={onDismiss}
       testID="move-sheet"
     >
       {task ? (
@@ -136,20 +147,34 @@ export function TasksScreen() {
   const query = useMyTasks();
   const move = useMoveTask();
   const [sheet, setSheet] = useState<Task | null>(null);
-  // The task just moved: once the board shows it in its new column, the focus goes to it there.
+  // The task just moved: once the board shows it in its new column and the sheet has left the
+  // page (on the web it holds the focus until then), the focus goes to the card there.
   const moved = useRef<{ idtask: number; stage: TaskStage } | null>(null);
+  const sheetGone = useRef(Platform.OS !== "web");
   const cards = useRef(new Map<number, CardElement>());
   const tasks = useMemo(() => query.data ?? [], [query.data]);
   const columnWidth = width - 64;
 
-  useEffect(() => {
+  const focusMoved = useCallback(() => {
     const target = moved.current;
-    if (!target) return;
+    if (!target || !sheetGone.current) return;
     const task = tasks.find((candidate) => candidate.idtask === target.idtask);
     if (!task || task.stage !== target.stage) return;
     moved.current = null;
     focusCard(cards.current.get(target.idtask));
   }, [tasks]);
+
+  useEffect(focusMoved, [focusMoved]);
+
+  const onDismiss = () => {
+    sheetGone.current = true;
+    requestAnimationFrame(focusMoved);
+  };
+
+  const openSheet = (task: Task) => {
+    if (Platform.OS === "web") sheetGone.current = false;
+    setSheet(task);
+  };
 
   const onMove = (task: Task, stage: TaskStage) => {
     setSheet(null);
@@ -174,6 +199,9 @@ export function TasksScreen() {
       {query.isLoading ? <ActivityIndicator color={colors.sol.DEFAULT} /> : null}
       <ScrollView
         horizontal
+        // With no card to move to, the board itself takes the keyboard, which then scrolls it.
+        focusable={tasks.length === 0}
+        accessibilityLabel={t("team.tasks")}
         snapToInterval={columnWidth + 12}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
@@ -207,7 +235,7 @@ export function TasksScreen() {
                         else cards.current.delete(task.idtask);
                       }}
                       task={task}
-                      onPress={() => setSheet(task)}
+                      onPress={() => openSheet(task)}
                     />
                   ))
                 )}
@@ -216,7 +244,12 @@ export function TasksScreen() {
           );
         })}
       </ScrollView>
-      <MoveSheet task={sheet} onClose={() => setSheet(null)} onMove={onMove} />
+      <MoveSheet
+        task={sheet}
+        onClose={() => setSheet(null)}
+        onDismiss={onDismiss}
+        onMove={onMove}
+      />
     </BrandScreen>
   );
 }

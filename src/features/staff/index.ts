@@ -1,10 +1,14 @@
 // The operation workspace's staff tools of the More tab.
-export { MyScheduleScreen } from "./MyScheduleScreen";
-export { LiveShift } from "./LiveShift";
-export type { LiveShiftProps } from "./LiveShift";
-export { PayslipScreen } from "./PayslipScreen";
-export { TasksScreen } from "./TasksScreen";
-export { TeamScreen } from "./TeamScreen";
+import { lazyScreen } from "@/ui/lazyScreen";
+
+export const MyScheduleScreen = lazyScreen(() =>
+  import("./MyScheduleScreen").then((m) => m.MyScheduleScreen),
+);
+export const PayslipScreen = lazyScreen(() =>
+  import("./PayslipScreen").then((m) => m.PayslipScreen),
+);
+export const TasksScreen = lazyScreen(() => import("./TasksScreen").then((m) => m.TasksScreen));
+export const TeamScreen = lazyScreen(() => import("./TeamScreen").then((m) => m.TeamScreen));
 export { linesOf, numberAt, payslipLineLabel } from "./payslipLines";
 export type { PayslipLine, PayslipLineKey, PayslipLines } from "./payslipLines";
 export { staffKeys } from "./keys";

@@ -1,5 +1,9 @@
 // The support desk: its screen, and the unread count of the menus and the push handler.
-export { SupportScreen } from "./SupportScreen";
+import { lazyScreen } from "@/ui/lazyScreen";
+
+export const SupportScreen = lazyScreen(() =>
+  import("./SupportScreen").then((m) => m.SupportScreen),
+);
 export {
   SUPPORT_UNREAD_REFETCH_MS,
   SUPPORT_UNREAD_STALE_MS,

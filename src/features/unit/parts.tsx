@@ -137,13 +137,12 @@ export type UnitButtonProps = Omit<
   className?: string;
 };
 
-/** A card of one unit: a button named by the unit that opens one of the unit's screens. */
+/** A card of one unit that opens one of the unit's screens; it is named by what it shows. */
 export function UnitButton({ unit, pathname, ...rest }: UnitButtonProps) {
   const router = useRouter();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={unit.name_branch}
       onPress={() => router.push({ pathname, params: { id: String(unit.idbranch) } })}
       {...rest}
     />

@@ -1,20 +1,48 @@
 // The unit workspace's reads: the units board that every screen shares, the pre-payrolls, the
 // turn shares and the week schedules (the staff feature's entry, shared with the staff's own
 // schedule).
-import { keepPreviousData, useQueries, useQuery } from "@tanstack/react-query";
+import {
+  keepPreviousData,
+  queryOptions,
+  useQueries,
+  useQuery,
+  type QueryClient,
+} from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
 import { useCallback, useState } from "react";
 
 import { financeService, teamService, type FinanceBoard } from "@/core/services";
 import { useAuthStore, useRegionalSettings } from "@/core/stores";
 import { scheduleWeekQuery } from "@/features/staff";
-import { offsetFromServer } from "@/i18n";
+import { offsetFromServer, resolveTimezone } from "@/i18n";
 
 import { boardKeys, closingsKeys, turnShareKeys } from "./keys";
 import type { PayrollPeriod } from "./payroll";
 
 /** The board is read again this often while a screen that shows it is mounted. */
 export const BOARD_REFETCH_MS = 60000;
+
+/** The units board of a session's company and branch. */
+export function unitsBoardQuery(
+  idcompany: number | undefined,
+  idbranch: number | undefined,
+  timezone: string,
+) {
+  return queryOptions({
+    queryKey: boardKeys.detail(idcompany, idbranch),
+    queryFn: () => financeService.board(offsetFromServer(timezone)),
+  });
+}
+
+/** The workspace home's board, asked before its screen mounts (same key, so asked once). */
+export function prefetchUnitsBoard(client: QueryClient): void {
+  const session = useAuthStore.getState().session;
+  if (!session) return;
+  const timezone = resolveTimezone(session.locale?.timezone);
+  void client.prefetchQuery(
+    unitsBoardQuery(session.company?.idcompany, session.branch?.idbranch, timezone),
+  );
+}
 
 export type UnitsBoardState = {
   board: FinanceBoard | undefined;
@@ -34,8 +62,7 @@ export function useUnitsBoard(): UnitsBoardState {
   const idbranch = useAuthStore((state) => state.session?.branch?.idbranch);
   const { timezone } = useRegionalSettings();
   const query = useQuery({
-    queryKey: boardKeys.detail(idcompany, idbranch),
-    queryFn: () => financeService.board(offsetFromServer(timezone)),
+    ...unitsBoardQuery(idcompany, idbranch, timezone),
     placeholderData: keepPreviousData,
     refetchInterval: BOARD_REFETCH_MS,
   });

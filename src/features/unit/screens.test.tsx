@@ -22,6 +22,7 @@ import { Breakeven } from "./Breakeven";
 import { FranchiseHomeScreen } from "./FranchiseHomeScreen";
 import { FranchiseMoreScreen } from "./FranchiseMoreScreen";
 import { GoalsScreen } from "./GoalsScreen";
+import { PayrollScreen } from "./PayrollScreen";
 import { PersonPayslipScreen } from "./PersonPayslipScreen";
 import { TodayScheduleScreen } from "./TodayScheduleScreen";
 import { UnitDetailScreen } from "./UnitDetailScreen";
@@ -81,6 +82,13 @@ const boardOf = (units: FinanceUnit[]): FinanceBoard => ({
   elapsed: 10,
   units,
 });
+
+/** The text a card shows, its children's texts joined. */
+function textOf(node: { children: unknown[] }): string {
+  return node.children
+    .map((child) => (typeof child === "string" ? child : textOf(child as { children: unknown[] })))
+    .join("");
+}
 
 async function settled() {
   await waitFor(() => expect(client.isFetching()).toBe(0));
@@ -218,7 +226,8 @@ describe("home and unit view", () => {
     expect(screen.getByText("Caio")).toBeTruthy();
     expect(screen.getByText("Edu")).toBeTruthy();
     expect(screen.getAllByText("meta batida")).toHaveLength(1);
-    await fireEvent.press(screen.getByLabelText("Norte"));
+    const cards = screen.getAllByRole("button").filter((b) => /^Norte/.test(textOf(b)));
+    await fireEvent.press(cards[0]);
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: "/unidade/[id]",
       params: { id: "2" },
@@ -345,6 +354,49 @@ describe("today's schedule", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe("payroll", () => {
+  const person = (iduser: number, name: string, proportional: number) => ({
+    iduser,
+    closed_at: null,
+    data: { name, salary: { detail: { proportional } } },
+  });
+
+  it("names a unit whose pre-payroll failed, marks the total partial and retries only that unit", async () => {
+    jest
+      .spyOn(financeService, "board")
+      .mockResolvedValue(boardOf([unit(1, "Centro"), unit(2, "Norte"), unit(3, "Sul")]));
+    const closings = jest.spyOn(teamService, "closings").mockImplementation(async (idbranch) => {
+      if (idbranch === 1) return { closed: true, people: [person(5, "Ana", 1000)] };
+      if (idbranch === 3) return { closed: true, people: [] };
+      throw new ApiError(200, 500, "down");
+    });
+    await render(<PayrollScreen />, { wrapper });
+    expect(await screen.findByText("Não foi possível carregar a pré-folha de Norte.")).toBeTruthy();
+    expect(screen.getByText("O total abaixo deixa de fora 1 unidade.")).toBeTruthy();
+    expect(screen.getByText("Total parcial · 2 de 3 unidades")).toBeTruthy();
+    expect(screen.queryByText(/^Total a pagar/)).toBeNull();
+
+    closings.mockClear();
+    closings.mockResolvedValue({ closed: true, people: [person(8, "Rui", 500)] });
+    await fireEvent.press(screen.getByRole("button", { name: "Tentar novamente" }));
+    expect(await screen.findByText("Total a pagar · 3 unidades")).toBeTruthy();
+    expect(closings.mock.calls.map((call) => call[0])).toEqual([2]);
+    expect(screen.queryByText(/Não foi possível/)).toBeNull();
+    expect(screen.getByText("Norte")).toBeTruthy();
+  });
+
+  it("never says there is nothing to pay while every unit failed", async () => {
+    jest.spyOn(financeService, "board").mockResolvedValue(boardOf([unit(1, "Centro")]));
+    jest.spyOn(teamService, "closings").mockRejectedValue(new ApiError(200, 500, "down"));
+    await render(<PayrollScreen />, { wrapper });
+    expect(
+      await screen.findByText("Não foi possível carregar a pré-folha de Centro."),
+    ).toBeTruthy();
+    expect(screen.queryByText("Nenhuma pré-folha para mostrar.")).toBeNull();
+    expect(screen.queryByText(/^Total/)).toBeNull();
   });
 });
 

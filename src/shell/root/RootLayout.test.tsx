@@ -55,6 +55,7 @@ jest.mock("expo-router", () => {
     Stack,
     ThemeProvider: ({ children }: { children: React.ReactNode }) => children,
     DarkTheme: { dark: true, colors: {}, fonts: {} },
+    usePathname: () => "/",
   };
 });
 

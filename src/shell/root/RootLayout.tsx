@@ -1,6 +1,6 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { NavigationBar } from "expo-navigation-bar";
-import { Stack, ThemeProvider } from "expo-router";
+import { Stack, ThemeProvider, usePathname } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, type ReactNode } from "react";
 import { View } from "react-native";
@@ -8,18 +8,20 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { hydrateAuth, queryClient, selectIsAuthenticated, useAuthStore } from "@/core/stores";
 import { connectApiClient } from "@/core/stores/connect";
-import { applyLanguage, useDeviceLanguage } from "@/i18n";
+import { applyLanguage, useDeviceLanguage, useTextsReady } from "@/i18n";
 import { useFontsSettled } from "@/shell/platform/fonts";
 import { splash } from "@/shell/platform/splash";
 import { setSystemBackground } from "@/shell/platform/systemUi";
 import { configureNotificationHandler } from "@/shell/push/push";
 import { FeedbackHost } from "@/ui/feedback";
+import { preloadScreens } from "@/ui/lazyScreen";
 import { preloadMotion } from "@/ui/motion";
 import { colors, fontAssets } from "@/ui/theme";
 
 import { buildNavigationTheme } from "./navigationTheme";
 import { releasePageStart } from "./pageStart";
 import { usePrerenderedStart } from "./prerenderedStart";
+import { prefetchOnHydration, type PrefetchedPages } from "./startPrefetch";
 import { useRouteGuards } from "./useGuards";
 
 // Once per process, before anything is drawn.
@@ -29,7 +31,7 @@ configureNotificationHandler();
 setSystemBackground(colors.surface[0]);
 const navigationTheme = buildNavigationTheme();
 
-const MOTION_PRELOAD_DELAY_MS = 2000;
+const BACKGROUND_LOAD_DELAY_MS = 2000;
 
 // The idle callback hands its deadline to the function it runs: `run` is called without it (the
 // preloader's optional first parameter is its loader).
@@ -41,11 +43,20 @@ function whenIdle(run: () => unknown): void {
   else void run();
 }
 
+/** What the first screen does without: the animation code and the screens a tap may open. */
+function loadInBackground(): void {
+  void preloadMotion();
+  preloadScreens().catch(() => undefined);
+}
+
 let hydrationStarted = false;
 
-function startHydrationOnce(): void {
+/** Reads the stored session, once per process; the moment it is read the opened page's first
+ * queries start. */
+function startHydrationOnce(prefetch: PrefetchedPages | undefined, address: string): void {
   if (hydrationStarted) return;
   hydrationStarted = true;
+  prefetchOnHydration(prefetch, address);
   hydrateAuth().catch(() => undefined);
 }
 
@@ -87,19 +98,28 @@ function RootStack() {
   );
 }
 
+export type RootLayoutProps = {
+  /** Pages whose first data is asked for as soon as the stored session is read. */
+  prefetch?: PrefetchedPages;
+};
+
 /** The root route's layout: waits for the fonts and the stored session, then draws the app. */
-export function RootLayout() {
+export function RootLayout({ prefetch }: RootLayoutProps) {
   const fontsSettled = useFontsSettled(fontAssets);
   const hydrated = useAuthStore((state) => state.hydrated);
   const signedIn = useAuthStore(selectIsAuthenticated);
   const deviceLanguage = useDeviceLanguage();
   // On the web a page may already hold the signed-out screen: it is taken over as it stands.
   const prerendered = usePrerenderedStart();
-  const ready = fontsSettled && (hydrated || prerendered);
+  // On the web a start in Spanish also waits for its texts, fetched as the app starts.
+  const textsReady = useTextsReady();
+  const ready = fontsSettled && textsReady && (hydrated || prerendered);
+  // The address the app was opened at, read before the guards move it.
+  const startAddress = usePathname();
 
   useEffect(() => {
-    startHydrationOnce();
-  }, []);
+    startHydrationOnce(prefetch, startAddress);
+  }, [prefetch, startAddress]);
 
   // Signed out, the interface follows the device's language, also when it changes.
   useEffect(() => {
@@ -110,9 +130,9 @@ export function RootLayout() {
     if (!ready) return;
     splash.hide();
     releasePageStart();
-    // The animation code is not needed for the first screen: on the web it loads once the first
-    // screen and its data have had the main thread to themselves.
-    const timer = setTimeout(whenIdle, MOTION_PRELOAD_DELAY_MS, preloadMotion);
+    // The animation code and the other screens are not needed for the first screen: on the web
+    // they load once the first screen and its data have had the main thread to themselves.
+    const timer = setTimeout(whenIdle, BACKGROUND_LOAD_DELAY_MS, loadInBackground);
     return () => clearTimeout(timer);
   }, [ready]);
 

@@ -12,6 +12,8 @@ export type SheetProps = {
   /** Names the sheet for assistive technology; drawn as its heading unless `titleHidden`. */
   title: string;
   onClose: () => void;
+  /** Called once the sheet has finished closing and left the page (web and iOS). */
+  onDismiss?: () => void;
   subtitle?: string;
   /** Named by the title without drawing it (a full-screen picture, say). */
   titleHidden?: boolean;
@@ -31,6 +33,7 @@ export function Sheet({
   visible,
   title,
   onClose,
+  onDismiss,
   subtitle,
   titleHidden = false,
   variant = "bottom",
@@ -65,6 +68,7 @@ export function Sheet({
       navigationBarTranslucent
       animationType={full ? "fade" : "slide"}
       onRequestClose={onClose}
+      onDismiss={onDismiss}
       aria-labelledby={titleId}
     >
       <KeyboardAvoidingView

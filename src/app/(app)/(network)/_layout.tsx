@@ -1,1 +1,1 @@
-export { NetworkLayout as default } from "@/shell/tabs";
+export { NetworkLayout as default } from "@/shell/tabs/NetworkLayout";

@@ -1,1 +1,1 @@
-export { OperationLayout as default } from "@/shell/tabs";
+export { OperationLayout as default } from "@/shell/tabs/OperationLayout";

@@ -46,7 +46,6 @@ export function ForwardSheet({ idmessage, onClose }: ForwardSheetProps) {
             <Pressable
               key={c.idconversation}
               accessibilityRole="button"
-              accessibilityLabel={name}
               onPress={() => void forwardTo(c.idconversation)}
               className="flex-row items-center gap-3 py-2.5 active:opacity-70"
             >

@@ -158,7 +158,6 @@ const texts: TextTable = {
     hello: "Hola,",
     unitsCount_one: "{{count}} sucursal",
     unitsCount_other: "{{count}} sucursales",
-    unitsCount_zero: "{{count}} sucursales",
     yourUnits: "Tus sucursales",
     teamRanking: "Ranking del equipo",
     goalReached: "meta alcanzada",

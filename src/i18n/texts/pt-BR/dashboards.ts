@@ -158,7 +158,6 @@ const texts = {
     hello: "Olá,",
     unitsCount_one: "{{count}} unidade",
     unitsCount_other: "{{count}} unidades",
-    unitsCount_zero: "{{count}} unidades",
     yourUnits: "Suas unidades",
     teamRanking: "Ranking da equipe",
     goalReached: "meta batida",

@@ -1,5 +1,5 @@
 import { useDadevudUnread } from "@/features/chat";
-import { OperationTabsLayout } from "@/shell/tabs";
+import { OperationTabsLayout } from "@/shell/tabs/OperationTabsLayout";
 
 export default function OperationTabs() {
   return <OperationTabsLayout useChatUnread={useDadevudUnread} />;

@@ -1,1 +1,4 @@
-export { MoreLayout as default, moreLayoutSettings as unstable_settings } from "@/shell/tabs";
+export {
+  MoreLayout as default,
+  moreLayoutSettings as unstable_settings,
+} from "@/shell/tabs/MoreLayout";

@@ -1,0 +1,83 @@
+import type { QueryClient } from "@tanstack/react-query";
+
+import {
+  homeOf,
+  queryClient,
+  selectIsAuthenticated,
+  selectWorkspace,
+  useAuthStore,
+  type Workspace,
+} from "@/core/stores";
+import { DEFAULT_TIMEZONE, resolveTimezone, todayInTimeZone } from "@/i18n";
+
+/** Asks the server for what a page draws first, through the owning feature's query options. */
+export type PagePrefetch = (client: QueryClient) => void;
+
+/** A page whose first data can be asked for before its screen mounts. */
+export type PrefetchedPage = {
+  /** The workspace the page belongs to; in another one its guard keeps it closed. */
+  workspace: Workspace;
+  /** Loads the feature's prefetch (a page's own scripts are already in, so it resolves at once). */
+  load: () => Promise<PagePrefetch>;
+};
+
+/** The prefetched pages by address. */
+export type PrefetchedPages = Readonly<Record<string, PrefetchedPage>>;
+
+type AuthState = ReturnType<typeof useAuthStore.getState>;
+
+/**
+ * Called once as the app starts, before the stored session is read. The moment it has been read
+ * (in the same turn, before the app draws its frame), when it is signed in and the page being
+ * opened (the root address counting as the workspace's home) is one of `pages`, that page's first
+ * queries start; the screen then finds them in flight or answered under the same keys. The
+ * page's prefetch code is loaded meanwhile. The slow first build of a time-zone formatter is done
+ * right after, while those requests are out.
+ */
+export function prefetchOnHydration(
+  pages: PrefetchedPages | undefined,
+  address: string,
+  client: QueryClient = queryClient,
+): void {
+  const opened = pages?.[address];
+  let loaded: PagePrefetch | null = null;
+  let waiting: AuthState | null = null;
+
+  const run = (state: AuthState) => {
+    if (!selectIsAuthenticated(state)) return;
+    const workspace = selectWorkspace(state);
+    const page = opened ?? pages?.[address === "/" ? homeOf(workspace) : ""];
+    if (page && page.workspace === workspace) {
+      if (page === opened && loaded) loaded(client);
+      else if (page === opened) waiting = state;
+      else
+        page
+          .load()
+          .then((prefetch) => prefetch(client))
+          .catch(() => undefined);
+    }
+    const zone = resolveTimezone(state.session?.locale?.timezone);
+    setTimeout(() => {
+      todayInTimeZone(DEFAULT_TIMEZONE);
+      todayInTimeZone(zone);
+    }, 0);
+  };
+
+  opened
+    ?.load()
+    .then((prefetch) => {
+      loaded = prefetch;
+      if (waiting) prefetch(client);
+    })
+    .catch(() => undefined);
+
+  if (useAuthStore.getState().hydrated) {
+    run(useAuthStore.getState());
+    return;
+  }
+  const stop = useAuthStore.subscribe((state) => {
+    if (!state.hydrated) return;
+    stop();
+    run(state);
+  });
+}
