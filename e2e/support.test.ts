@@ -308,3 +308,91 @@ test("a closed ticket shows its banner and a new one starts; a notification open
     idticket: 1,
   });
 });
+
+test("a part bought and a piece asked for without an answer in time are told as unknown; the ticket shows what was recorded and nothing goes again unasked", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const unknown =
+    "A resposta não chegou a tempo e o envio pode ter sido registrado. Confira a conversa antes de tentar de novo.";
+  await signIn(page, demoUsers.collaborator, "/panel");
+  await page.goto("/support");
+  await expect(visible(page, /^Protocolo SUP-/)).toBeVisible();
+
+  // The accept is recorded at once but answered after the app's 15 s limit.
+  const { idorder } = await staff.offer(request, demoUsers.collaborator, { idcatalog: 1 });
+  const card = page.getByTestId(`order-${idorder}`).filter({ visible: true });
+  await dev(request, "delay", { path: "support/orders/accept", ms: 20_000 });
+  await card.getByRole("button", { name: "Comprar" }).click();
+  await expect(visible(page, unknown)).toBeVisible({ timeout: 25_000 });
+  await expect(
+    visible(page, "Não foi possível conectar ao servidor. Verifique sua conexão."),
+  ).toHaveCount(0);
+  // The refreshed card tells the truth: it was bought.
+  await expect(card).toContainText("Aguardando Pix");
+  expect(await requestsOf(request, "support/orders/accept")).toHaveLength(1);
+
+  // A piece request whose answer never came keeps its form; sending it again asks first.
+  await button(page, "Novo chamado").click();
+  await expect(visible(page, /-0002$/)).toBeVisible();
+  await button(page, "Pedir peça").click();
+  const form = page.getByRole("dialog", { name: "Pedir peça" });
+  await expect(form).toBeVisible();
+  await form.getByLabel("Descrição").fill("Roda dianteira");
+  await dev(request, "delay", { path: "support/orders/want", ms: 20_000 });
+  await form.getByRole("button", { name: "Pedir peça" }).click();
+  // Sending (its cancel button off) until the limit has passed; then told as unknown.
+  await expect(form.getByRole("button", { name: "Cancelar" })).toBeDisabled();
+  await expect(form.getByRole("button", { name: "Cancelar" })).toBeEnabled({ timeout: 25_000 });
+  await expect(visible(page, unknown).first()).toBeVisible();
+  await expect(form.getByLabel("Descrição")).toHaveValue("Roda dianteira");
+  await expect(form.getByRole("button", { name: "Pedir peça" })).toBeEnabled();
+  await form.getByRole("button", { name: "Pedir peça" }).click();
+  const resend = page.getByRole("alertdialog", { name: "Enviar de novo?" });
+  await expect(resend).toBeVisible();
+  await resend.getByRole("button", { name: "Cancelar" }).click();
+  await expect(resend).toBeHidden();
+  expect(await requestsOf(request, "support/orders/want")).toHaveLength(1);
+  expect((await supportState(request)).pieceRequests).toHaveLength(1);
+});
+
+test("a Pix code the browser refuses to copy is not reported as copied: the card says how to copy it", async ({
+  page,
+  request,
+}) => {
+  // The browser refuses every clipboard write, as it does without the page's permission.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "clipboard", {
+      value: { writeText: () => Promise.reject(new DOMException("denied", "NotAllowedError")) },
+    });
+    document.execCommand = () => false;
+  });
+  await signIn(page, demoUsers.collaborator, "/panel");
+  await page.goto("/support");
+  await expect(visible(page, /^Protocolo SUP-/)).toBeVisible();
+  const { idorder } = await staff.offer(request, demoUsers.collaborator, { idcatalog: 2 });
+  const card = page.getByTestId(`order-${idorder}`).filter({ visible: true });
+  await card.getByRole("button", { name: "Comprar" }).click();
+  await card.getByRole("button", { name: "Copiar código Pix" }).click();
+  await expect(
+    visible(page, "Não foi possível copiar o código. Selecione o código acima e copie-o."),
+  ).toBeVisible();
+  await expect(visible(page, "Código Pix copiado.")).toHaveCount(0);
+  const payload = (await supportState(request)).orders[0].pix_payload as string;
+  await expect(card.getByText(payload)).toBeVisible();
+});
+
+test("a Spanish session talks to the bot and the assistant in Spanish", async ({ page }) => {
+  await signIn(page, "paula@plumora.demo", "/panel");
+  await page.goto("/support");
+  await expect(visible(page, "¡Hola! Soy Zuli, de soporte. ¿Cómo puedo ayudarte?")).toBeVisible();
+  await button(page, "Carrito con problemas").click();
+  await expect(visible(page, "Entendido. ¿Qué le pasa al carrito?")).toBeVisible();
+  await expect(button(page, "No enciende")).toBeVisible();
+
+  await page.goto("/zuli");
+  await button(page, "¿Cuál es mi horario?").click();
+  await expect(visible(page, "Su horario de esta semana:")).toBeVisible();
+  await expect(visible(page, "• Lun a Vie: 10:00 a 18:00")).toBeVisible();
+});
