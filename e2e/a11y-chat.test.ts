@@ -1,4 +1,3 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 
 import {
@@ -14,6 +13,7 @@ import {
   sendText,
   storedId,
 } from "./chat-helpers";
+import { seriousFindings, type AxeFinding } from "./axe";
 import { focusedName, resetServer, tabTo } from "./helpers";
 
 // The staff chat's screens and sheets under axe-core (WCAG 2.1 A and AA; colour contrast is the
@@ -21,22 +21,6 @@ import { focusedName, resetServer, tabTo } from "./helpers";
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-type Finding = { id: string; impact: string | null; targets: string[] };
-
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    .disableRules(["color-contrast"])
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === "critical" || v.impact === "serious")
-    .map((v) => ({
-      id: v.id,
-      impact: v.impact ?? null,
-      targets: v.nodes.map((n) => n.target.join(" ")),
-    }));
-}
 
 /** The visible controls whose box runs past the window's right edge. */
 async function pastTheRightEdge(page: Page): Promise<string[]> {
@@ -65,7 +49,7 @@ test("the chat list, a chat, a group and every chat sheet: no serious accessibil
 }) => {
   test.setTimeout(120_000);
   const page = await personOnChat(browser, caio.email);
-  const found: Record<string, Finding[]> = {};
+  const found: Record<string, AxeFinding[]> = {};
   const cut: Record<string, string[]> = {};
   const check = async (screen: string) => {
     const findings = await seriousFindings(page);

@@ -3,7 +3,7 @@ import { expect, test, type Browser, type Page } from "@playwright/test";
 
 import { seriousFindings, type AxeFinding as Finding } from "./axe";
 import { nextReply } from "./dashboards-helpers";
-import { tabTo, demoUsers, dev, expectPath, resetServer, signIn, tab, WEB_ORIGIN } from "./helpers";
+import { demoUsers, dev, expectPath, resetServer, signIn, tab, tabTo, WEB_ORIGIN } from "./helpers";
 
 test.setTimeout(180_000);
 test.use({ actionTimeout: 15_000 });

@@ -12,8 +12,9 @@ import {
 } from "./routes";
 
 // Every route of every workspace as its user, as it first shows (no dialog open): no critical or
-// serious accessibility finding. Screens the users share are looked at once, as the first user
-// in the table who reaches them; a role that draws a shared screen its own way looks again.
+// serious accessibility finding. Screens the users share are looked at once per language, as the
+// first user in the table who reaches them; a role that draws a shared screen its own way looks
+// again.
 const PHONE = PHONES[1];
 
 const seen = new Set<string>();
@@ -25,7 +26,8 @@ const screens = (rows: readonly RouteRow[]) =>
 const passes = SWEEP_USERS.map((user) => ({
   user,
   routes: screens(user.routes).filter((route) => {
-    const key = ROLE_DRAWN.has(route) ? `${user.name} ${route}` : route;
+    const screen = ROLE_DRAWN.has(route) ? `${user.name} ${route}` : route;
+    const key = `${user.language ?? "pt-BR"} ${screen}`;
     if (seen.has(key)) return false;
     seen.add(key);
     return true;

@@ -52,6 +52,12 @@ test("the sign-in screens with their errors and answers, and the role choice", a
   await expect(page.getByText("E-mail ou senha incorretos.")).toBeVisible();
   await check("login refused");
 
+  await submitLogin(page, "inativo@plumora.demo");
+  await expect(
+    page.getByText("Seu usuário está inativo. Fale com seu administrador."),
+  ).toBeVisible();
+  await check("login of an inactive user");
+
   await page.getByText("Esqueceu sua senha?").click();
   await expectPath(page, "/forgot-password");
   await check("forgot password");

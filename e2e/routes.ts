@@ -59,7 +59,7 @@ const unitRoutes = [
   "/notifications",
   "/support",
   "/zuli",
-  // Malformed links: each must show its error or empty state with a way back, not crash.
+  // Malformed links: an unknown unit, an id that is no number, a payslip without its period.
   "/unidade/999",
   "/financeiro/abc",
   "/pre-folha/pessoa?idbranch=1&iduser=6",
@@ -81,6 +81,8 @@ export type SweepUser = {
   home: string;
   /** With several roles: the row of the role choice to pick after signing in. */
   role?: string;
+  /** The session's language when it is not Brazilian Portuguese. */
+  language?: "es";
   routes: RouteRow[];
 };
 
@@ -159,6 +161,14 @@ export const SWEEP_USERS: SweepUser[] = [
     email: demoUsers.technicalAdmin,
     home: "/units",
     routes: ["/units", "/companies", "/notifications", { path: "/", lands: "/units" }],
+  },
+  {
+    // Parque Norte's collaborator, whose session speaks Spanish: the longer texts must fit too.
+    name: "Spanish-speaking collaborator",
+    email: "paula@plumora.demo",
+    home: "/panel",
+    language: "es",
+    routes: operationRoutes,
   },
   {
     name: "several roles",

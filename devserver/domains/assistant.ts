@@ -61,11 +61,13 @@ function monthFigures(db: Db, idbranch: number, now: number) {
       serverDate(rent.created_at).startsWith(month)
     )
       add(rent.iduser, rent.total_rent ?? 0);
-  const staff = db.users.filter((u) =>
-    u.grants.some(
-      (g) =>
-        g.idbranch === idbranch && (g.idrole === COLLABORATOR_ROLE || g.idrole === LEADER_ROLE),
-    ),
+  const staff = db.users.filter(
+    (u) =>
+      u.active &&
+      u.grants.some(
+        (g) =>
+          g.idbranch === idbranch && (g.idrole === COLLABORATOR_ROLE || g.idrole === LEADER_ROLE),
+      ),
   );
   const ranking = staff
     .map((u) => ({ iduser: u.iduser, name: u.name, value: byUser.get(u.iduser) ?? 0 }))

@@ -7,6 +7,7 @@ import {
   formatMonthYear,
   formatNumber,
   formatWeekdayInitial,
+  formatWeekdayName,
   hourInTimeZone,
   initialsOf,
 } from "./format";
@@ -138,6 +139,20 @@ describe("formatWeekdayInitial", () => {
 
   it("falls back to the day number", () => {
     expect(refusingFormatters().formatWeekdayInitial("2024-03-05", "pt-BR")).toBe("5");
+  });
+});
+
+describe("formatWeekdayName", () => {
+  it.each([
+    // Saturday and Monday share the initial "S" in Portuguese; their names do not.
+    ["2027-01-02", "pt-BR", "Sábado"],
+    ["2027-01-04", "pt-BR", "Segunda-feira"],
+    ["2027-01-06", "pt-BR", "Quarta-feira"],
+    ["2027-01-06", "es", "Miércoles"],
+    ["2027-01-00", "pt-BR", ""],
+    ["", "es", ""],
+  ])("%p in %s gives %p", (date, locale, expected) => {
+    expect(formatWeekdayName(date, locale)).toBe(expected);
   });
 });
 

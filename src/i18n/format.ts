@@ -113,6 +113,21 @@ export function formatWeekdayInitial(isoDate: string | null | undefined, locale:
   }
 }
 
+/** The full weekday name of a YYYY-MM-DD date, first letter upper-cased ("Sábado"); "" when unreadable. */
+export function formatWeekdayName(isoDate: string | null | undefined, locale: string): string {
+  const parts = readIsoDay(isoDate ?? "");
+  if (!parts) return "";
+  try {
+    return capitalize(
+      new Intl.DateTimeFormat(locale, { weekday: "long", timeZone: "UTC" }).format(
+        utcMs(parts.year, parts.month, parts.day),
+      ),
+    );
+  } catch {
+    return "";
+  }
+}
+
 /** A YYYY-MM-DD date as the locale writes it with two-digit day and month (05/03/2024). */
 export function formatIsoDate(isoDate: string | null | undefined, locale: string): string {
   if (!isoDate) return "—";

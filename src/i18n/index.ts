@@ -23,6 +23,7 @@ export {
   formatMonthYear,
   formatMonthName,
   formatWeekdayInitial,
+  formatWeekdayName,
   formatIsoDate,
   formatLongDate,
   hourInTimeZone,

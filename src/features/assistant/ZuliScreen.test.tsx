@@ -3,7 +3,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { zuliService, type ZuliThread } from "@/core/services";
 import { useFeedbackStore } from "@/core/stores";
-import { deferred, sessionOf, signIn } from "@/test-support";
+import { deferred, freshQueryClient, screenWrapper, sessionOf, signIn } from "@/test-support";
 
 import { labelIndex, ZuliScreen } from "./ZuliScreen";
 
@@ -36,9 +36,12 @@ async function open(idrole = 6) {
     frame: { x: 0, y: 0, width: 412, height: 823 },
     insets: { top: 24, left: 0, right: 0, bottom: 0 },
   };
+  const Queries = screenWrapper(freshQueryClient());
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ZuliScreen />
+      <Queries>
+        <ZuliScreen />
+      </Queries>
     </SafeAreaProvider>,
   );
 }
@@ -143,7 +146,8 @@ describe("the assistant screen", () => {
     await fireEvent.press(screen.getByLabelText("Enviar"));
     expect(service.send).toHaveBeenCalled();
     await act(async () => load.resolve(thread([], 3)));
-    expect(screen.getByText("Você está em 2º.")).toBeTruthy();
+    // The conversation shows once the first load settles, and it is the newer thread.
+    expect(await screen.findByText("Você está em 2º.")).toBeTruthy();
   });
 
   it.each([

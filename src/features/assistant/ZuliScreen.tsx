@@ -234,7 +234,8 @@ export function ZuliScreen() {
             <Text weight="semibold" accessibilityRole="header" className="text-[17px] text-ink">
               Zuli
             </Text>
-            <Text numberOfLines={1} className="text-[12px] text-ink-2">
+            {/* Beside the new-topic button a unit's name needs a second line on a narrow phone. */}
+            <Text numberOfLines={2} className="text-[12px] text-ink-2">
               {t("zuli.knows", { scope })}
             </Text>
           </View>

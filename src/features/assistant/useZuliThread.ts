@@ -2,9 +2,12 @@
 // every thread a call brings back, and the question just sent shown at once until then.
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { zuliService, type ZuliThread } from "@/core/services";
-import { i18n } from "@/i18n";
+import type { ZuliThread } from "@/core/services";
 import { toast } from "@/core/stores";
+import { i18n } from "@/i18n";
+
+import { useZuliCalls } from "./mutations";
+import { useZuliFirstThread } from "./queries";
 
 export type ZuliConversation = {
   thread: ZuliThread | null;
@@ -21,8 +24,9 @@ export type ZuliConversation = {
 };
 
 export function useZuliThread(): ZuliConversation {
+  const first = useZuliFirstThread();
+  const calls = useZuliCalls();
   const [thread, setThread] = useState<ZuliThread | null>(null);
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [input, setInput] = useState("");
   const busyRef = useRef(false);
@@ -33,21 +37,16 @@ export function useZuliThread(): ZuliConversation {
 
   useEffect(() => {
     mounted.current = true;
-    zuliService
-      .state()
-      .then((loaded) => {
-        if (mounted.current && !userCalled.current) setThread(loaded);
-      })
-      .catch(() => {
-        // The empty conversation shows; the user can still ask.
-      })
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
     return () => {
       mounted.current = false;
     };
   }, []);
+
+  const loaded = first.data;
+  useEffect(() => {
+    if (loaded !== undefined && !userCalled.current) setThread(loaded);
+  }, [loaded]);
+  const loading = first.isPending;
 
   const run = useCallback(async (call: () => Promise<ZuliThread | null>) => {
     userCalled.current = true;
@@ -77,20 +76,20 @@ export function useZuliThread(): ZuliConversation {
           { id: -sentAt, author: "user", body: question, card: null, time: "" },
         ],
       }));
-      void run(() => zuliService.send(question, `app-${Date.now()}`));
+      void run(() => calls.send({ text: question, key: `app-${Date.now()}` }));
     },
-    [run],
+    [calls, run],
   );
 
   const startTopic = useCallback(() => {
-    void run(() => zuliService.start());
-  }, [run]);
+    void run(() => calls.start());
+  }, [calls, run]);
 
   const decide = useCallback(
     (idaction: number, decision: "yes" | "no") => {
-      void run(() => zuliService.confirm(idaction, decision));
+      void run(() => calls.confirm({ idaction, decision }));
     },
-    [run],
+    [calls, run],
   );
 
   return { thread, loading, busy, input, setInput, say, startTopic, decide };

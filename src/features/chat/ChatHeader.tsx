@@ -8,7 +8,6 @@ import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
 import { Avatar } from "./Avatar";
-import { countText } from "./counts";
 import { firstWord } from "./logic";
 
 export type ChatHeaderProps = {
@@ -39,7 +38,7 @@ export function ChatHeader({ opened, people, typing, onOpenGroup }: ChatHeaderPr
         })
       : t("dadevud.typing");
   } else if (groupLook) {
-    subtitle = countText(t, "dadevud.members", conversation?.members.length ?? 0);
+    subtitle = t("dadevud.members", { count: conversation?.members.length ?? 0 });
   } else if (peerOnline) {
     subtitle = t("dadevud.online");
   }

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
-import { Text } from "@/ui/components";
+import { Sheet, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
@@ -78,33 +78,39 @@ function ImageViewer({
 }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  // The kit's full-screen sheet: named, on the modal layer, closed by Escape and the back
+  // button, and giving the focus back to the picture that opened it.
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onClose}>
-      <View style={styles.viewer}>
-        <Image
-          source={{ uri }}
-          resizeMode="contain"
-          accessibilityLabel={t("support.photo.attachment")}
-          style={StyleSheet.absoluteFill}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("common.close")}
-          aria-label={t("common.close")}
-          onPress={onClose}
-          hitSlop={8}
-          style={[styles.close, { top: insets.top + 12 }]}
-        >
-          <Icon name="xis" size={18} color={colors.white} />
-        </Pressable>
-      </View>
-    </Modal>
+    <Sheet
+      visible={visible}
+      title={t("support.photo.attachment")}
+      titleHidden
+      variant="full"
+      onClose={onClose}
+      testID="support-image-viewer"
+    >
+      <Image
+        source={{ uri }}
+        resizeMode="contain"
+        accessibilityLabel={t("support.photo.attachment")}
+        aria-label={t("support.photo.attachment")}
+        style={StyleSheet.absoluteFill}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("common.close")}
+        aria-label={t("common.close")}
+        onPress={onClose}
+        hitSlop={8}
+        style={[styles.close, { top: insets.top + 12 }]}
+      >
+        <Icon name="xis" size={18} color={colors.white} />
+      </Pressable>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  // The viewer is a black stage whatever the theme.
-  viewer: { flex: 1, backgroundColor: colors.black },
   close: {
     position: "absolute",
     right: 16,

@@ -142,6 +142,18 @@ describe("visit form", () => {
     });
   });
 
+  it("names each day chip with its weekday in full, not the ambiguous initial it shows", async () => {
+    await open();
+    const days = screen.getAllByRole("radio").slice(1);
+    const names = days.map((chip) => chip.props.accessibilityLabel as string);
+    const weekdays =
+      /^(Domingo|Segunda-feira|Terça-feira|Quarta-feira|Quinta-feira|Sexta-feira|Sábado) \d\d\/\d\d$/;
+    for (const name of names) expect(name).toMatch(weekdays);
+    // Two weeks: each weekday twice, each name once.
+    expect(new Set(names).size).toBe(14);
+    expect(new Set(names.map((name) => name.split(" ")[0])).size).toBe(7);
+  });
+
   it("sends a trimmed reason, with the chosen date only while one is chosen", async () => {
     requestVisit.mockResolvedValue(undefined);
     await open();

@@ -22,7 +22,7 @@ async function choosePhoto() {
   pick.mockResolvedValue(photo);
   await fireEvent.press(screen.getByRole("button", { name: "Enviar foto" }));
   await act(async () => {
-    await fireEvent.press(screen.getByRole("button", { name: "Galeria" }));
+    await fireEvent.press(screen.getByRole("button", { name: /^Galeria/ }));
   });
 }
 

@@ -100,7 +100,8 @@ export function OrderCard({ order, busy, onAction }: OrderCardProps) {
           <Text weight="semibold" className="text-[14px] text-ink" numberOfLines={2}>
             {`${order.quantity}× ${order.piece_name}`}
           </Text>
-          <Text className="text-[12px] text-ink-2" numberOfLines={1}>
+          {/* Code, number and price wrap rather than cut on a narrow phone. */}
+          <Text className="text-[12px] text-ink-2" numberOfLines={2}>
             {details.join(" · ")}
           </Text>
         </View>
@@ -256,7 +257,12 @@ function PixBox({ order, amount }: { order: SupportOrder; amount: string }) {
         {t("support.order.payWithPix", { amount })}
       </Text>
       {who ? <Text className="text-center text-[12px] text-sol-texto">{who}</Text> : null}
-      <Text selectable numberOfLines={3} className="text-center text-[11px] text-sol-texto">
+      <Text
+        selectable
+        numberOfLines={3}
+        testID="pix-payload"
+        className="text-center text-[11px] text-sol-texto"
+      >
         {payload}
       </Text>
       <Button label={t("support.order.copyPix")} size="sm" onPress={copy} />

@@ -64,9 +64,7 @@ export function PhotoSourceDialog({
           <Pressable
             key={row.source}
             accessibilityRole="button"
-            accessibilityLabel={t(row.label)}
-            aria-label={t(row.label)}
-            accessibilityHint={t(row.hint)}
+            // Named by what it shows (the source, then its hint), not by a label of its own.
             onPress={() => void choose(row.source)}
             className="flex-row items-center gap-3 rounded-sm border-hairline border-edge-2 bg-glass-3 p-3"
           >

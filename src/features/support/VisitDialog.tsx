@@ -3,7 +3,7 @@ import { ScrollView, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { useRegionalSettings } from "@/core/stores";
-import { formatWeekdayInitial } from "@/i18n";
+import { formatWeekdayInitial, formatWeekdayName } from "@/i18n";
 import { Choice, PlaceholderInput, Text } from "@/ui/components";
 
 import { BotDialog, BotFormActions } from "./BotDialog";
@@ -38,9 +38,11 @@ export function VisitForm({ idticket, onClose, onSent }: BotFormProps) {
   const request = useVisitRequest(idticket, t("support.visit.sent"), onSent);
   const send = () => request.mutate({ reason: trimmed, date });
 
-  const chip = (value: string | null, top: string, bottom?: string) => {
+  // A day chip shows the weekday's initial, ambiguous on its own ("S" is Monday or Saturday in
+  // Portuguese): it is named with the weekday in full.
+  const chip = (value: string | null, top: string, bottom?: string, name?: string) => {
     const selected = value === date;
-    const label = bottom ? `${top} ${bottom}` : top;
+    const label = name ?? (bottom ? `${top} ${bottom}` : top);
     return (
       <Choice
         kind="radio"
@@ -87,7 +89,14 @@ export function VisitForm({ idticket, onClose, onSent }: BotFormProps) {
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <View accessibilityRole="radiogroup" className="flex-row gap-2">
             {chip(null, t("support.visit.anyDate"))}
-            {dates.map((day) => chip(day, formatWeekdayInitial(day, language), dayMonth(day)))}
+            {dates.map((day) =>
+              chip(
+                day,
+                formatWeekdayInitial(day, language),
+                dayMonth(day),
+                `${formatWeekdayName(day, language)} ${dayMonth(day)}`,
+              ),
+            )}
           </View>
         </ScrollView>
       </View>

@@ -159,7 +159,10 @@ function PersonRow({ person, first, onPress }: PersonRowProps) {
       onPress={onPress}
       className={`flex-row items-center gap-3 px-4 py-3 active:opacity-80 ${first ? "" : "border-t-hairline border-edge-1"}`}
     >
-      <Initials name={summary.name ?? ""} highlight={summary.reached} />
+      {/* The initials repeat the name beside them: screen readers skip them. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Initials name={summary.name ?? ""} highlight={summary.reached} />
+      </View>
       <View className="flex-1">
         <Text numberOfLines={2} className="text-[14px] text-ink">
           {name}

@@ -63,8 +63,11 @@ export function UnitFinanceCard({ unit, elapsed, days }: UnitFinanceCardProps) {
       style={{ borderWidth: 1.5, borderColor: halfAlpha(c) }}
     >
       <View className="flex-row items-center gap-3">
+        {/* The letter repeats the name beside it: screen readers skip it. */}
         <View
           testID="unit-code"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           className="items-center justify-center rounded-[9px]"
           style={{ width: 30, height: 30, backgroundColor: c }}
         >

@@ -9,7 +9,6 @@ import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
 import { Avatar } from "../Avatar";
-import { countText } from "../counts";
 import { useGroupChange, type GroupChange } from "../mutations";
 import { useContacts } from "../queries";
 import { PeoplePicker } from "./PeoplePicker";
@@ -79,7 +78,7 @@ export function GroupSheet({
             onSearch={setSearch}
           />
           <YellowButton
-            label={countText(t, "dadevud.addPeople", picked.length)}
+            label={t("dadevud.addPeople", { count: picked.length })}
             disabled={picked.length === 0}
             onPress={() =>
               void run({ kind: "add", members: picked }, t("dadevud.added")).then(() => {
@@ -117,7 +116,7 @@ export function GroupSheet({
             </View>
           ) : null}
           <Text className="mb-1 text-[13px] text-ink-2">
-            {countText(t, "dadevud.members", members.length)}
+            {t("dadevud.members", { count: members.length })}
           </Text>
           {members.map((m) => (
             <View key={m.iduser} className="flex-row items-center gap-3 py-2" testID="group-member">

@@ -4,7 +4,6 @@ import { useTranslation } from "react-i18next";
 import { toast } from "@/core/stores";
 import { PlaceholderInput, Sheet } from "@/ui/components";
 
-import { countText } from "../counts";
 import { useCreateGroup } from "../mutations";
 import { useContacts } from "../queries";
 import { PeoplePicker } from "./PeoplePicker";
@@ -54,7 +53,7 @@ export function NewGroupSheet({ visible, onClose, onCreated }: NewGroupSheetProp
         onSearch={setSearch}
       />
       <YellowButton
-        label={countText(t, "dadevud.createGroup", picked.length)}
+        label={t("dadevud.createGroup", { count: picked.length })}
         onPress={() => void create()}
         disabled={name.trim().length < 2 || picked.length === 0}
         loading={createGroup.isPending}
