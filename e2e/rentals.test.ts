@@ -422,7 +422,7 @@ test("tiles, filters, counters and paging follow the server", async ({ page, req
   await page.getByRole("radio", { name: "Pausados", exact: true }).click();
   await expect(tile(page, JIPE)).toHaveCount(0);
   await expect(tile(page, FUSCA)).toBeVisible();
-  await expect(page.getByText("1 alugados")).toBeVisible();
+  await expect(page.getByText("1 alugado", { exact: true })).toBeVisible();
 
   await page.getByRole("radio", { name: "Manutenção", exact: true }).click();
   await expect(tile(page, TRATOR)).toBeVisible();

@@ -123,6 +123,13 @@ test("a reload keeps the session; logout confirms and clears it; an expired sess
   const logoutOption = page.getByRole("button", { name: "Sair", exact: true });
   await logoutOption.click();
   await expect(confirmation(page).getByText("Sair da conta")).toBeVisible();
+  // Escape answers no, as Cancelar does.
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("confirm-backdrop")).toHaveCount(0);
+  await expectPath(page, "/more");
+  await page.waitForTimeout(700); // the kit button takes one press per 600 ms
+  await logoutOption.click();
+  await expect(confirmation(page).getByText("Sair da conta")).toBeVisible();
   await confirmation(page).getByRole("button", { name: "Cancelar", exact: true }).click();
   await expect(page.getByTestId("confirm-backdrop")).toHaveCount(0);
   await expectPath(page, "/more");

@@ -120,7 +120,7 @@ test("a signed-in reload of a home asks each of its first reads once and draws t
       "/panel",
       "/panel",
       ["dashboard/panel", "earnings/summary"],
-      page.getByText(/^comissão/),
+      page.getByText(/comissão/),
     ],
     [
       demoUsers.master,

@@ -21,21 +21,25 @@ npx prettier --check . || status=1
 step "types"
 npx tsc --noEmit || status=1
 
+# The Android bundle is built too, so an import that only the phone can't resolve fails here. It
+# builds beside the unit tests (about 30 to 90 s) and is waited for after them.
+phone_log="${TMPDIR:-/tmp}/plumora-android-$$.log"
+CI=1 npx expo export --platform android --output-dir dist-android >"$phone_log" 2>&1 &
+phone_pid=$!
+
 step "unit"
 rm -f .jest-results.json
 npx jest --ci --json --outputFile=.jest-results.json || status=1
 
 step "phone build"
-# The Android bundle is built too, so an import that only the phone can't resolve fails here.
-phone_log="${TMPDIR:-/tmp}/plumora-android-$$.log"
-if CI=1 npx expo export --platform android --output-dir dist-android >"$phone_log" 2>&1; then
+if wait "$phone_pid"; then
   echo "android bundle built"
 else
   cat "$phone_log"
   echo "android bundle failed"
   status=1
 fi
-rm -rf dist-android
+rm -rf dist-android "$phone_log"
 
 step "browser"
 rm -f .e2e-results.json

@@ -164,6 +164,9 @@ describe("lookup", () => {
     ["es", "customers.create", { name: tricky }, `Registrar a ${tricky}`],
     // pairs chosen by the runtime, by count
     ["pt-BR", "home.rentsCount", { count: 1 }, "1 locação hoje"],
+    // Only exactly 1 is singular: the language's rule would read 0 as one in Portuguese.
+    ["pt-BR", "home.rentsCount", { count: 0 }, "0 locações hoje"],
+    ["pt-BR", "home.rentsCount", { count: 1.5 }, "1.5 locações hoje"],
     ["pt-BR", "home.rentsCount", { count: 2 }, "2 locações hoje"],
     ["pt-BR", "home.rentsCount", { count: 1000000 }, "1000000 locações hoje"],
     ["es", "home.rentsCount", { count: 1 }, "1 alquiler hoy"],

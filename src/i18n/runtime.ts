@@ -73,6 +73,25 @@ i18n.use(initReactI18next).init({
 });
 declarePageLanguage(i18n.language);
 
+// The tables give each count two forms, `_one` and `_other`, and only a count of exactly 1 takes
+// the singular, in both languages. The language rules would read 0 as singular in Portuguese
+// ("0 pessoa") and ask Spanish for a third form for millions.
+const exactlyOne = {
+  select: (count: number) => (count === 1 ? "one" : "other"),
+  resolvedOptions: () => ({ pluralCategories: ["one", "other"] }),
+};
+
+/** Makes an i18next instance choose `_one` for a count of exactly 1 and `_other` otherwise. */
+export function pluralOfExactlyOne(instance: typeof i18n): void {
+  const resolver = instance.services.pluralResolver as {
+    getRule: (code: string, options?: { ordinal?: boolean }) => unknown;
+  };
+  const languageRule = resolver.getRule.bind(resolver);
+  resolver.getRule = (code, options) =>
+    options?.ordinal ? languageRule(code, options) : exactlyOne;
+}
+pluralOfExactlyOne(i18n);
+
 // A start in a language whose table is not at hand yet: fetched now, the app waits for it.
 let textsReady = i18n.hasResourceBundle(i18n.language, "translation");
 const readyListeners = new Set<() => void>();

@@ -8,7 +8,11 @@ import { WorkspaceKitProvider, type WorkspaceKit } from "@/ui/workspace";
 
 export function freshQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: {
+      // No cache or retry timers: a test leaves nothing running after it ends.
+      queries: { retry: false, retryDelay: 0, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
 }
 

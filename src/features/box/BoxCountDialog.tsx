@@ -126,20 +126,21 @@ export function BoxCountDialog({ mode, forcedOpenedAt = null, onClose }: BoxCoun
         onClose={requestClose}
         dismissable={!sending}
         footer={
-          <View className="flex-row gap-3">
+          // Side by side where the confirm label fits whole; on a narrow phone each takes a row.
+          <View className="flex-row flex-wrap gap-3">
             <Button
               label={t("box.back")}
               variant="ghost"
               disabled={sending}
               onPress={onClose}
-              className="flex-1"
+              className="flex-1 basis-[96px]"
             />
             <Button
               label={mode === "open" ? t("box.confirmOpen") : t("box.confirmClose")}
               loadingLabel={t("box.sending")}
               loading={sending}
               onPress={submit}
-              className="flex-[2]"
+              className="flex-[2] basis-[220px]"
             />
           </View>
         }

@@ -2,7 +2,7 @@ import { createInstance } from "i18next";
 
 import { es, NAMESPACES, ptBR } from "./index";
 import { deepMerge, flattenTable, orderNamespaces } from "./merge";
-import type { TextKey } from "../runtime";
+import { pluralOfExactlyOne, type TextKey } from "../runtime";
 
 const pt = flattenTable(ptBR);
 const spanish = flattenTable(es);
@@ -110,6 +110,7 @@ describe("plural pairs", () => {
     ["pt-BR", "sales.inStock", 7, "7 em estoque"],
     ["es", "dadevud.addPeople", 2, "Agregar 2 personas"],
     ["pt-BR", "rentals.board.idleCount", 1, "1 disponível"],
+    ["pt-BR", "rentals.board.idleCount", 0, "0 disponíveis"],
     ["es", "rentals.board.busyCount", 1, "1 alquilado"],
     ["pt-BR", "campaigns.subtitle", 1, "Caio · 1 disponível"],
     ["es", "campaigns.subtitle", 4, "Caio · 4 disponibles"],
@@ -121,6 +122,7 @@ describe("plural pairs", () => {
       resources: { "pt-BR": { translation: ptBR }, es: { translation: es } },
       interpolation: { escapeValue: false },
     });
+    pluralOfExactlyOne(i18n);
     expect(i18n.t(key as TextKey, { count, total: count, name: "Caio" })).toBe(expected);
   });
 });

@@ -69,11 +69,12 @@ export function TileGrid({ tiles }: TileGridProps) {
             <Icon name={tile.icon} size={20} color={colors.sol.DEFAULT} />
           </View>
           <View>
-            <Text weight="medium" numberOfLines={1} className="text-[12.5px] text-ink">
+            {/* Two lines each, so a phone 360 wide reads them whole. */}
+            <Text weight="medium" numberOfLines={2} className="text-[12.5px] text-ink">
               {tile.label}
             </Text>
             {tile.hint ? (
-              <Text numberOfLines={1} className="text-[11px] text-ink-2">
+              <Text numberOfLines={2} className="text-[11px] text-ink-2">
                 {tile.hint}
               </Text>
             ) : null}

@@ -88,6 +88,18 @@ describe("Button press lock", () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it("leaves no lock timer running once it leaves the screen", async () => {
+    const view = await render(<Button label="Save" onPress={jest.fn()} />);
+    const timers = jest.spyOn(globalThis, "setTimeout");
+    const cleared = jest.spyOn(globalThis, "clearTimeout");
+    await press();
+    // The lock's own timer: the one set for the rest of the 600 ms.
+    const lock = timers.mock.results[timers.mock.calls.findIndex(([, ms]) => (ms ?? 0) >= 500)];
+    expect(lock).toBeDefined();
+    await view.unmount();
+    expect(cleared).toHaveBeenCalledWith(lock.value);
+  });
+
   it("ignores presses when disabled", async () => {
     const onPress = jest.fn();
     await render(<Button label="Save" disabled onPress={onPress} />);

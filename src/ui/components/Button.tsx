@@ -79,6 +79,7 @@ export function Button({
 }: ButtonProps) {
   const inFlight = useRef(false);
   const mounted = useRef(false);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [pending, setPending] = useState(false);
   const [pressed, setPressed] = useState(false);
 
@@ -86,6 +87,9 @@ export function Button({
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // A button that leaves the screen leaves no lock timer running behind it.
+      if (lockTimer.current !== null) clearTimeout(lockTimer.current);
+      lockTimer.current = null;
     };
   }, []);
 
@@ -101,10 +105,11 @@ export function Button({
       const release = () => {
         const left = PRESS_LOCK_MS - (Date.now() - startedAt);
         const finish = () => {
+          lockTimer.current = null;
           inFlight.current = false;
           if (mounted.current) setPending(false);
         };
-        if (left > 0) setTimeout(finish, left);
+        if (left > 0) lockTimer.current = setTimeout(finish, left);
         else finish();
       };
 

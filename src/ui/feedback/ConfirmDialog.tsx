@@ -57,6 +57,16 @@ export function ConfirmDialog({
     return () => cancelAnimationFrame(frame);
   }, [visible, titleId]);
 
+  // On the web, Escape answers no, as the kit's other dialogs close on it.
+  useEffect(() => {
+    if (!visible || Platform.OS !== "web") return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape" && !loading) onCancel();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [visible, loading, onCancel]);
+
   // While shown, the back button belongs to the dialog and never reaches the navigation.
   useEffect(() => {
     if (!visible) return;
@@ -140,7 +150,9 @@ export function ConfirmDialog({
 }
 
 // Focusable by the program only: no Tab stop.
-const FOCUS_TARGET = Platform.OS === "web" ? ({ tabIndex: -1 } as object) : {};
+// Focused when the question opens; its ring shows for the keyboard only (global.css).
+const FOCUS_TARGET =
+  Platform.OS === "web" ? ({ tabIndex: -1, dataSet: { focusTitle: "" } } as object) : {};
 
 const styles = StyleSheet.create({
   above: { zIndex: 1 },
