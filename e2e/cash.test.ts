@@ -227,4 +227,14 @@ test("at 360 wide the box count's buttons and the More menu's tiles read whole",
   });
   await expect(tiles).toHaveCount(6);
   expect(await cut(tiles)).toEqual([]);
+  // Three to a row, the rows filling the width between the page's margins.
+  const boxes = await tiles.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { top: Math.round(r.top), right: r.right };
+    }),
+  );
+  expect(new Set(boxes.map((b) => b.top)).size).toBe(2);
+  for (const b of boxes) expect(b.right).toBeLessThanOrEqual(360);
+  expect(Math.max(...boxes.map((b) => b.right))).toBeGreaterThan(330);
 });

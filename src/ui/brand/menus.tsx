@@ -53,45 +53,66 @@ export interface TileItem {
 
 export type TileGridProps = { tiles: TileItem[] };
 
+const TILES_PER_ROW = 3;
+
+/** Tiles three to a row, each row sharing the width whole (the last row keeps their size). */
 export function TileGrid({ tiles }: TileGridProps) {
+  const rows: TileItem[][] = [];
+  for (let i = 0; i < tiles.length; i += TILES_PER_ROW)
+    rows.push(tiles.slice(i, i + TILES_PER_ROW));
   return (
-    <View className="flex-row flex-wrap gap-2.5">
-      {tiles.map((tile) => (
-        <Pressable
-          key={tile.label}
-          accessibilityRole="button"
-          accessibilityLabel={spokenName([tile.label, tile.hint, tile.badge])}
-          onPress={tile.onPress}
-          className="gap-2.5 border-hairline border-edge-1 bg-glass-1 p-3 active:opacity-80"
-          style={{ width: "31.4%", borderRadius: 18 }}
-        >
-          <View className="h-[38px] w-[38px] items-center justify-center rounded-xs bg-sol-dim">
-            <Icon name={tile.icon} size={20} color={colors.sol.DEFAULT} />
-          </View>
-          <View>
-            {/* Two lines each, so a phone 360 wide reads them whole. */}
-            <Text weight="medium" numberOfLines={2} className="text-[12.5px] text-ink">
-              {tile.label}
-            </Text>
-            {tile.hint ? (
-              <Text numberOfLines={2} className="text-[11px] text-ink-2">
-                {tile.hint}
-              </Text>
-            ) : null}
-          </View>
-          {tile.badge ? (
-            <View
-              testID="tile-badge"
-              className="absolute right-2 top-2 h-[18px] min-w-[18px] items-center justify-center rounded-full bg-sol px-1"
-            >
-              <Text weight="semibold" className="text-[10px] text-sol-texto">
-                {tile.badge}
-              </Text>
-            </View>
-          ) : null}
-        </Pressable>
+    <View className="gap-2.5">
+      {rows.map((row) => (
+        <View key={row[0].label} className="flex-row gap-2.5">
+          {row.map((tile) => (
+            <Tile key={tile.label} tile={tile} />
+          ))}
+          {Array.from({ length: TILES_PER_ROW - row.length }, (_, k) => (
+            <View key={`empty-${k}`} style={TILE_SLOT} />
+          ))}
+        </View>
       ))}
     </View>
+  );
+}
+
+const TILE_SLOT = { flex: 1, minWidth: 0 } as const;
+
+function Tile({ tile }: { tile: TileItem }) {
+  return (
+    <Pressable
+      key={tile.label}
+      accessibilityRole="button"
+      accessibilityLabel={spokenName([tile.label, tile.hint, tile.badge])}
+      onPress={tile.onPress}
+      className="gap-2.5 border-hairline border-edge-1 bg-glass-1 p-3 active:opacity-80"
+      style={[TILE_SLOT, { borderRadius: 18 }]}
+    >
+      <View className="h-[38px] w-[38px] items-center justify-center rounded-xs bg-sol-dim">
+        <Icon name={tile.icon} size={20} color={colors.sol.DEFAULT} />
+      </View>
+      <View>
+        {/* Two lines each, so a phone 360 wide reads them whole. */}
+        <Text weight="medium" numberOfLines={2} className="text-[12.5px] text-ink">
+          {tile.label}
+        </Text>
+        {tile.hint ? (
+          <Text numberOfLines={2} className="text-[11px] text-ink-2">
+            {tile.hint}
+          </Text>
+        ) : null}
+      </View>
+      {tile.badge ? (
+        <View
+          testID="tile-badge"
+          className="absolute right-2 top-2 h-[18px] min-w-[18px] items-center justify-center rounded-full bg-sol px-1"
+        >
+          <Text weight="semibold" className="text-[10px] text-sol-texto">
+            {tile.badge}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
   );
 }
 
