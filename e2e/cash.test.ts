@@ -219,6 +219,12 @@ test("at 360 wide the box count's buttons and the More menu's tiles read whole",
   expect(await cut(confirmOpen)).toEqual([]);
   const box = await confirmOpen.boundingBox();
   expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(360);
+  // The count's heading keeps a gap before its total.
+  const heading = await page
+    .getByText("Contagem por notas e moedas", { exact: false })
+    .boundingBox();
+  const total = await page.getByTestId("box-total").boundingBox();
+  expect((heading?.x ?? 0) + (heading?.width ?? 0) + 8).toBeLessThanOrEqual(total?.x ?? 0);
   await page.keyboard.press("Escape");
 
   await page.goto("/more");

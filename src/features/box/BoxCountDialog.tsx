@@ -188,8 +188,8 @@ export function BoxCountDialog({ mode, forcedOpenedAt = null, onClose }: BoxCoun
         </Pressable>
 
         <View className="mt-4 rounded-sm border-hairline border-edge-2 bg-glass-1 p-3">
-          <View className="flex-row items-center justify-between">
-            <Text weight="medium" className="text-xs uppercase text-ink-2">
+          <View className="flex-row items-center justify-between gap-3">
+            <Text weight="medium" className="flex-1 text-xs uppercase text-ink-2">
               {t("box.counting")}
             </Text>
             <Text testID="box-total" weight="semibold" className="text-sm text-teal">
