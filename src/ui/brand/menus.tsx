@@ -68,7 +68,12 @@ export function TileGrid({ tiles }: TileGridProps) {
             <Tile key={tile.label} tile={tile} />
           ))}
           {Array.from({ length: TILES_PER_ROW - row.length }, (_, k) => (
-            <View key={`empty-${k}`} style={TILE_SLOT} />
+            // An empty slot with a tile's padding and edge, so every slot gets the same share.
+            <View
+              key={`empty-${k}`}
+              className="border-hairline border-transparent p-3"
+              style={TILE_SLOT}
+            />
           ))}
         </View>
       ))}
