@@ -11,7 +11,7 @@
 // address, to mark its requests; default: any request to another port); BENCH_TOP (15);
 // BENCH_MAPS, the dist folder of a build exported with --source-maps, to name functions and
 // modules by their source.
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { SourceMapConsumer } from "source-map";
 
@@ -82,6 +82,8 @@ await page.goto(home ? new URL(home.path, address).href : address, { waitUntil: 
 await page.waitForFunction(() => window.__trace.visibleAt != null, null, { timeout: 60_000 });
 await page.waitForTimeout(1000);
 const { profile } = await cdp.send("Profiler.stop");
+// BENCH_PROFILE=<file> keeps the raw CPU profile (it opens in Chrome's performance panel).
+if (process.env.BENCH_PROFILE) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
 const trace = await page.evaluate(() => ({
   visibleAt: window.__trace.visibleAt,
   tasks: window.__trace.tasks,
