@@ -1,11 +1,11 @@
 import { router } from "expo-router";
-import { memo, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { DadevudType, type ChatContact, type Conversation } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { parseServerDateTime, todayInTimeZone, type Instant } from "@/i18n";
+import { dateTimeFormat, parseServerDateTime, todayInTimeZone, type Instant } from "@/i18n";
 import { BrandScreen, Card, PageTitle, RoundButton, SectionTitle, Side } from "@/ui/brand";
 import { Choice, Sheet, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
@@ -14,7 +14,9 @@ import { colors } from "@/ui/theme";
 import { Avatar } from "./Avatar";
 import { firstWord } from "./logic";
 import { useContacts, useConversations } from "./queries";
-import { NewGroupSheet, SearchField, matchesName } from "./sheets";
+// Straight from their files: the message sheets of the chat screen stay out of this screen's code.
+import { NewGroupSheet } from "./sheets/NewGroupSheet";
+import { SearchField, matchesName } from "./sheets/parts";
 
 type Segment = "direct" | "group" | "support";
 
@@ -51,7 +53,7 @@ export function shortWhen(instant: Instant, language: string, timeZone: string):
     : { day: "2-digit", month: "2-digit", timeZone };
   try {
     // Some locales drop the leading zero despite "2-digit": pad the numbers ourselves.
-    return new Intl.DateTimeFormat(language, options)
+    return dateTimeFormat(language, options)
       .formatToParts(date)
       .map((part) => (part.type === "literal" ? part.value : part.value.padStart(2, "0")))
       .join("");
@@ -128,22 +130,17 @@ export const ConversationRow = memo(function ConversationRow({
   );
 });
 
-function NewChatSheet({
-  visible,
-  onClose,
-  search,
-  onSearch,
-  contacts,
-  onNewGroup,
-}: {
+type NewChatSheetProps = {
   visible: boolean;
   onClose: () => void;
   search: string;
   onSearch: (text: string) => void;
-  contacts: ChatContact[];
   onNewGroup: () => void;
-}) {
+};
+
+function NewChatSheet({ visible, onClose, search, onSearch, onNewGroup }: NewChatSheetProps) {
   const { t } = useTranslation();
+  const contacts = useContacts().data ?? [];
   const shown = contacts.filter((c) => c.active && matchesName(c.name, search));
   return (
     <Sheet visible={visible} onClose={onClose} title={t("dadevud.newChat")} testID="new-chat-sheet">
@@ -183,31 +180,64 @@ function NewChatSheet({
   );
 }
 
-/** The staff chat's home: conversations by segment, who is online, new chats and groups. */
-export function DadevudScreen() {
+/** Who is online now, each a tap away from a direct chat. */
+const OnlineStrip = memo(function OnlineStrip() {
+  const contacts = useContacts().data ?? [];
+  const online = contacts.filter((c) => c.online && c.active);
+  if (online.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      className="mt-4"
+      contentContainerStyle={{ paddingHorizontal: 20, gap: 14 }}
+      testID="online-strip"
+    >
+      {online.map((c) => (
+        <Pressable
+          key={c.iduser}
+          accessibilityRole="button"
+          onPress={() => openContact(c)}
+          className="items-center gap-1.5"
+          style={{ width: 60 }}
+        >
+          <Avatar name={c.name} size={52} online />
+          <Text numberOfLines={1} className="text-[11.5px] text-ink-1">
+            {firstWord(c.name)}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
+type ConversationsBodyProps = {
+  segment: Segment;
+  onChoose: (segment: Segment) => void;
+  onNewChat: () => void;
+};
+
+/**
+ * The title, the segment tabs with their unread sums, who is online and the segment's
+ * conversations. The conversations are read here and the contacts by the online strip, so an
+ * answer redraws only what shows it.
+ */
+const ConversationsBody = memo(function ConversationsBody({
+  segment,
+  onChoose,
+  onNewChat,
+}: ConversationsBodyProps) {
   const { t } = useTranslation();
   const conversations = useConversations();
-  const contacts = useContacts().data ?? [];
   const list = conversations.data ?? [];
-  const [segment, setSegment] = useState<Segment>("direct");
-  const [panel, setPanel] = useState<"none" | "newChat" | "newGroup">("none");
-  const [search, setSearch] = useState("");
-
   const type = SEGMENTS.find((s) => s.key === segment)?.type;
   const rows = list.filter((c) => c.type === type);
-  const online = contacts.filter((c) => c.online && c.active);
 
   return (
-    <BrandScreen>
+    <>
       <Side>
         <PageTitle
-          right={
-            <RoundButton
-              icon="mais-um"
-              label={t("dadevud.newChat")}
-              onPress={() => setPanel("newChat")}
-            />
-          }
+          right={<RoundButton icon="mais-um" label={t("dadevud.newChat")} onPress={onNewChat} />}
         >
           Dadevud
         </PageTitle>
@@ -223,7 +253,7 @@ export function DadevudScreen() {
                 kind="tab"
                 on={chosen}
                 label={t(s.label)}
-                onPress={() => setSegment(s.key)}
+                onPress={() => onChoose(s.key)}
                 className={`h-10 flex-1 flex-row items-center justify-center gap-1.5 rounded-full ${
                   chosen ? "bg-sol" : "border-hairline border-edge-1 bg-glass-1"
                 }`}
@@ -249,30 +279,7 @@ export function DadevudScreen() {
           })}
         </View>
       </Side>
-      {online.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          className="mt-4"
-          contentContainerStyle={{ paddingHorizontal: 20, gap: 14 }}
-          testID="online-strip"
-        >
-          {online.map((c) => (
-            <Pressable
-              key={c.iduser}
-              accessibilityRole="button"
-              onPress={() => openContact(c)}
-              className="items-center gap-1.5"
-              style={{ width: 60 }}
-            >
-              <Avatar name={c.name} size={52} online />
-              <Text numberOfLines={1} className="text-[11.5px] text-ink-1">
-                {firstWord(c.name)}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      ) : null}
+      <OnlineStrip />
       <Side>
         <SectionTitle>{t("dadevud.recent")}</SectionTitle>
         {conversations.isLoading ? (
@@ -287,19 +294,50 @@ export function DadevudScreen() {
           </Card>
         )}
       </Side>
-      <NewChatSheet
-        visible={panel === "newChat"}
-        onClose={() => setPanel("none")}
-        search={search}
-        onSearch={setSearch}
-        contacts={contacts}
-        onNewGroup={() => setPanel("newGroup")}
-      />
-      <NewGroupSheet
-        visible={panel === "newGroup"}
-        onClose={() => setPanel("none")}
-        onCreated={(id) => openChat({ idconversation: id })}
-      />
+    </>
+  );
+});
+
+type Panel = "none" | "newChat" | "newGroup";
+
+/**
+ * The sheets opened so far. A sheet is drawn from its first opening on (none is on the first
+ * screen), and then stays, so that it still slides away when it closes.
+ */
+function useOpenedSheets(panel: Panel): ReadonlySet<Panel> {
+  const [opened, setOpened] = useState<ReadonlySet<Panel>>(() => new Set());
+  if (panel !== "none" && !opened.has(panel)) setOpened(new Set(opened).add(panel));
+  return opened;
+}
+
+/** The staff chat's home: conversations by segment, who is online, new chats and groups. */
+export const DadevudScreen = memo(function DadevudScreen() {
+  const [segment, setSegment] = useState<Segment>("direct");
+  const [panel, setPanel] = useState<Panel>("none");
+  const [search, setSearch] = useState("");
+  const opened = useOpenedSheets(panel);
+  const close = useCallback(() => setPanel("none"), []);
+  const openNewChat = useCallback(() => setPanel("newChat"), []);
+
+  return (
+    <BrandScreen>
+      <ConversationsBody segment={segment} onChoose={setSegment} onNewChat={openNewChat} />
+      {opened.has("newChat") ? (
+        <NewChatSheet
+          visible={panel === "newChat"}
+          onClose={close}
+          search={search}
+          onSearch={setSearch}
+          onNewGroup={() => setPanel("newGroup")}
+        />
+      ) : null}
+      {opened.has("newGroup") ? (
+        <NewGroupSheet
+          visible={panel === "newGroup"}
+          onClose={close}
+          onCreated={(id) => openChat({ idconversation: id })}
+        />
+      ) : null}
     </BrandScreen>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { router, type Href } from "expo-router";
-import { useEffect } from "react";
+import { memo, useEffect } from "react";
 import { RefreshControl, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -31,8 +31,57 @@ import { useEarnings, usePanel } from "./queries";
 // (and back) then reaches the menu.
 const go = (path: string) => () => router.push(path as Href, { withAnchor: true });
 
-/** The operation workspace's home: what the person will receive, the goal and the shortcuts. */
-export function OperationHomeScreen() {
+/** The wordmark, the eye that hides the values, and the bell. */
+const HomeHeader = memo(function HomeHeader() {
+  const { t } = useTranslation();
+  return (
+    <View className="flex-row items-center justify-between">
+      <Wordmark />
+      <View className="flex-row gap-2">
+        <EyeButton />
+        <RoundButton
+          icon="sino"
+          label={t("franchise.notifications")}
+          onPress={go("/more/notifications?from=panel")}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** Renting, selling, the cash box and the campaigns, a tap away. */
+const HomeShortcuts = memo(function HomeShortcuts() {
+  const { t } = useTranslation();
+  return (
+    <Shortcuts
+      items={[
+        { icon: "carrinho", label: t("home.rent"), highlight: true, onPress: go("/rentals") },
+        { icon: "sacola", label: t("home.sell"), highlight: true, onPress: go("/sales") },
+        { icon: "caixa", label: t("home.cash"), onPress: go("/more/cash?from=panel") },
+        {
+          icon: "trofeu",
+          label: t("home.campaigns"),
+          onPress: go("/more/campaigns?from=panel"),
+        },
+      ]}
+    />
+  );
+});
+
+const HomeZuli = memo(function HomeZuli({ unit }: { unit: boolean }) {
+  const { t } = useTranslation();
+  return <ZuliCard hint={unit ? t("home.zuliUnit") : t("home.zuliMe")} onPress={go("/zuli")} />;
+});
+
+// The period card's badges never change: made once, they are not drawn again with the figures.
+const RENTS_BADGE = <IconBadge icon="carrinho" />;
+const SALES_BADGE = <IconBadge icon="sacola" />;
+
+/**
+ * The operation workspace's home: what the person will receive, the goal and the shortcuts.
+ * Its fixed parts are drawn once; an answer redraws only the figures.
+ */
+export const OperationHomeScreen = memo(function OperationHomeScreen() {
   const { t } = useTranslation();
   const session = useAuthStore((state) => state.session);
   const idrole = session?.role?.idrole;
@@ -82,17 +131,7 @@ export function OperationHomeScreen() {
       }
     >
       <Side className="gap-5">
-        <View className="flex-row items-center justify-between">
-          <Wordmark />
-          <View className="flex-row gap-2">
-            <EyeButton />
-            <RoundButton
-              icon="sino"
-              label={t("franchise.notifications")}
-              onPress={go("/more/notifications?from=panel")}
-            />
-          </View>
-        </View>
+        <HomeHeader />
 
         <View className="gap-1.5">
           <Text className="text-[14px] text-ink-2">
@@ -127,18 +166,7 @@ export function OperationHomeScreen() {
           </View>
         </View>
 
-        <Shortcuts
-          items={[
-            { icon: "carrinho", label: t("home.rent"), highlight: true, onPress: go("/rentals") },
-            { icon: "sacola", label: t("home.sell"), highlight: true, onPress: go("/sales") },
-            { icon: "caixa", label: t("home.cash"), onPress: go("/more/cash?from=panel") },
-            {
-              icon: "trofeu",
-              label: t("home.campaigns"),
-              onPress: go("/more/campaigns?from=panel"),
-            },
-          ]}
-        />
+        <HomeShortcuts />
 
         {showNudge && goal ? (
           <View
@@ -170,21 +198,21 @@ export function OperationHomeScreen() {
           </View>
         ) : null}
 
-        <ZuliCard hint={unit ? t("home.zuliUnit") : t("home.zuliMe")} onPress={go("/zuli")} />
+        <HomeZuli unit={unit} />
 
         <View>
           <SectionTitle>{t("home.thisPeriod")}</SectionTitle>
           <Card>
             <Row
               first
-              leading={<IconBadge icon="carrinho" />}
+              leading={RENTS_BADGE}
               title={unitFigures ? t("home.unitRents") : t("home.myRents")}
               subtitle={t("home.rentsCount", { count: panel?.performance.rents ?? 0 })}
               value={money.whole(panel?.month.achieved ?? 0)}
               hideValue
             />
             <Row
-              leading={<IconBadge icon="sacola" />}
+              leading={SALES_BADGE}
               title={unitFigures ? t("home.unitSales") : t("home.mySales")}
               subtitle={t("home.salesCount", { count: panel?.performance.sales ?? 0 })}
               value={money.whole(panel?.performance.sales_value ?? 0)}
@@ -195,4 +223,4 @@ export function OperationHomeScreen() {
       </Side>
     </BrandScreen>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useId } from "react";
+import { memo, useId } from "react";
 import { StyleSheet, View } from "react-native";
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from "react-native-svg";
 
@@ -25,8 +25,11 @@ function Glow({ id, color, opacity }: GlowProps) {
   );
 }
 
-/** The brand stage: a navy gradient with two soft blue glows, the size of the window. */
-export function Backdrop() {
+/**
+ * The brand stage: a navy gradient with two soft blue glows, the size of the window. It never
+ * changes, so a screen drawn again does not draw it again.
+ */
+export const Backdrop = memo(function Backdrop() {
   const uid = useId().replace(/[^A-Za-z0-9]/g, "");
   const base = `base${uid}`;
 
@@ -52,7 +55,7 @@ export function Backdrop() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   stage: { overflow: "hidden" },
