@@ -123,11 +123,12 @@ describe("shortWhen", () => {
   beforeEach(() => jest.useFakeTimers({ now: Date.parse("2027-03-10T12:00:00Z") })); // 09:00 there
   afterEach(() => jest.useRealTimers());
   it.each([
-    ["23:59 of yesterday there", "2027-03-10T02:59:00Z", "09/03"],
-    ["00:01 of today there", "2027-03-10T03:01:00Z", "00:01"],
-    ["today in UTC but yesterday there", "2027-03-10T01:00:00Z", "09/03"],
-  ])("%s", (_name, at, expected) => {
-    expect(shortWhen(new Date(at), "pt-BR", zone)).toBe(expected);
+    ["23:59 of yesterday there", "2027-03-10T02:59:00Z", "pt-BR", "09/03"],
+    ["00:01 of today there", "2027-03-10T03:01:00Z", "pt-BR", "00:01"],
+    ["today in UTC but yesterday there", "2027-03-10T01:00:00Z", "pt-BR", "09/03"],
+    ["an afternoon hour of today, in Spanish", "2027-03-10T17:05:00Z", "es", "14:05"],
+  ])("%s", (_name, at, language, expected) => {
+    expect(shortWhen(new Date(at), language, zone)).toBe(expected);
   });
   it("follows the language's order", () => {
     expect(shortWhen(new Date("2027-02-03T15:00:00Z"), "es", zone)).toBe("03/02");

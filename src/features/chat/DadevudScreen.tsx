@@ -5,7 +5,13 @@ import { useTranslation } from "react-i18next";
 
 import { DadevudType, type ChatContact, type Conversation } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { dateTimeFormat, parseServerDateTime, todayInTimeZone, type Instant } from "@/i18n";
+import {
+  dateTimeFormat,
+  parseServerDateTime,
+  timeInTimeZone,
+  todayInTimeZone,
+  type Instant,
+} from "@/i18n";
 import { BrandScreen, Card, PageTitle, RoundButton, SectionTitle, Side } from "@/ui/brand";
 import { Choice, Sheet, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
@@ -47,13 +53,13 @@ function openContact(contact: ChatContact): void {
 /** A row's time: the hour today, else the day and month, in the given zone. */
 export function shortWhen(instant: Instant, language: string, timeZone: string): string {
   const date = typeof instant === "number" ? new Date(instant) : instant;
-  const today = todayInTimeZone(timeZone, date) === todayInTimeZone(timeZone);
-  const options: Intl.DateTimeFormatOptions = today
-    ? { hour: "2-digit", minute: "2-digit", hourCycle: "h23", timeZone }
-    : { day: "2-digit", month: "2-digit", timeZone };
+  // The hour is written the same (24-hour, two digits each) in every language of the app.
+  if (todayInTimeZone(timeZone, date) === todayInTimeZone(timeZone)) {
+    return timeInTimeZone(timeZone, date);
+  }
   try {
     // Some locales drop the leading zero despite "2-digit": pad the numbers ourselves.
-    return dateTimeFormat(language, options)
+    return dateTimeFormat(language, { day: "2-digit", month: "2-digit", timeZone })
       .formatToParts(date)
       .map((part) => (part.type === "literal" ? part.value : part.value.padStart(2, "0")))
       .join("");

@@ -77,12 +77,154 @@ const HomeZuli = memo(function HomeZuli({ unit }: { unit: boolean }) {
 const RENTS_BADGE = <IconBadge icon="carrinho" />;
 const SALES_BADGE = <IconBadge icon="sacola" />;
 
+// The figures' parts below each take plain values, so an answer redraws only the parts whose
+// figures it changed (the panel and the earnings arrive one after the other).
+
+const Hello = memo(function Hello({ name, unit }: { name: string; unit: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <Text className="text-[14px] text-ink-2">
+      {`${t("franchise.hello")} `}
+      <Text weight="medium" className="text-[14px] text-ink">
+        {name}
+      </Text>
+      {` · ${unit ? t("home.unitRevenue") : t("home.willReceive")}`}
+    </Text>
+  );
+});
+
+const PayLine = memo(function PayLine({
+  salary,
+  commission,
+}: {
+  salary: number | null;
+  commission: number;
+}) {
+  const { t } = useTranslation();
+  const money = useMoney();
+  return (
+    <Text className="text-[12.5px] text-ink-2">
+      {salary !== null
+        ? t("home.salaryPlusCommission", {
+            salary: money.whole(salary),
+            commission: money.whole(commission),
+          })
+        : t("home.commissionOnly", { commission: money.whole(commission) })}
+    </Text>
+  );
+});
+
+const HomeGoal = memo(function HomeGoal({
+  percent,
+  target,
+  unitFigures,
+}: {
+  percent: number;
+  target: number;
+  unitFigures: boolean;
+}) {
+  const { t } = useTranslation();
+  const money = useMoney();
+  return (
+    <View className="mt-2">
+      <GoalLine
+        percent={percent}
+        label={
+          target > 0
+            ? unitFigures
+              ? t("franchise.goalOf", { value: money.compact(target) })
+              : t("home.myGoal", { value: money.compact(target) })
+            : t("franchise.noGoal")
+        }
+      />
+    </View>
+  );
+});
+
+type GoalNudgeProps = {
+  /** What reaching the goal adds to the pay. */
+  extra: number;
+  /** The pay at the goal. */
+  atGoal: number;
+  missing: number;
+  days: number;
+};
+
+const GoalNudge = memo(function GoalNudge({ extra, atGoal, missing, days }: GoalNudgeProps) {
+  const { t } = useTranslation();
+  const money = useMoney();
+  return (
+    <View testID="goal-nudge" className="flex-row items-center gap-3 rounded-[20px] bg-azul p-4">
+      <View className="rounded-full bg-sol px-3 py-2">
+        <Money
+          value={`+${money.whole(extra)}`}
+          weight="semibold"
+          className="text-[14px] text-sol-texto"
+        />
+      </View>
+      <View className="flex-1">
+        <Text weight="semibold" className="text-[14px] text-ink">
+          {t("home.hitGoal", { value: money.whole(atGoal) })}
+        </Text>
+        <Text className="text-[12px] text-ink-1">
+          {t("home.missingDays", {
+            value: money.whole(missing),
+            days,
+            count: days,
+            perDay: money.whole(missing / days),
+          })}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+type PeriodCardProps = {
+  unitFigures: boolean;
+  rents: number;
+  achieved: number;
+  sales: number;
+  salesValue: number;
+};
+
+const PeriodCard = memo(function PeriodCard({
+  unitFigures,
+  rents,
+  achieved,
+  sales,
+  salesValue,
+}: PeriodCardProps) {
+  const { t } = useTranslation();
+  const money = useMoney();
+  return (
+    <View>
+      <SectionTitle>{t("home.thisPeriod")}</SectionTitle>
+      <Card>
+        <Row
+          first
+          leading={RENTS_BADGE}
+          title={unitFigures ? t("home.unitRents") : t("home.myRents")}
+          subtitle={t("home.rentsCount", { count: rents })}
+          value={money.whole(achieved)}
+          hideValue
+        />
+        <Row
+          leading={SALES_BADGE}
+          title={unitFigures ? t("home.unitSales") : t("home.mySales")}
+          subtitle={t("home.salesCount", { count: sales })}
+          value={money.whole(salesValue)}
+          hideValue
+        />
+      </Card>
+    </View>
+  );
+});
+
 /**
  * The operation workspace's home: what the person will receive, the goal and the shortcuts.
- * Its fixed parts are drawn once; an answer redraws only the figures.
+ * Its fixed parts are drawn once; an answer redraws only the figures it changed.
  */
 export const OperationHomeScreen = memo(function OperationHomeScreen() {
-  const { t } = useTranslation();
   const session = useAuthStore((state) => state.session);
   const idrole = session?.role?.idrole;
   const unit = idrole === RoleId.Unit;
@@ -134,92 +276,34 @@ export const OperationHomeScreen = memo(function OperationHomeScreen() {
         <HomeHeader />
 
         <View className="gap-1.5">
-          <Text className="text-[14px] text-ink-2">
-            {`${t("franchise.hello")} `}
-            <Text weight="medium" className="text-[14px] text-ink">
-              {firstNameOf(session.user?.name)}
-            </Text>
-            {` · ${unit ? t("home.unitRevenue") : t("home.willReceive")}`}
-          </Text>
+          <Hello name={firstNameOf(session.user?.name)} unit={unit} />
           <Balance value={money.full(balance)} />
           {!unit && earnings ? (
-            <Text className="text-[12.5px] text-ink-2">
-              {earnings.salary !== null
-                ? t("home.salaryPlusCommission", {
-                    salary: money.whole(earnings.salary),
-                    commission: money.whole(earnings.commission),
-                  })
-                : t("home.commissionOnly", { commission: money.whole(earnings.commission) })}
-            </Text>
+            <PayLine salary={earnings.salary} commission={earnings.commission} />
           ) : null}
-          <View className="mt-2">
-            <GoalLine
-              percent={percent}
-              label={
-                target > 0
-                  ? unitFigures
-                    ? t("franchise.goalOf", { value: money.compact(target) })
-                    : t("home.myGoal", { value: money.compact(target) })
-                  : t("franchise.noGoal")
-              }
-            />
-          </View>
+          <HomeGoal percent={percent} target={target} unitFigures={unitFigures} />
         </View>
 
         <HomeShortcuts />
 
         {showNudge && goal ? (
-          <View
-            testID="goal-nudge"
-            className="flex-row items-center gap-3 rounded-[20px] bg-azul p-4"
-          >
-            <View className="rounded-full bg-sol px-3 py-2">
-              <Money
-                value={`+${money.whole(earnings.extraAtGoal)}`}
-                weight="semibold"
-                className="text-[14px] text-sol-texto"
-              />
-            </View>
-            <View className="flex-1">
-              <Text weight="semibold" className="text-[14px] text-ink">
-                {t("home.hitGoal", {
-                  value: money.whole((earnings.salary ?? 0) + earnings.commissionAtGoal),
-                })}
-              </Text>
-              <Text className="text-[12px] text-ink-1">
-                {t("home.missingDays", {
-                  value: money.whole(goal.missing),
-                  days,
-                  count: days,
-                  perDay: money.whole(goal.missing / days),
-                })}
-              </Text>
-            </View>
-          </View>
+          <GoalNudge
+            extra={earnings.extraAtGoal}
+            atGoal={(earnings.salary ?? 0) + earnings.commissionAtGoal}
+            missing={goal.missing}
+            days={days}
+          />
         ) : null}
 
         <HomeZuli unit={unit} />
 
-        <View>
-          <SectionTitle>{t("home.thisPeriod")}</SectionTitle>
-          <Card>
-            <Row
-              first
-              leading={RENTS_BADGE}
-              title={unitFigures ? t("home.unitRents") : t("home.myRents")}
-              subtitle={t("home.rentsCount", { count: panel?.performance.rents ?? 0 })}
-              value={money.whole(panel?.month.achieved ?? 0)}
-              hideValue
-            />
-            <Row
-              leading={SALES_BADGE}
-              title={unitFigures ? t("home.unitSales") : t("home.mySales")}
-              subtitle={t("home.salesCount", { count: panel?.performance.sales ?? 0 })}
-              value={money.whole(panel?.performance.sales_value ?? 0)}
-              hideValue
-            />
-          </Card>
-        </View>
+        <PeriodCard
+          unitFigures={unitFigures}
+          rents={panel?.performance.rents ?? 0}
+          achieved={panel?.month.achieved ?? 0}
+          sales={panel?.performance.sales ?? 0}
+          salesValue={panel?.performance.sales_value ?? 0}
+        />
       </Side>
     </BrandScreen>
   );
