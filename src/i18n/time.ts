@@ -91,6 +91,8 @@ export function timeZoneOffsetMinutes(zone: string, instant: Instant = new Date(
 
 /** The user's zone minus the server's, in minutes: what requests carry as `offset_minutes`. */
 export function offsetFromServer(zone: string, instant: Instant = new Date()): number {
+  // The server's own zone needs no formatter (the first one built costs tens of milliseconds).
+  if (zone === DEFAULT_TIMEZONE) return 0;
   return (
     timeZoneOffsetMinutes(zone, instant) - timeZoneOffsetMinutes(DEFAULT_TIMEZONE, instant) + 0
   );

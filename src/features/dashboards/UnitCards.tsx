@@ -203,12 +203,19 @@ const SEAL_GAP = 8;
 /** A seal chip narrower than this breaks its longest name ("Consistência") mid-word. */
 const SEAL_MIN_WIDTH = 76;
 
+/** How many seal chips a row of the given inner width holds. */
+function sealColumns(width: number): 2 | 4 {
+  return (width - 3 * SEAL_GAP) / 4 >= SEAL_MIN_WIDTH ? 4 : 2;
+}
+
 export type UnitSealsProps = { seals: UnitSeal[] };
 
 /** The eight seals, earned ones in their colours; a tap tells how to earn one. */
 export function UnitSeals({ seals }: UnitSealsProps) {
   const { t } = useTranslation();
-  const [width, setWidth] = useState<number | null>(null);
+  // Four to a row while a chip keeps room for its longest word; else two, the icon beside the name.
+  // Only a change of the count re-renders the card, not every new width.
+  const [columns, setColumns] = useState<2 | 4>(4);
   const earned = seals.length;
   const top = earned > 0 ? seals[seals.length - 1] : null;
   const aside = (
@@ -222,8 +229,6 @@ export function UnitSeals({ seals }: UnitSealsProps) {
       </Text>
     </View>
   );
-  // Four to a row while a chip keeps room for its longest word; else two, the icon beside the name.
-  const columns = width === null || (width - 3 * SEAL_GAP) / 4 >= SEAL_MIN_WIDTH ? 4 : 2;
   const rows = Array.from({ length: SEAL_IDS.length / columns }, (_, r) =>
     SEAL_IDS.slice(r * columns, r * columns + columns),
   );
@@ -232,7 +237,7 @@ export function UnitSeals({ seals }: UnitSealsProps) {
       <View
         className="p-3"
         style={{ gap: SEAL_GAP }}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width - 24)}
+        onLayout={(event) => setColumns(sealColumns(event.nativeEvent.layout.width - 24))}
       >
         {rows.map((row, r) => (
           <View key={r} className="flex-row" style={{ gap: SEAL_GAP }}>

@@ -73,16 +73,18 @@ export function UnitsFilters({
     companies?.find((c) => c.idcompany === idcompany)?.name_company ?? t("dashboards.allCompanies");
   const branchName =
     branches.find((b) => b.idbranch === idbranch)?.name_branch ?? t("dashboards.selectBranch");
-  const companyOptions: PickerOption[] = [
+  // The lists of the pickers, built only while one is open.
+  const companyOptions = (): PickerOption[] => [
     { value: null, label: t("dashboards.allCompanies") },
     ...(companies ?? []).map((c) => ({ value: c.idcompany, label: c.name_company })),
   ];
   const captioned = companies !== null && idcompany === null;
-  const branchOptions: PickerOption[] = branches.map((b) => ({
-    value: b.idbranch,
-    label: b.name_branch,
-    caption: captioned ? b.name_company : null,
-  }));
+  const branchOptions = (): PickerOption[] =>
+    branches.map((b) => ({
+      value: b.idbranch,
+      label: b.name_branch,
+      caption: captioned ? b.name_company : null,
+    }));
 
   return (
     <View className="mb-4" style={{ gap: 8 }} testID="units-filters">
@@ -112,30 +114,32 @@ export function UnitsFilters({
         <PeriodChip period={period} onPress={() => setOpen("period")} />
       </View>
       {hasFilters ? <ClearFilters label={t("dashboards.clearFilters")} onPress={onClear} /> : null}
-      {companies ? (
+      {companies && open === "company" ? (
         <OptionPickerDialog
-          visible={open === "company"}
+          visible
           title={t("dashboards.selectCompany")}
           searchPlaceholder={t("dashboards.searchCompany")}
           emptyLabel={t("dashboards.noCompanies")}
-          options={companyOptions}
+          options={companyOptions()}
           selected={idcompany}
           onSelect={onCompany}
           onClose={close}
         />
       ) : null}
-      <OptionPickerDialog
-        visible={open === "branch"}
-        title={t("dashboards.selectBranch")}
-        searchPlaceholder={t("dashboards.searchBranch")}
-        emptyLabel={t("dashboards.noBranchesFound")}
-        options={branchOptions}
-        selected={idbranch}
-        onSelect={(value) => {
-          if (value !== null) onBranch(value);
-        }}
-        onClose={close}
-      />
+      {open === "branch" ? (
+        <OptionPickerDialog
+          visible
+          title={t("dashboards.selectBranch")}
+          searchPlaceholder={t("dashboards.searchBranch")}
+          emptyLabel={t("dashboards.noBranchesFound")}
+          options={branchOptions()}
+          selected={idbranch}
+          onSelect={(value) => {
+            if (value !== null) onBranch(value);
+          }}
+          onClose={close}
+        />
+      ) : null}
       {open === "period" ? (
         <PeriodPickerDialog value={period} current={current} onSelect={onPeriod} onClose={close} />
       ) : null}
@@ -189,18 +193,20 @@ export function NetworkFilters({
         <PeriodChip period={period} onPress={() => setOpen("period")} />
       </View>
       {hasFilters ? <ClearFilters label={t("dashboards.clearFilters")} onPress={onClear} /> : null}
-      <OptionPickerDialog
-        visible={open === "company"}
-        title={t("dashboards.selectCompany")}
-        searchPlaceholder={t("dashboards.searchCompany")}
-        emptyLabel={t("dashboards.noCompanies")}
-        options={companies.map((c) => ({ value: c.idcompany, label: c.name_company }))}
-        selected={idcompany}
-        onSelect={(value) => {
-          if (value !== null) onCompany(value);
-        }}
-        onClose={close}
-      />
+      {open === "company" ? (
+        <OptionPickerDialog
+          visible
+          title={t("dashboards.selectCompany")}
+          searchPlaceholder={t("dashboards.searchCompany")}
+          emptyLabel={t("dashboards.noCompanies")}
+          options={companies.map((c) => ({ value: c.idcompany, label: c.name_company }))}
+          selected={idcompany}
+          onSelect={(value) => {
+            if (value !== null) onCompany(value);
+          }}
+          onClose={close}
+        />
+      ) : null}
       {open === "period" ? (
         <PeriodPickerDialog value={period} current={current} onSelect={onPeriod} onClose={close} />
       ) : null}
@@ -251,9 +257,9 @@ export function FranchiseeFilters({
         <PeriodChip period={period} onPress={() => setOpen("period")} />
       </View>
       {hasFilters ? <ClearFilters label={t("dashboards.clearFilters")} onPress={onClear} /> : null}
-      {several ? (
+      {several && open === "branch" ? (
         <OptionPickerDialog
-          visible={open === "branch"}
+          visible
           title={t("dashboards.selectBranch")}
           searchPlaceholder={t("dashboards.searchBranch")}
           emptyLabel={t("dashboards.noBranchesFound")}

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { ScrollView } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -16,8 +17,11 @@ import { WorkspaceShortcuts } from "./WorkspaceShortcuts";
 
 const TEAM_RANKING_ROWS = 3;
 
-/** The unit workspace's home: one unit's view, or the summary of several. */
-export function FranchiseHomeScreen() {
+/**
+ * The unit workspace's home: one unit's view, or the summary of several. Memoised: a new badge on
+ * the tab bar redraws the tabs, and the home has nothing to redraw for it.
+ */
+export const FranchiseHomeScreen = memo(function FranchiseHomeScreen() {
   const { t } = useTranslation();
   const money = useMoney();
   const userName = useAuthStore((state) => state.session?.user?.name ?? "");
@@ -107,4 +111,4 @@ export function FranchiseHomeScreen() {
       ) : null}
     </BrandScreen>
   );
-}
+});
