@@ -1,6 +1,6 @@
 import "../../global.css";
 
-import { RootLayout } from "@/shell/root/RootLayout";
+import { RootLayout, startBeforeFirstDraw } from "@/shell/root/RootLayout";
 import type { PrefetchedPages } from "@/shell/root/startPrefetch";
 
 // The homes whose first data is asked for as soon as the stored session is read, each through
@@ -51,6 +51,8 @@ const prefetch: PrefetchedPages = {
       }),
   },
 };
+
+startBeforeFirstDraw(prefetch);
 
 export default function Root() {
   return <RootLayout prefetch={prefetch} />;

@@ -3,7 +3,7 @@ import { NavigationBar } from "expo-navigation-bar";
 import { Stack, ThemeProvider, usePathname } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, type ReactNode } from "react";
-import { View } from "react-native";
+import { Platform, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { hydrateAuth, queryClient, selectIsAuthenticated, useAuthStore } from "@/core/stores";
@@ -96,6 +96,17 @@ function RootStack() {
       </Stack.Protected>
     </Stack>
   );
+}
+
+/**
+ * On the web the opened address is known before the router has drawn anything: the stored session
+ * is read and the page's first queries start as the root layout's code loads, not after its first
+ * drawing. On the phone this waits for the first drawing (the address comes from the router).
+ */
+export function startBeforeFirstDraw(prefetch: PrefetchedPages | undefined): void {
+  if (Platform.OS !== "web" || typeof window === "undefined") return;
+  const path = window.location.pathname;
+  startHydrationOnce(prefetch, path.length > 1 ? path.replace(/\/+$/, "") : path);
 }
 
 export type RootLayoutProps = {
