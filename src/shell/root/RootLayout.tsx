@@ -21,7 +21,7 @@ import { colors, fontAssets } from "@/ui/theme";
 import { buildNavigationTheme } from "./navigationTheme";
 import { releasePageStart } from "./pageStart";
 import { usePrerenderedStart } from "./prerenderedStart";
-import { prefetchOnHydration, type PrefetchedPages } from "./startPrefetch";
+import { prefetchOnHydration, warmTimeZones, type PrefetchedPages } from "./startPrefetch";
 import { useRouteGuards } from "./useGuards";
 
 // Once per process, before anything is drawn.
@@ -43,8 +43,10 @@ function whenIdle(run: () => unknown): void {
   else void run();
 }
 
-/** What the first screen does without: the animation code and the screens a tap may open. */
+/** What the first screen does without: the animation code, the screens a tap may open and the
+ * time-zone formatters. */
 function loadInBackground(): void {
+  warmTimeZones();
   void preloadMotion();
   preloadScreens().catch(() => undefined);
 }

@@ -31,8 +31,7 @@ type AuthState = ReturnType<typeof useAuthStore.getState>;
  * (in the same turn, before the app draws its frame), when it is signed in and the page being
  * opened (the root address counting as the workspace's home) is one of `pages`, that page's first
  * queries start; the screen then finds them in flight or answered under the same keys. The
- * page's prefetch code is loaded meanwhile. The slow first build of a time-zone formatter is done
- * right after, while those requests are out.
+ * page's prefetch code is loaded meanwhile.
  */
 export function prefetchOnHydration(
   pages: PrefetchedPages | undefined,
@@ -56,11 +55,6 @@ export function prefetchOnHydration(
           .then((prefetch) => prefetch(client))
           .catch(() => undefined);
     }
-    const zone = resolveTimezone(state.session?.locale?.timezone);
-    setTimeout(() => {
-      todayInTimeZone(DEFAULT_TIMEZONE);
-      todayInTimeZone(zone);
-    }, 0);
   };
 
   opened
@@ -80,4 +74,15 @@ export function prefetchOnHydration(
     stop();
     run(state);
   });
+}
+
+/**
+ * Builds the server's and the session's time-zone formatters (the first one is slow to make), so
+ * a later screen that shows a time does not pay for it. Called once the first screen is drawn: a
+ * home that needs them for its first drawing builds them as it draws.
+ */
+export function warmTimeZones(): void {
+  const zone = resolveTimezone(useAuthStore.getState().session?.locale?.timezone);
+  todayInTimeZone(DEFAULT_TIMEZONE);
+  todayInTimeZone(zone);
 }
