@@ -1,7 +1,7 @@
 import "../../global.css";
 
-import { RootLayout, startBeforeFirstDraw } from "@/shell/root/RootLayout";
-import type { PrefetchedPages } from "@/shell/root/startPrefetch";
+import { RootLayout } from "@/shell/root/RootLayout";
+import { startBeforeFirstDraw, type PrefetchedPages } from "@/shell/root/startPrefetch";
 
 // The homes whose first data is asked for as soon as the stored session is read, each through
 // its feature's prefetch, and whose screen's code is fetched meanwhile (loaded only when that

@@ -3,10 +3,10 @@ import { NavigationBar } from "expo-navigation-bar";
 import { Stack, ThemeProvider, usePathname } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, type ReactNode } from "react";
-import { Platform, View } from "react-native";
+import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { hydrateAuth, queryClient, selectIsAuthenticated, useAuthStore } from "@/core/stores";
+import { queryClient, selectIsAuthenticated, useAuthStore } from "@/core/stores";
 import { connectApiClient } from "@/core/stores/connect";
 import { applyLanguage, useDeviceLanguage, useTextsReady } from "@/i18n";
 import { useFontsSettled } from "@/shell/platform/fonts";
@@ -21,7 +21,7 @@ import { colors, fontAssets } from "@/ui/theme";
 import { buildNavigationTheme } from "./navigationTheme";
 import { releasePageStart } from "./pageStart";
 import { usePrerenderedStart } from "./prerenderedStart";
-import { prefetchOnHydration, warmTimeZones, type PrefetchedPages } from "./startPrefetch";
+import { startSessionOnce, warmTimeZones, type PrefetchedPages } from "./startPrefetch";
 import { useRouteGuards } from "./useGuards";
 
 // Once per process, before anything is drawn.
@@ -49,17 +49,6 @@ function loadInBackground(): void {
   warmTimeZones();
   void preloadMotion();
   preloadScreens().catch(() => undefined);
-}
-
-let hydrationStarted = false;
-
-/** Reads the stored session, once per process; the moment it is read the opened page's first
- * queries start. */
-function startHydrationOnce(prefetch: PrefetchedPages | undefined, address: string): void {
-  if (hydrationStarted) return;
-  hydrationStarted = true;
-  prefetchOnHydration(prefetch, address);
-  hydrateAuth().catch(() => undefined);
 }
 
 const rootScreenOptions = {
@@ -100,17 +89,6 @@ function RootStack() {
   );
 }
 
-/**
- * On the web the opened address is known before the router has drawn anything: the stored session
- * is read and the page's first queries start as the root layout's code loads, not after its first
- * drawing. On the phone this waits for the first drawing (the address comes from the router).
- */
-export function startBeforeFirstDraw(prefetch: PrefetchedPages | undefined): void {
-  if (Platform.OS !== "web" || typeof window === "undefined") return;
-  const path = window.location.pathname;
-  startHydrationOnce(prefetch, path.length > 1 ? path.replace(/\/+$/, "") : path);
-}
-
 export type RootLayoutProps = {
   /** Pages whose first data is asked for as soon as the stored session is read. */
   prefetch?: PrefetchedPages;
@@ -131,7 +109,7 @@ export function RootLayout({ prefetch }: RootLayoutProps) {
   const startAddress = usePathname();
 
   useEffect(() => {
-    startHydrationOnce(prefetch, startAddress);
+    startSessionOnce(prefetch, startAddress);
   }, [prefetch, startAddress]);
 
   // Signed out, the interface follows the device's language, also when it changes.

@@ -2,6 +2,7 @@ import type { QueryClient } from "@tanstack/react-query";
 
 import {
   homeOf,
+  hydrateAuth,
   queryClient,
   selectIsAuthenticated,
   selectWorkspace,
@@ -9,6 +10,8 @@ import {
   type Workspace,
 } from "@/core/stores";
 import { DEFAULT_TIMEZONE, resolveTimezone, todayInTimeZone } from "@/i18n";
+
+import { openedAddress } from "./startAddress";
 
 /** Asks the server for what a page draws first, through the owning feature's query options. */
 export type PagePrefetch = (client: QueryClient) => void;
@@ -85,4 +88,28 @@ export function warmTimeZones(): void {
   const zone = resolveTimezone(useAuthStore.getState().session?.locale?.timezone);
   todayInTimeZone(DEFAULT_TIMEZONE);
   todayInTimeZone(zone);
+}
+
+let sessionStarted = false;
+
+/**
+ * Reads the stored session, once per process; the moment it is read the opened page's first
+ * queries start (`prefetchOnHydration`).
+ */
+export function startSessionOnce(pages: PrefetchedPages | undefined, address: string): void {
+  if (sessionStarted) return;
+  sessionStarted = true;
+  prefetchOnHydration(pages, address);
+  hydrateAuth().catch(() => undefined);
+}
+
+/**
+ * Where the opened address is known before the router has drawn anything (the web page's own
+ * address), the stored session is read and the page's first queries start as the root layout's
+ * code loads rather than after its first drawing. Elsewhere the root layout starts them once it
+ * has drawn, with the router's address.
+ */
+export function startBeforeFirstDraw(pages: PrefetchedPages | undefined): void {
+  const address = openedAddress();
+  if (address !== null) startSessionOnce(pages, address);
 }
