@@ -21,7 +21,12 @@ import { colors, fontAssets } from "@/ui/theme";
 import { buildNavigationTheme } from "./navigationTheme";
 import { releasePageStart } from "./pageStart";
 import { usePrerenderedStart } from "./prerenderedStart";
-import { startSessionOnce, warmTimeZones, type PrefetchedPages } from "./startPrefetch";
+import {
+  startSessionOnce,
+  useFirstDataSettled,
+  warmTimeZones,
+  type PrefetchedPages,
+} from "./startPrefetch";
 import { useRouteGuards } from "./useGuards";
 
 // Once per process, before anything is drawn.
@@ -104,7 +109,9 @@ export function RootLayout({ prefetch }: RootLayoutProps) {
   const prerendered = usePrerenderedStart();
   // On the web a start in Spanish also waits for its texts, fetched as the app starts.
   const textsReady = useTextsReady();
-  const ready = fontsSettled && textsReady && (hydrated || prerendered);
+  // A signed-in start also waits, briefly, for its home's first answers and screen code.
+  const firstData = useFirstDataSettled();
+  const ready = fontsSettled && textsReady && (prerendered || (hydrated && firstData));
   // The address the app was opened at, read before the guards move it.
   const startAddress = usePathname();
 

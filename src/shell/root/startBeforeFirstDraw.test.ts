@@ -1,3 +1,5 @@
+import { act, renderHook } from "@testing-library/react-native";
+
 import type { PrefetchedPages } from "./startPrefetch";
 
 const mockAddress = { current: null as string | null };
@@ -17,7 +19,10 @@ function load(address: string | null) {
     stores: typeof import("@/core/stores");
     support: typeof import("@/test-support");
   };
+  // The drawing's React stays the one the test renders with.
+  const react = jest.requireActual("react");
   jest.isolateModules(() => {
+    jest.doMock("react", () => react);
     /* eslint-disable @typescript-eslint/no-require-imports -- fresh module instances */
     loaded = {
       start: require("./startPrefetch"),
@@ -55,5 +60,35 @@ describe("startBeforeFirstDraw", () => {
     expect(stores.hydrateAuth).not.toHaveBeenCalled();
     start.startSessionOnce({}, "/");
     expect(stores.hydrateAuth).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the first drawing once the home's first answers are in, or at the wait's end", async () => {
+    for (const answers of [true, false]) {
+      jest.useFakeTimers();
+      const { start, stores, support } = load("/panel");
+      const never = new Promise<number>(() => undefined);
+      const pages: PrefetchedPages = {
+        "/panel": {
+          workspace: "operation",
+          load: async () => (client) =>
+            void client.prefetchQuery({
+              queryKey: ["panel"],
+              queryFn: () => (answers ? Promise.resolve(1) : never),
+            }),
+        },
+      };
+      const { result } = await renderHook(() => start.useFirstDataSettled());
+      support.signIn(support.sessionOf({ idrole: 6 }));
+      start.startBeforeFirstDraw(pages);
+      await act(async () => {
+        stores.useAuthStore.setState({ hydrated: true });
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      expect(result.current).toBe(answers);
+      await act(() => jest.advanceTimersByTimeAsync(start.FIRST_DATA_WAIT_MS));
+      expect(result.current).toBe(true);
+      stores.queryClient.clear();
+      jest.useRealTimers();
+    }
   });
 });
