@@ -53,8 +53,15 @@ function probe({ selector, test }) {
   } catch {
     // no long-task timing in this browser
   }
+  // Looked for at a frame only after the page changed, as the shared side-by-side probe does:
+  // reading the page's text lays it out, which on a slow phone costs more than the frame itself.
+  let changed = true;
+  new MutationObserver(() => {
+    changed = true;
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   const tick = () => {
-    if (selector && drawn(selector)) P.visibleAt = performance.now();
+    if (changed && ((changed = false), selector && drawn(selector)))
+      P.visibleAt = performance.now();
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);

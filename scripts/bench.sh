@@ -24,7 +24,17 @@ npx tsx scripts/bench-devserver.ts
 echo ""
 
 echo "== start-up"
-# BENCH_ANCHOR=<dist of the bare starter> adds its figures and the ratios to them.
+# The ratios are to Expo's bare default starter of the same SDK, measured in the same run:
+# BENCH_ANCHOR=<its exported dist>, or else it is built once with the shared anchor script
+# (into the temp folder, a package-registry download) when that script is beside the project.
+if [ -z "${BENCH_ANCHOR:-}" ] && [ -f ../shared/perf/build-anchor.sh ]; then
+  anchor_dir="${TMPDIR:-/tmp}/perf-anchor"
+  if bash ../shared/perf/build-anchor.sh "$anchor_dir" >/dev/null 2>&1; then
+    export BENCH_ANCHOR="$anchor_dir/dist"
+  else
+    echo "(the bare starter could not be built: figures without ratios)"
+  fi
+fi
 node scripts/bench-login.mjs dist-bench "http://127.0.0.1:${web_port}" "http://127.0.0.1:${api_port}"
 if [ -f scripts/bench-board.mjs ]; then
   echo ""

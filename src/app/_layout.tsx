@@ -1,11 +1,11 @@
 import "../../global.css";
 
 import { RootLayout } from "@/shell/root/RootLayout";
-import type { PrefetchedPages } from "@/shell/root/startPrefetch";
+import { startBeforeFirstDraw, type PrefetchedPages } from "@/shell/root/startPrefetch";
 
 // The homes whose first data is asked for as soon as the stored session is read, each through
 // its feature's prefetch, and whose screen's code is fetched meanwhile (loaded only when that
-// page opens).
+// page opens); the first drawing waits briefly for both.
 const prefetch: PrefetchedPages = {
   "/panel": {
     workspace: "operation",
@@ -13,44 +13,32 @@ const prefetch: PrefetchedPages = {
   },
   "/rentals": {
     workspace: "operation",
-    load: () =>
-      import("@/features/rentals").then((m) => {
-        void m.RentalsScreen.preload();
-        return m.prefetchBoard;
-      }),
+    load: () => import("@/features/rentals").then((m) => m.prefetchBoard),
+    screen: () => import("@/features/rentals").then((m) => m.RentalsScreen.preload()),
   },
   "/dadevud": {
     workspace: "operation",
-    load: () =>
-      import("@/features/chat").then((m) => {
-        void m.DadevudScreen.preload();
-        return m.prefetchConversations;
-      }),
+    load: () => import("@/features/chat").then((m) => m.prefetchConversations),
+    screen: () => import("@/features/chat").then((m) => m.DadevudScreen.preload()),
   },
   "/dashboard": {
     workspace: "unit",
-    load: () =>
-      import("@/features/unit").then((m) => {
-        void m.FranchiseHomeScreen.preload();
-        return m.prefetchUnitsBoard;
-      }),
+    load: () => import("@/features/unit").then((m) => m.prefetchUnitsBoard),
+    screen: () => import("@/features/unit").then((m) => m.FranchiseHomeScreen.preload()),
   },
   "/conversas": {
     workspace: "unit",
-    load: () =>
-      import("@/features/chat").then((m) => {
-        void m.DadevudScreen.preload();
-        return m.prefetchConversations;
-      }),
+    load: () => import("@/features/chat").then((m) => m.prefetchConversations),
+    screen: () => import("@/features/chat").then((m) => m.DadevudScreen.preload()),
   },
   "/units": {
     workspace: "network",
-    load: () =>
-      import("@/features/dashboards").then((m) => (client) => {
-        void m.prefetchUnitsDashboard(client);
-      }),
+    load: () => import("@/features/dashboards").then((m) => m.prefetchUnitsDashboard),
+    screen: () => import("@/features/dashboards").then((m) => m.UnitsDashboardScreen.preload()),
   },
 };
+
+startBeforeFirstDraw(prefetch);
 
 export default function Root() {
   return <RootLayout prefetch={prefetch} />;

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "@/ui/icons/svg";
 
 import { colors } from "@/ui/theme";
 

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { Pressable, View } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "@/ui/icons/svg";
 import { useTranslation } from "react-i18next";
 
 import { useRegionalSettings } from "@/core/stores";

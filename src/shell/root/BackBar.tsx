@@ -1,7 +1,7 @@
 import { useRouter, type Href } from "expo-router";
 import { Pressable, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "@/ui/icons/svg";
 import { useTranslation } from "react-i18next";
 
 import { Text } from "@/ui/components";

@@ -6,7 +6,7 @@ import { useEffect, type ReactNode } from "react";
 import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { hydrateAuth, queryClient, selectIsAuthenticated, useAuthStore } from "@/core/stores";
+import { queryClient, selectIsAuthenticated, useAuthStore } from "@/core/stores";
 import { connectApiClient } from "@/core/stores/connect";
 import { applyLanguage, useDeviceLanguage, useTextsReady } from "@/i18n";
 import { useFontsSettled } from "@/shell/platform/fonts";
@@ -21,7 +21,12 @@ import { colors, fontAssets } from "@/ui/theme";
 import { buildNavigationTheme } from "./navigationTheme";
 import { releasePageStart } from "./pageStart";
 import { usePrerenderedStart } from "./prerenderedStart";
-import { prefetchOnHydration, type PrefetchedPages } from "./startPrefetch";
+import {
+  startSessionOnce,
+  useFirstDataSettled,
+  warmTimeZones,
+  type PrefetchedPages,
+} from "./startPrefetch";
 import { useRouteGuards } from "./useGuards";
 
 // Once per process, before anything is drawn.
@@ -43,21 +48,12 @@ function whenIdle(run: () => unknown): void {
   else void run();
 }
 
-/** What the first screen does without: the animation code and the screens a tap may open. */
+/** What the first screen does without: the animation code, the screens a tap may open and the
+ * time-zone formatters. */
 function loadInBackground(): void {
+  warmTimeZones();
   void preloadMotion();
   preloadScreens().catch(() => undefined);
-}
-
-let hydrationStarted = false;
-
-/** Reads the stored session, once per process; the moment it is read the opened page's first
- * queries start. */
-function startHydrationOnce(prefetch: PrefetchedPages | undefined, address: string): void {
-  if (hydrationStarted) return;
-  hydrationStarted = true;
-  prefetchOnHydration(prefetch, address);
-  hydrateAuth().catch(() => undefined);
 }
 
 const rootScreenOptions = {
@@ -113,12 +109,14 @@ export function RootLayout({ prefetch }: RootLayoutProps) {
   const prerendered = usePrerenderedStart();
   // On the web a start in Spanish also waits for its texts, fetched as the app starts.
   const textsReady = useTextsReady();
-  const ready = fontsSettled && textsReady && (hydrated || prerendered);
+  // A signed-in start also waits, briefly, for its home's first answers and screen code.
+  const firstData = useFirstDataSettled();
+  const ready = fontsSettled && textsReady && (prerendered || (hydrated && firstData));
   // The address the app was opened at, read before the guards move it.
   const startAddress = usePathname();
 
   useEffect(() => {
-    startHydrationOnce(prefetch, startAddress);
+    startSessionOnce(prefetch, startAddress);
   }, [prefetch, startAddress]);
 
   // Signed out, the interface follows the device's language, also when it changes.

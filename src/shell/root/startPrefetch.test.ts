@@ -1,5 +1,5 @@
 import { useAuthStore } from "@/core/stores";
-import { freshQueryClient, sessionOf, signIn } from "@/test-support";
+import { deferred, freshQueryClient, sessionOf, signIn } from "@/test-support";
 
 import { prefetchOnHydration, type PrefetchedPages } from "./startPrefetch";
 
@@ -69,5 +69,63 @@ describe("prefetchOnHydration", () => {
     useAuthStore.setState({ hydrated: true });
     await turn();
     expect(ran()).toEqual([]);
+  });
+});
+
+describe("prefetchOnHydration settles", () => {
+  /** Whether `promise` has settled by the end of the current turns. */
+  async function isSettled(promise: Promise<unknown>): Promise<boolean> {
+    let done = false;
+    void promise.then(() => (done = true));
+    await turn();
+    return done;
+  }
+
+  it("once the session is read, when it is signed out or opens a page without a prefetch", async () => {
+    for (const address of ["/panel", "/rentals"]) {
+      useAuthStore.setState({ hydrated: false, token: null, session: null } as never);
+      if (address === "/rentals") signIn(sessionOf({ idrole: 6 }));
+      const settled = prefetchOnHydration(pages, address, freshQueryClient());
+      expect(await isSettled(settled)).toBe(false);
+      useAuthStore.setState({ hydrated: true });
+      expect(await isSettled(settled)).toBe(true);
+    }
+  });
+
+  it("once the page's first answers and its screen code are in", async () => {
+    const client = freshQueryClient();
+    const answer = deferred<number>();
+    const screen = deferred<void>();
+    const opened: PrefetchedPages = {
+      "/panel": {
+        workspace: "operation",
+        load: async () => (c) =>
+          void c.prefetchQuery({ queryKey: ["panel"], queryFn: () => answer.promise }),
+        screen: () => screen.promise,
+      },
+    };
+    signIn(sessionOf({ idrole: 6 }));
+    const settled = prefetchOnHydration(opened, "/panel", client);
+    useAuthStore.setState({ hydrated: true });
+    expect(await isSettled(settled)).toBe(false);
+    answer.resolve(1);
+    expect(await isSettled(settled)).toBe(false);
+    screen.resolve();
+    expect(await isSettled(settled)).toBe(true);
+    expect(client.getQueryData(["panel"])).toBe(1);
+  });
+
+  it("after the last step of a prefetch that asks in steps, and also when a step fails", async () => {
+    const client = freshQueryClient();
+    const second = deferred<void>();
+    const opened: PrefetchedPages = {
+      "/units": { workspace: "network", load: async () => () => second.promise },
+    };
+    signIn(sessionOf({ idrole: 2, idbranch: null }));
+    const settled = prefetchOnHydration(opened, "/units", client);
+    useAuthStore.setState({ hydrated: true });
+    expect(await isSettled(settled)).toBe(false);
+    second.reject(new Error("offline"));
+    expect(await isSettled(settled)).toBe(true);
   });
 });

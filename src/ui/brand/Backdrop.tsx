@@ -1,6 +1,6 @@
 import { memo, useId } from "react";
 import { StyleSheet, View } from "react-native";
-import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from "react-native-svg";
+import { Defs, LinearGradient, RadialGradient, Rect, Stop, Svg } from "@/ui/icons/svg";
 
 import { colors } from "@/ui/theme";
 

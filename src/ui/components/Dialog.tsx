@@ -9,7 +9,7 @@ import {
   View,
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "@/ui/icons/svg";
 import { useTranslation } from "react-i18next";
 
 import { colors } from "@/ui/theme/tokens";

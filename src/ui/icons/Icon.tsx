@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import Svg, { Circle, Ellipse, Path, Rect } from "react-native-svg";
+import { Circle, Ellipse, Path, Rect, Svg } from "./svg";
 
 import { iconData, type IconName, type IconTag } from "./iconData";
 

@@ -3,7 +3,7 @@
  * Every shape is drawn in `color`.
  */
 import type { ReactNode } from "react";
-import Svg, { Circle, Path, Rect } from "react-native-svg";
+import { Circle, Path, Rect, Svg } from "./svg";
 
 export type GlyphProps = {
   color: string;

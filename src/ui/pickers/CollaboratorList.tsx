@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
 import { ActivityIndicator, Pressable, TextInput, View } from "react-native";
-import Svg, { Circle, Line } from "react-native-svg";
+import { Circle, Line, Svg } from "@/ui/icons/svg";
 import { useTranslation } from "react-i18next";
 
 import type { CollaboratorEntry } from "@/core/services";
