@@ -6,4 +6,9 @@ export const ChatScreen = lazyScreen(() => import("./ChatScreen").then((m) => m.
 export const DadevudScreen = lazyScreen(() =>
   import("./DadevudScreen").then((m) => m.DadevudScreen),
 );
-export { dadevudKeys, prefetchConversations, useDadevudUnread } from "./queries";
+export {
+  dadevudKeys,
+  prefetchConversations,
+  prefetchDadevudUnread,
+  useDadevudUnread,
+} from "./queries";

@@ -66,16 +66,25 @@ export function prefetchConversations(client: QueryClient): void {
   void client.prefetchQuery(contactsQuery(iduser));
 }
 
-/** Unread chat messages of the signed-in user; 0 until a count has arrived. */
-export function useDadevudUnread(): number {
-  const iduser = useSignedInUser();
-  const query = useQuery({
+function unreadQuery(iduser: number | undefined) {
+  return queryOptions({
     queryKey: dadevudKeys.unread(iduser),
     queryFn: () => dadevudService.unread(),
     enabled: iduser != null,
     refetchInterval: UNREAD_REFETCH_MS,
   });
+}
+
+/** Unread chat messages of the signed-in user; 0 until a count has arrived. */
+export function useDadevudUnread(): number {
+  const query = useQuery(unreadQuery(useSignedInUser()));
   return query.data ?? 0;
+}
+
+/** The tab bar's unread count, asked with a home's first reads (same key, so asked once). */
+export function prefetchDadevudUnread(client: QueryClient): void {
+  const iduser = useAuthStore.getState().session?.user?.iduser;
+  if (iduser != null) void client.prefetchQuery(unreadQuery(iduser));
 }
 
 /** The units and people a task from this message may go to; read while the task sheet is open. */

@@ -1,8 +1,15 @@
-import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import {
+  queryOptions,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from "@tanstack/react-query";
 
 import { toNumber } from "@/core/api";
 import { notificationsService, type NotificationDay } from "@/core/services";
-import { selectHasSession, useAuthStore, useUserId } from "@/core/stores";
+import { selectHasSession, selectUserId, useAuthStore, useUserId } from "@/core/stores";
 
 import { markAllRead, markOneRead, nextPageOf, type NotificationPages } from "./cache";
 import { notificationKeys, refreshNotifications } from "./keys";
@@ -44,17 +51,27 @@ export function useNotificationList(date: string) {
   });
 }
 
-/** The signed-in user's unread total; 0 while none is known. */
-export function useUnreadCount(): number {
-  const iduser = useSessionUserId();
-  const hasSession = useHasSession();
-  const query = useQuery({
+function unreadQuery(iduser: number | undefined, hasSession: boolean) {
+  return queryOptions({
     queryKey: notificationKeys.unread(iduser),
     queryFn: () => notificationsService.unread(),
     enabled: hasSession,
     refetchInterval: UNREAD_REFETCH_MS,
   });
+}
+
+/** The signed-in user's unread total; 0 while none is known. */
+export function useUnreadCount(): number {
+  const hasSession = useHasSession();
+  const query = useQuery(unreadQuery(useSessionUserId(), hasSession));
   return hasSession ? (query.data ?? 0) : 0;
+}
+
+/** The bell's unread total, asked with a home's first reads (same key, so asked once). */
+export function prefetchUnreadCount(client: QueryClient): void {
+  const state = useAuthStore.getState();
+  if (!selectHasSession(state)) return;
+  void client.prefetchQuery(unreadQuery(selectUserId(state), true));
 }
 
 /** Marks one unread notification read; the counts drop at once, the refetch settles them. */
