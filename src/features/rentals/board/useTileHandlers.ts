@@ -1,6 +1,7 @@
 // The thirteen operations every tile calls. They are built on each board draw from that draw's
-// state, so a tap acts on the values of its moment.
-import { useRef } from "react";
+// state, so a tap acts on the values of its moment; the tiles get one lasting set that calls
+// the latest draw's, so a draw of the board for other state leaves the tiles as they are.
+import { useLayoutEffect, useRef, useState } from "react";
 
 import type { Period, Toy, ToyActiveRent } from "@/core/services";
 import { toast } from "@/core/stores";
@@ -86,7 +87,7 @@ export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
     }
   };
 
-  return {
+  const current: RentTileHandlers = {
     onStart: async (toy) => {
       if (!ensureReady(deps)) return;
       const customer = deps.lookup.selected;
@@ -225,4 +226,34 @@ export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
       );
     },
   };
+
+  const latest = useRef(current);
+  useLayoutEffect(() => {
+    latest.current = current;
+  });
+  const [lasting] = useState(() => lastingHandlers(latest));
+  return lasting;
+}
+
+/** One function per operation, each calling the operation of the latest draw. */
+function lastingHandlers(latest: { current: RentTileHandlers }): RentTileHandlers {
+  const call =
+    <K extends keyof RentTileHandlers>(name: K) =>
+    (...args: Parameters<RentTileHandlers[K]>) =>
+      (latest.current[name] as (...a: Parameters<RentTileHandlers[K]>) => unknown)(...args);
+  return {
+    onStart: call("onStart"),
+    onPause: call("onPause"),
+    onResume: call("onResume"),
+    onCancel: call("onCancel"),
+    onNextPeriod: call("onNextPeriod"),
+    onReason: call("onReason"),
+    onSplit: call("onSplit"),
+    onDiscount: call("onDiscount"),
+    onQuickPay: call("onQuickPay"),
+    onStop: call("onStop"),
+    onGiftToggle: call("onGiftToggle"),
+    onDetail: call("onDetail"),
+    onMaintenance: call("onMaintenance"),
+  } as RentTileHandlers;
 }
