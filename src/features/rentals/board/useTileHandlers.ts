@@ -1,7 +1,7 @@
 // The thirteen operations every tile calls. They are built on each board draw from that draw's
 // state, so a tap acts on the values of its moment; the tiles get one lasting set that calls
 // the latest draw's, so a draw of the board for other state leaves the tiles as they are.
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 
 import type { Period, Toy, ToyActiveRent } from "@/core/services";
 import { toast } from "@/core/stores";
@@ -76,7 +76,7 @@ export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
   const actions = useRentActions();
   const { held, open, plan, ladder } = deps;
   // Rents whose finish is on its way: a second chip (or the stop) of the same rent sends nothing.
-  const finishing = useRef(new Set<number>()).current;
+  const [finishing] = useState(() => new Set<number>());
   const oneFinishOf = async (idrent: number, run: () => Promise<void>) => {
     if (finishing.has(idrent)) return;
     finishing.add(idrent);
@@ -227,21 +227,21 @@ export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
     },
   };
 
-  const latest = useRef(current);
+  const [lasting] = useState(() => lastingHandlers(current));
   useLayoutEffect(() => {
-    latest.current = current;
+    lasting.follow(current);
   });
-  const [lasting] = useState(() => lastingHandlers(latest));
-  return lasting;
+  return lasting.handlers;
 }
 
-/** One function per operation, each calling the operation of the latest draw. */
-function lastingHandlers(latest: { current: RentTileHandlers }): RentTileHandlers {
+/** One function per operation, each calling the operation of the latest draw it followed. */
+function lastingHandlers(first: RentTileHandlers) {
+  let latest = first;
   const call =
     <K extends keyof RentTileHandlers>(name: K) =>
     (...args: Parameters<RentTileHandlers[K]>) =>
-      (latest.current[name] as (...a: Parameters<RentTileHandlers[K]>) => unknown)(...args);
-  return {
+      (latest[name] as (...a: Parameters<RentTileHandlers[K]>) => unknown)(...args);
+  const handlers = {
     onStart: call("onStart"),
     onPause: call("onPause"),
     onResume: call("onResume"),
@@ -256,4 +256,10 @@ function lastingHandlers(latest: { current: RentTileHandlers }): RentTileHandler
     onDetail: call("onDetail"),
     onMaintenance: call("onMaintenance"),
   } as RentTileHandlers;
+  return {
+    handlers,
+    follow: (next: RentTileHandlers) => {
+      latest = next;
+    },
+  };
 }
