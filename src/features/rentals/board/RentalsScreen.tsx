@@ -13,6 +13,7 @@ import { BoardDialogs } from "./BoardDialogs";
 import { CustomerPackagesBadge } from "./HoursSheet";
 import { MODE_COLOR } from "./modeColor";
 import { RentTile } from "./RentTile";
+import { TileKitProvider } from "./tileKit";
 import { ToyFilters } from "./ToyFilters";
 import { usePageAtEnd } from "./usePageAtEnd";
 import { useRentalBoard, type RentalBoard } from "./useRentalBoard";
@@ -113,32 +114,36 @@ function ToyArea({ board }: { board: RentalBoard }) {
 
   const columns = splitColumns(loaded);
   return (
-    <View className="flex-row items-start gap-2.5">
-      {columns.map((column, index) => (
-        <View key={index} className="flex-1 gap-2.5">
-          {column.map((toy) => {
-            const rent = toy.rent;
-            const products = rent ? giftsOf(board.periods, rent.idperiod) : [];
-            const chosen = rent ? board.held.giftOf(rent.idrent) : null;
-            const giftName =
-              chosen === null ? null : (products.find((p) => p.idproduct === chosen)?.name ?? null);
-            return (
-              <RentTile
-                key={toy.idtoy}
-                toy={toy}
-                hoursMode={board.plan.hours}
-                periods={board.ladder}
-                paymentMethods={board.paymentMethods}
-                hasGifts={products.length > 0}
-                giftName={giftName}
-                discount={rent ? board.held.discountOf(rent.idrent) : null}
-                {...board.handlers}
-              />
-            );
-          })}
-        </View>
-      ))}
-    </View>
+    <TileKitProvider>
+      <View className="flex-row items-start gap-2.5">
+        {columns.map((column, index) => (
+          <View key={index} className="flex-1 gap-2.5">
+            {column.map((toy) => {
+              const rent = toy.rent;
+              const products = rent ? giftsOf(board.periods, rent.idperiod) : [];
+              const chosen = rent ? board.held.giftOf(rent.idrent) : null;
+              const giftName =
+                chosen === null
+                  ? null
+                  : (products.find((p) => p.idproduct === chosen)?.name ?? null);
+              return (
+                <RentTile
+                  key={toy.idtoy}
+                  toy={toy}
+                  hoursMode={board.plan.hours}
+                  periods={board.ladder}
+                  paymentMethods={board.paymentMethods}
+                  hasGifts={products.length > 0}
+                  giftName={giftName}
+                  discount={rent ? board.held.discountOf(rent.idrent) : null}
+                  {...board.handlers}
+                />
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    </TileKitProvider>
   );
 }
 
