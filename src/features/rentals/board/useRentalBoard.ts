@@ -13,6 +13,7 @@ import {
   usePaymentMethods,
   usePeriods,
   useReasons,
+  useRentActions,
   useRentPlan,
   useToys,
   type ToyAvailability,
@@ -47,8 +48,11 @@ export function useRentalBoard() {
   const ladder = useMemo(() => chargePeriods(periods), [periods]);
   const plan = useRentPlan(periods, lookup.selected?.idcustomer ?? null, afterFirstDraw);
 
-  const starts = useRentStarts(lookup.reset);
+  // One set of rent actions serves the starts and the tiles.
+  const actions = useRentActions();
+  const starts = useRentStarts(lookup.reset, actions);
   const handlers = useTileHandlers({
+    actions,
     lookup,
     responsible,
     gate,

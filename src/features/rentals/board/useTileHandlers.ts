@@ -9,7 +9,7 @@ import type { BoxGate } from "@/features/box";
 import type { CustomerLookup, ResponsibleState } from "@/features/customers";
 import { i18n, type TextKey } from "@/i18n";
 
-import { liveCharge, useRentActions, type ChargePeriod, type RentPlan } from "../data";
+import { liveCharge, type ChargePeriod, type RentActions, type RentPlan } from "../data";
 import { giftLines, giftsOf, isoInstant, nextMinutePlan } from "./boardLogic";
 import type { OpenDialog } from "./boardDialog";
 import type { HeldRecords } from "./heldByRent";
@@ -18,6 +18,7 @@ import type { RentTileHandlers } from "./types";
 import type { StartRequest } from "./useRentStarts";
 
 export type TileHandlerDeps = {
+  actions: RentActions;
   lookup: Pick<CustomerLookup, "selected">;
   responsible: Pick<ResponsibleState, "canChoose" | "iduser" | "responsible">;
   gate: Pick<BoxGate, "canOperate" | "isStale" | "openDialog">;
@@ -73,8 +74,7 @@ export function discountDialogFor(toy: Toy, rent: ToyActiveRent, total: number):
 }
 
 export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
-  const actions = useRentActions();
-  const { held, open, plan, ladder } = deps;
+  const { actions, held, open, plan, ladder } = deps;
   // Rents whose finish is on its way: a second chip (or the stop) of the same rent sends nothing.
   const [finishing] = useState(() => new Set<number>());
   const oneFinishOf = async (idrent: number, run: () => Promise<void>) => {
