@@ -356,6 +356,45 @@ test("hours, quick pay with its retry, package stop, cancel, maintenance and the
   await expect(detail.getByText("O pagamento é registrado ao finalizar o aluguel.")).toBeVisible();
 });
 
+test("a reload draws the board from one ask of each read; the reasons and hour plans follow it", async ({
+  page,
+  request,
+}) => {
+  await openBox(request);
+  const api = await apiAs(request, demoUsers.collaborator);
+  await api("employee/rents/create", {
+    idtoy: JIPE,
+    idcustomer: MARIANA.id,
+    idperiod: 1,
+    idcustomer_period: null,
+    iduser: CAIO,
+  });
+  await openBoard(page, demoUsers.collaborator);
+  await clearRequests(request);
+  await page.reload();
+
+  // The busy toy with its payment chips, the free ones and the responsible line, all drawn.
+  await expect(tile(page, JIPE).getByRole("button", { name: /· Pix$/ })).toBeVisible();
+  await expect(tile(page, FUSCA)).toBeVisible();
+  await expect(page.getByText("Caio Colaborador").first()).toBeVisible();
+  for (const path of [
+    "toys/by-branch",
+    "periods/available",
+    "boxes/current",
+    "payment-methods/all",
+    "users/collaborators-leaders",
+    "reasons/all",
+    "customer-periods/packages",
+  ]) {
+    await waitForRequests(request, path, 1);
+  }
+
+  // The hours mode uses the hour plans already there.
+  await page.getByRole("switch", { name: "Horas" }).click();
+  await expect(page.getByText(/^Horas: 2 toques no carrinho abre as horas/)).toBeVisible();
+  expect(await recorded(request, "customer-periods/packages")).toHaveLength(1);
+});
+
 test("tiles, filters, counters and paging follow the server", async ({ page, request }) => {
   await openBox(request);
   const api = await apiAs(request, demoUsers.collaborator);

@@ -162,14 +162,16 @@ export function useRentPlan(
     save({ ...current, hours: !current.hours, pack: 0 });
   }, [save]);
 
-  const { refetch: refetchHourPlans } = hourPlansQuery;
+  const { refetch: refetchHourPlans, data: loadedHourPlans } = hourPlansQuery;
   const loadHourPlans = useCallback(
-    () =>
-      refetchHourPlans({ cancelRefetch: false }).then(
-        (result) => result.data ?? [],
-        () => [],
-      ),
-    [refetchHourPlans],
+    (): Promise<HourPlan[]> =>
+      loadedHourPlans !== undefined
+        ? Promise.resolve(loadedHourPlans)
+        : refetchHourPlans({ cancelRefetch: false }).then(
+            (result) => result.data ?? [],
+            () => [],
+          ),
+    [loadedHourPlans, refetchHourPlans],
   );
 
   const planCount = plans.length;
