@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { memo, useMemo } from "react";
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, View } from "react-native";
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -19,6 +20,11 @@ import { usePageAtEnd } from "./usePageAtEnd";
 import { useRentalBoard, type RentalBoard } from "./useRentalBoard";
 
 const SCROLL_THROTTLE_MS = 200;
+
+// The parts of the board whose inputs rarely change draw again only when they do (the board
+// draws on every query that lands and every letter typed in the lookup).
+const BoardBackdrop = memo(Backdrop);
+const BoardFilters = memo(ToyFilters);
 
 function BoxPill({ board }: { board: RentalBoard }) {
   const { t } = useTranslation();
@@ -163,6 +169,18 @@ export function RentalsScreen() {
 
   const paging = usePageAtEnd(toys);
 
+  const customerCard = useMemo(
+    () => (
+      <CustomerPicker
+        lookup={lookup}
+        title={t("rentals.customer.title")}
+        badge={<CustomerPackagesBadge idcustomer={lookup.selected?.idcustomer ?? null} />}
+        footer={<ResponsibleField state={responsible} lockedNote={t("rentals.customer.ownName")} />}
+      />
+    ),
+    [lookup, responsible, t],
+  );
+
   const goBack = () => {
     if (router.canGoBack()) router.back();
     else router.replace("/panel");
@@ -170,7 +188,7 @@ export function RentalsScreen() {
 
   return (
     <View className="flex-1 bg-surface-0">
-      <Backdrop />
+      <BoardBackdrop />
       <ScrollView
         testID="rentals-board"
         keyboardShouldPersistTaps="handled"
@@ -209,14 +227,7 @@ export function RentalsScreen() {
 
         <BoxAlert gate={gate} message={t("box.closedMessage")} />
 
-        <CustomerPicker
-          lookup={lookup}
-          title={t("rentals.customer.title")}
-          badge={<CustomerPackagesBadge idcustomer={lookup.selected?.idcustomer ?? null} />}
-          footer={
-            <ResponsibleField state={responsible} lockedNote={t("rentals.customer.ownName")} />
-          }
-        />
+        {customerCard}
 
         <View
           className="flex-row items-center gap-2 rounded-sm px-3 py-2.5"
@@ -229,7 +240,7 @@ export function RentalsScreen() {
         </View>
 
         <View className="mt-1">
-          <ToyFilters
+          <BoardFilters
             search={board.search}
             onSearchChange={board.setSearch}
             availability={board.availability}
