@@ -126,14 +126,16 @@ export function useReasons(enabled = true) {
   });
 }
 
-export function useHourPlans(enabled: boolean) {
-  const idbranch = useBranchId();
-  return useQuery({
+export function hourPlansQuery(idbranch: number | undefined) {
+  return queryOptions({
     queryKey: rentalKeys.hourPlans(idbranch),
     queryFn: () => customerPeriodsService.hourPlans(),
     staleTime: LISTS_STALE_MS,
-    enabled,
   });
+}
+
+export function useHourPlans(enabled: boolean) {
+  return useQuery({ ...hourPlansQuery(useBranchId()), enabled });
 }
 
 /** A customer's packages with minutes left, while the id is set. */

@@ -1,9 +1,10 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import type { CustomerPackage, HourPlan, Period } from "@/core/services";
-import { createPlainStorage } from "@/core/stores";
+import { createPlainStorage, useBranchId } from "@/core/stores";
 
-import { useCustomerPackages, useHourPlans } from "./queries";
+import { hourPlansQuery as hourPlansOptions, useCustomerPackages, useHourPlans } from "./queries";
 
 /** Storage key of the board's pricing mode (device-wide; survives logout). */
 export const RENT_PLAN_KEY = "plumora.rent.plan";
@@ -162,16 +163,13 @@ export function useRentPlan(
     save({ ...current, hours: !current.hours, pack: 0 });
   }, [save]);
 
-  const { refetch: refetchHourPlans, data: loadedHourPlans } = hourPlansQuery;
+  const queryClient = useQueryClient();
+  const idbranch = useBranchId();
+  // What the cache holds, else the answer of the ask on its way or of a new one.
   const loadHourPlans = useCallback(
     (): Promise<HourPlan[]> =>
-      loadedHourPlans !== undefined
-        ? Promise.resolve(loadedHourPlans)
-        : refetchHourPlans({ cancelRefetch: false }).then(
-            (result) => result.data ?? [],
-            () => [],
-          ),
-    [loadedHourPlans, refetchHourPlans],
+      queryClient.ensureQueryData(hourPlansOptions(idbranch)).catch(() => []),
+    [queryClient, idbranch],
   );
 
   const planCount = plans.length;
