@@ -34,6 +34,22 @@ test.use({ actionTimeout: 15_000 });
 test.setTimeout(180_000);
 test.beforeEach(async ({ request }) => resetServer(request));
 
+/** A minute rent of a toy started through the API, attended by Caio. */
+async function startRent(
+  api: Awaited<ReturnType<typeof apiAs>>,
+  idtoy: number,
+  idcustomer: number,
+  idperiod: number,
+) {
+  await api("employee/rents/create", {
+    idtoy,
+    idcustomer,
+    idperiod,
+    idcustomer_period: null,
+    iduser: CAIO,
+  });
+}
+
 async function countField(page: Page, reais: string) {
   return page.getByLabel(new RegExp(`^Quantidade de R\\$\\s${reais}$`)).filter({ visible: true });
 }
@@ -361,14 +377,7 @@ test("a reload draws the board from one ask of each read; the reasons and hour p
   request,
 }) => {
   await openBox(request);
-  const api = await apiAs(request, demoUsers.collaborator);
-  await api("employee/rents/create", {
-    idtoy: JIPE,
-    idcustomer: MARIANA.id,
-    idperiod: 1,
-    idcustomer_period: null,
-    iduser: CAIO,
-  });
+  await startRent(await apiAs(request, demoUsers.collaborator), JIPE, MARIANA.id, 1);
   await openBoard(page, demoUsers.collaborator);
   await clearRequests(request);
   await page.reload();
@@ -398,20 +407,8 @@ test("a reload draws the board from one ask of each read; the reasons and hour p
 test("tiles, filters, counters and paging follow the server", async ({ page, request }) => {
   await openBox(request);
   const api = await apiAs(request, demoUsers.collaborator);
-  await api("employee/rents/create", {
-    idtoy: JIPE,
-    idcustomer: MARIANA.id,
-    idperiod: 1,
-    idcustomer_period: null,
-    iduser: CAIO,
-  });
-  await api("employee/rents/create", {
-    idtoy: FUSCA,
-    idcustomer: 3,
-    idperiod: 2,
-    idcustomer_period: null,
-    iduser: CAIO,
-  });
+  await startRent(api, JIPE, MARIANA.id, 1);
+  await startRent(api, FUSCA, 3, 2);
   const aged = await rentOfToy(request, JIPE);
   await dev(request, "rent-age", { idrent: aged.idrent, minutes: 10 });
   const paused = await rentOfToy(request, FUSCA);
