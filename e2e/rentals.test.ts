@@ -34,6 +34,22 @@ test.use({ actionTimeout: 15_000 });
 test.setTimeout(180_000);
 test.beforeEach(async ({ request }) => resetServer(request));
 
+/** A minute rent of a toy started through the API, attended by Caio. */
+async function startRent(
+  api: Awaited<ReturnType<typeof apiAs>>,
+  idtoy: number,
+  idcustomer: number,
+  idperiod: number,
+) {
+  await api("employee/rents/create", {
+    idtoy,
+    idcustomer,
+    idperiod,
+    idcustomer_period: null,
+    iduser: CAIO,
+  });
+}
+
 async function countField(page: Page, reais: string) {
   return page.getByLabel(new RegExp(`^Quantidade de R\\$\\s${reais}$`)).filter({ visible: true });
 }
@@ -356,23 +372,43 @@ test("hours, quick pay with its retry, package stop, cancel, maintenance and the
   await expect(detail.getByText("O pagamento é registrado ao finalizar o aluguel.")).toBeVisible();
 });
 
+test("a reload draws the board from one ask of each read; the reasons and hour plans follow it", async ({
+  page,
+  request,
+}) => {
+  await openBox(request);
+  await startRent(await apiAs(request, demoUsers.collaborator), JIPE, MARIANA.id, 1);
+  await openBoard(page, demoUsers.collaborator);
+  await clearRequests(request);
+  await page.reload();
+
+  // The busy toy with its payment chips, the free ones and the responsible line, all drawn.
+  await expect(tile(page, JIPE).getByRole("button", { name: /· Pix$/ })).toBeVisible();
+  await expect(tile(page, FUSCA)).toBeVisible();
+  await expect(page.getByText("Caio Colaborador").first()).toBeVisible();
+  for (const path of [
+    "toys/by-branch",
+    "periods/available",
+    "boxes/current",
+    "payment-methods/all",
+    "users/collaborators-leaders",
+    "reasons/all",
+    "customer-periods/packages",
+  ]) {
+    await waitForRequests(request, path, 1);
+  }
+
+  // The hours mode uses the hour plans already there.
+  await page.getByRole("switch", { name: "Horas" }).click();
+  await expect(page.getByText(/^Horas: 2 toques no carrinho abre as horas/)).toBeVisible();
+  expect(await recorded(request, "customer-periods/packages")).toHaveLength(1);
+});
+
 test("tiles, filters, counters and paging follow the server", async ({ page, request }) => {
   await openBox(request);
   const api = await apiAs(request, demoUsers.collaborator);
-  await api("employee/rents/create", {
-    idtoy: JIPE,
-    idcustomer: MARIANA.id,
-    idperiod: 1,
-    idcustomer_period: null,
-    iduser: CAIO,
-  });
-  await api("employee/rents/create", {
-    idtoy: FUSCA,
-    idcustomer: 3,
-    idperiod: 2,
-    idcustomer_period: null,
-    iduser: CAIO,
-  });
+  await startRent(api, JIPE, MARIANA.id, 1);
+  await startRent(api, FUSCA, 3, 2);
   const aged = await rentOfToy(request, JIPE);
   await dev(request, "rent-age", { idrent: aged.idrent, minutes: 10 });
   const paused = await rentOfToy(request, FUSCA);

@@ -1,7 +1,7 @@
 // The cash box: its current state, the gate the counter checks, the banner with the count
 // dialog, the open and close mutations, the branch's collaborators and the error texts.
 export { boxKeys, collaboratorKeys } from "./keys";
-export { currentBoxQuery, useCurrentBox, useCollaborators } from "./queries";
+export { collaboratorsQuery, currentBoxQuery, useCurrentBox, useCollaborators } from "./queries";
 export { useBoxGate } from "./gate";
 export type { BoxGate, BoxGateOptions, BoxDialogMode, ForcedOpenedAt } from "./gate";
 export { useBoxActions, isBoxStateError } from "./actions";

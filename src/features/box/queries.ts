@@ -21,11 +21,14 @@ export function useCurrentBox() {
 }
 
 /** The branch's collaborators and leaders, sorted by name; fresh for 5 minutes. */
-export function useCollaborators() {
-  const idbranch = useBranchId();
-  return useQuery({
+export function collaboratorsQuery(idbranch: number | undefined) {
+  return queryOptions({
     queryKey: collaboratorKeys.branch(idbranch),
     queryFn: () => usersService.collaboratorsLeaders(idbranch),
     staleTime: COLLABORATORS_STALE_MS,
   });
+}
+
+export function useCollaborators() {
+  return useQuery(collaboratorsQuery(useBranchId()));
 }

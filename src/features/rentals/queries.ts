@@ -19,7 +19,7 @@ import {
 } from "@/core/services";
 import type { RentListFilters } from "@/core/services";
 import { useAuthStore, useBranchId } from "@/core/stores";
-import { currentBoxQuery } from "@/features/box";
+import { collaboratorsQuery, currentBoxQuery } from "@/features/box";
 
 import { discountRulesKey, rentalKeys, type ToyFilter, type ToyList } from "./keys";
 import { useDebounce } from "@/ui/hooks";
@@ -90,41 +90,52 @@ export function usePeriods() {
 
 /**
  * What the board draws first, asked before its screen mounts: every toy (first page), the
- * periods that price them and the cash box that gates them (same keys, so each is asked once).
+ * periods that price them, the cash box that gates them, the payment chips of a busy toy and
+ * the collaborators the responsible line names (same keys, so each is asked once, and all of
+ * it is there for the board's first draw).
  */
 export function prefetchBoard(client: QueryClient): void {
   const idbranch = useAuthStore.getState().session?.branch?.idbranch;
   void client.prefetchInfiniteQuery(toysQuery(idbranch, { search: "", availability: "all" }));
   void client.prefetchQuery(periodsQuery(idbranch));
   void client.prefetchQuery(currentBoxQuery(idbranch));
+  void client.prefetchQuery(paymentMethodsQuery(idbranch));
+  void client.prefetchQuery(collaboratorsQuery(idbranch));
 }
 
-export function usePaymentMethods() {
-  const idbranch = useBranchId();
-  return useQuery({
+function paymentMethodsQuery(idbranch: number | undefined) {
+  return queryOptions({
     queryKey: rentalKeys.paymentMethods(idbranch),
     queryFn: () => paymentMethodsService.all(idbranch),
     staleTime: LISTS_STALE_MS,
   });
 }
 
-export function useReasons() {
+export function usePaymentMethods() {
+  return useQuery(paymentMethodsQuery(useBranchId()));
+}
+
+/** The branch's reasons for uncharged minutes, asked for while `enabled`. */
+export function useReasons(enabled = true) {
   const idbranch = useBranchId();
   return useQuery({
     queryKey: rentalKeys.reasons(idbranch),
     queryFn: () => reasonsService.all(idbranch),
     staleTime: LISTS_STALE_MS,
+    enabled,
+  });
+}
+
+export function hourPlansQuery(idbranch: number | undefined) {
+  return queryOptions({
+    queryKey: rentalKeys.hourPlans(idbranch),
+    queryFn: () => customerPeriodsService.hourPlans(),
+    staleTime: LISTS_STALE_MS,
   });
 }
 
 export function useHourPlans(enabled: boolean) {
-  const idbranch = useBranchId();
-  return useQuery({
-    queryKey: rentalKeys.hourPlans(idbranch),
-    queryFn: () => customerPeriodsService.hourPlans(),
-    staleTime: LISTS_STALE_MS,
-    enabled,
-  });
+  return useQuery({ ...hourPlansQuery(useBranchId()), enabled });
 }
 
 /** A customer's packages with minutes left, while the id is set. */

@@ -101,6 +101,29 @@ describe("useRentPlan", () => {
     expect(single.result.current.plan?.idperiod).toBe(1);
   });
 
+  it.each([
+    ["in the minutes mode: only once wanted, or when asked", null, 0],
+    ["in the hours mode: at once", '{"hours":true}', 1],
+  ])("asks for the hour plans %s", async (_label, stored, atOnce) => {
+    if (stored !== null) await AsyncStorage.setItem(RENT_PLAN_KEY, stored);
+    const hook = await renderHook(
+      ({ wanted }: { wanted: boolean }) => useRentPlan(PERIODS, null, wanted),
+      { wrapper: wrapperFor(client), initialProps: { wanted: false } },
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(hourPlans).toHaveBeenCalledTimes(atOnce));
+    // Asked for while they are on their way, the hour plans are asked for once.
+    const loads = await act(() =>
+      Promise.all([hook.result.current.loadHourPlans(), hook.result.current.loadHourPlans()]),
+    );
+    expect(loads).toEqual([HOURS, HOURS]);
+    await hook.rerender({ wanted: true });
+    expect(hourPlans).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.hasHourPlans).toBe(true);
+  });
+
   it("loads packages only in hours mode and forgets a choice for the next customer", async () => {
     const hook = await plan(null, PERIODS, 1);
     expect(hook.result.current.packages).toEqual([]);

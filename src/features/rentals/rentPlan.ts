@@ -1,9 +1,10 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import type { CustomerPackage, HourPlan, Period } from "@/core/services";
-import { createPlainStorage } from "@/core/stores";
+import { createPlainStorage, useBranchId } from "@/core/stores";
 
-import { useCustomerPackages, useHourPlans } from "./queries";
+import { hourPlansQuery as hourPlansOptions, useCustomerPackages, useHourPlans } from "./queries";
 
 /** Storage key of the board's pricing mode (device-wide; survives logout). */
 export const RENT_PLAN_KEY = "plumora.rent.plan";
@@ -47,6 +48,8 @@ export type RentPlan = {
   toggleMode: () => void;
   cycle: () => void;
   loading: boolean;
+  /** The hour plans, asked for now when they are not there yet (none when that fails). */
+  loadHourPlans: () => Promise<HourPlan[]>;
 };
 
 /** Minute plans of a period list: priced periods with an id and a length, shortest first. */
@@ -85,8 +88,15 @@ function at<T>(list: readonly T[], index: number): T | null {
   return list[((index % n) + n) % n];
 }
 
-/** The board's pricing mode (minutes or hours), its plans and the customer's packages. */
-export function useRentPlan(periods: readonly Period[], idcustomer: number | null): RentPlan {
+/**
+ * The board's pricing mode (minutes or hours), its plans and the customer's packages. The hour
+ * plans are asked for in the hours mode, and in the minutes mode once `hourPlansWanted` is set.
+ */
+export function useRentPlan(
+  periods: readonly Period[],
+  idcustomer: number | null,
+  hourPlansWanted = true,
+): RentPlan {
   const [prefs, setPrefs] = useState<RentPlanPrefs>(DEFAULT_RENT_PLAN_PREFS);
   const [choice, setChoice] = useState<{ idcustomer: number | null; value: PackChoice }>({
     idcustomer: null,
@@ -121,7 +131,7 @@ export function useRentPlan(periods: readonly Period[], idcustomer: number | nul
     );
   }, []);
 
-  const hourPlansQuery = useHourPlans(true);
+  const hourPlansQuery = useHourPlans(prefs.hours || hourPlansWanted);
   const packagesQuery = useCustomerPackages(prefs.hours ? idcustomer : null);
 
   const minutePlans = useMemo(() => minutePlansOf(periods), [periods]);
@@ -153,6 +163,15 @@ export function useRentPlan(periods: readonly Period[], idcustomer: number | nul
     save({ ...current, hours: !current.hours, pack: 0 });
   }, [save]);
 
+  const queryClient = useQueryClient();
+  const idbranch = useBranchId();
+  // What the cache holds, else the answer of the ask on its way or of a new one.
+  const loadHourPlans = useCallback(
+    (): Promise<HourPlan[]> =>
+      queryClient.ensureQueryData(hourPlansOptions(idbranch)).catch(() => []),
+    [queryClient, idbranch],
+  );
+
   const planCount = plans.length;
   const cycle = useCallback(() => {
     if (planCount < 2) return;
@@ -176,5 +195,6 @@ export function useRentPlan(periods: readonly Period[], idcustomer: number | nul
     toggleMode,
     cycle,
     loading: hourPlansQuery.isPending,
+    loadHourPlans,
   };
 }

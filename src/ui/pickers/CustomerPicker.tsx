@@ -179,12 +179,15 @@ export function CustomerPicker({ lookup, title, hint, badge, footer }: CustomerP
 
       {footer ? <View className="border-t-hairline border-edge-1 pt-3">{footer}</View> : null}
 
-      <DialCodeDialog
-        visible={dialOpen}
-        value={lookup.code}
-        onSelect={lookup.setCode}
-        onClose={() => setDialOpen(false)}
-      />
+      {/* Mounted only while open: a closed dialog draws nothing. */}
+      {dialOpen ? (
+        <DialCodeDialog
+          visible
+          value={lookup.code}
+          onSelect={lookup.setCode}
+          onClose={() => setDialOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -62,15 +62,17 @@ export function ResponsibleField({ state, lockedNote }: ResponsibleFieldProps) {
         </View>
         <Text className="text-[11px] text-ink-3">{t("responsible.hintChoose")}</Text>
       </Pressable>
-      <CollaboratorDialog
-        visible={open}
-        onClose={() => setOpen(false)}
-        onSelect={(entry) => state.pick(entry.iduser)}
-        collaborators={state.collaborators}
-        loading={state.loading}
-        selectedId={state.iduser}
-        currentUserId={state.currentUserId}
-      />
+      {open ? (
+        <CollaboratorDialog
+          visible
+          onClose={() => setOpen(false)}
+          onSelect={(entry) => state.pick(entry.iduser)}
+          collaborators={state.collaborators}
+          loading={state.loading}
+          selectedId={state.iduser}
+          currentUserId={state.currentUserId}
+        />
+      ) : null}
     </>
   );
 }

@@ -83,41 +83,42 @@ export function useDialogTargets(board: RentalBoard) {
   return { finishTarget, discountTarget, hoursTarget };
 }
 
+/** Only the open dialog is mounted: a closed one draws nothing and asks for nothing. */
 export function BoardDialogs({ board }: { board: RentalBoard }) {
+  if (board.dialog.kind === "none") return null;
+  return <OpenBoardDialog board={board} />;
+}
+
+function OpenBoardDialog({ board }: { board: RentalBoard }) {
   const { dialog, close, held, periods, paymentMethods } = board;
   const closeIt = () => close(dialog);
   const { finishTarget, discountTarget, hoursTarget } = useDialogTargets(board);
 
-  return (
-    <>
-      <GiftDialog
-        target={dialogOf(dialog, "gift")?.target ?? null}
-        onConfirm={held.holdGift}
-        onClose={closeIt}
-      />
-      <ReasonDialog
-        rent={dialogOf(dialog, "reason")?.rent ?? null}
-        reasons={board.reasons}
-        onClose={closeIt}
-      />
-      <FinishDialog
-        target={finishTarget}
-        periods={periods}
-        paymentMethods={paymentMethods}
-        onClose={closeIt}
-      />
-      <DiscountSheet target={discountTarget} onClose={closeIt} />
-      <HoursSheet target={hoursTarget} paymentMethods={paymentMethods} onClose={closeIt} />
-      <RentDetailDialog
-        idrent={dialogOf(dialog, "detail")?.idrent ?? null}
-        periods={periods}
-        onClose={closeIt}
-      />
-      <MaintenanceDialog
-        target={dialogOf(dialog, "maintenance")?.target ?? null}
-        onClose={closeIt}
-      />
-      <CancelDialog target={dialogOf(dialog, "cancel")?.target ?? null} onClose={closeIt} />
-    </>
-  );
+  switch (dialog.kind) {
+    case "gift":
+      return <GiftDialog target={dialog.target} onConfirm={held.holdGift} onClose={closeIt} />;
+    case "reason":
+      return <ReasonDialog rent={dialog.rent} reasons={board.reasons} onClose={closeIt} />;
+    case "finish":
+      return (
+        <FinishDialog
+          target={finishTarget}
+          periods={periods}
+          paymentMethods={paymentMethods}
+          onClose={closeIt}
+        />
+      );
+    case "discount":
+      return <DiscountSheet target={discountTarget} onClose={closeIt} />;
+    case "hours":
+      return <HoursSheet target={hoursTarget} paymentMethods={paymentMethods} onClose={closeIt} />;
+    case "detail":
+      return <RentDetailDialog idrent={dialog.idrent} periods={periods} onClose={closeIt} />;
+    case "maintenance":
+      return <MaintenanceDialog target={dialog.target} onClose={closeIt} />;
+    case "cancel":
+      return <CancelDialog target={dialog.target} onClose={closeIt} />;
+    default:
+      return null;
+  }
 }

@@ -1,11 +1,9 @@
 // A busy toy's tile: its controls, its rent's facts and the live cells that follow the clock.
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { useTranslation } from "react-i18next";
 
 import type { ToyActiveRent } from "@/core/services";
 import { PeriodType } from "@/core/services/rentalEnums";
-import { useRegionalSettings } from "@/core/stores";
 import { CircleButton, minusAmount, Text } from "@/ui/components";
 import { colors, fontFamily } from "@/ui/theme";
 
@@ -22,6 +20,7 @@ import {
 import { firstWord } from "./boardLogic";
 import { MODE_COLOR } from "./modeColor";
 import type { RentTileProps } from "./RentTile";
+import { useTileKit } from "./tileKit";
 import { CellValue, GiftRow, Info, PayButton, Photo, StopTile } from "./tileParts";
 import type { RentDiscount } from "./types";
 import { TickingText } from "./TickingText";
@@ -60,7 +59,7 @@ function LiveValue({
   periods: ChargePeriod[];
   discount: RentDiscount | null;
 }) {
-  const { formatCurrency } = useRegionalSettings();
+  const { formatCurrency } = useTileKit().regional;
   const total = useClock((now) => liveCharge(rent, periods, now).total);
   return (
     <CellValue
@@ -80,7 +79,7 @@ function isOverdue(rent: ToyActiveRent, now: number): boolean {
 function StatusChip({ rent }: { rent: ToyActiveRent }) {
   const paused = rent.paused_at !== null;
   const until = useClock((now) => minutesUntil(rent.return_time, now));
-  const { t } = useTranslation();
+  const { t } = useTileKit();
   let text: string;
   let fill: string;
   let ink: string;
@@ -117,8 +116,8 @@ function StatusChip({ rent }: { rent: ToyActiveRent }) {
 
 export function BusyTile(props: RentTileProps & { rent: ToyActiveRent }) {
   const { toy, rent, periods, paymentMethods, hasGifts, giftName, discount } = props;
-  const { t } = useTranslation();
-  const { formatCurrency, language, timezone } = useRegionalSettings();
+  const { t, regional } = useTileKit();
+  const { formatCurrency, language, timezone } = regional;
   const paused = rent.paused_at !== null;
   const overdue = useClock((now) => isOverdue(rent, now));
   const accent = overdue

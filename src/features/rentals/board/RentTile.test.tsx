@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { Toy, ToyActiveRent } from "@/core/services";
 
 import { RentTile, type RentTileProps } from "./RentTile";
+import { TileKitProvider } from "./tileKit";
 import type { RentTileHandlers } from "./types";
 
 // 14:00:00 in São Paulo on 10 March 2025.
@@ -72,7 +73,7 @@ async function draw(props: Partial<RentTileProps>) {
     ...handlers(),
     ...props,
   };
-  await render(<RentTile {...all} />);
+  await render(<RentTile {...all} />, { wrapper: TileKitProvider });
   return all;
 }
 

@@ -1,10 +1,8 @@
 import { memo } from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
-import { useTranslation } from "react-i18next";
 
 import type { PaymentMethod, Toy } from "@/core/services";
 import { isToyBusy, isToyInMaintenance } from "@/core/services";
-import { useRegionalSettings } from "@/core/stores";
 import { Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
@@ -12,6 +10,7 @@ import { colors } from "@/ui/theme";
 import { assistiveActivation, useDoubleTap, type ChargePeriod } from "../data";
 import { BusyTile } from "./BusyTile";
 import { MODE_COLOR } from "./modeColor";
+import { useTileKit } from "./tileKit";
 import { Photo } from "./tileParts";
 import type { RentDiscount, RentTileHandlers } from "./types";
 
@@ -34,11 +33,10 @@ function AvailableTile({
   onStart,
   onMaintenance,
 }: Pick<RentTileProps, "toy" | "hoursMode" | "onStart" | "onMaintenance">) {
-  const { t } = useTranslation();
-  const { formatCurrency } = useRegionalSettings();
+  const { t, regional, free, maintenanceTitle } = useTileKit();
   const tap = useDoubleTap(() => onStart(toy));
   const accent = hoursMode ? MODE_COLOR.hours : MODE_COLOR.minutes;
-  const facts = `#${toy.code} · ${formatCurrency(toy.price, 0)}`;
+  const facts = `#${toy.code} · ${regional.formatCurrency(toy.price, 0)}`;
   // The start card and the wrench are side by side for assistive technology; the wrench is
   // drawn over the card's picture, and while the start is pending a veil covers both.
   return (
@@ -46,7 +44,7 @@ function AvailableTile({
       <Pressable
         accessibilityRole="button"
         // What it does, then what it shows: the name holds the card's visible text, in order.
-        accessibilityLabel={`${t("rentals.toy.startA11y", { toy: toy.name })}, ${t("rentals.toy.free")}, ${facts}`}
+        accessibilityLabel={`${t("rentals.toy.startA11y", { toy: toy.name })}, ${free}, ${facts}`}
         accessibilityState={{ busy: tap.pending }}
         aria-busy={tap.pending || undefined}
         disabled={tap.pending}
@@ -63,7 +61,7 @@ function AvailableTile({
         <View className="flex-row items-center justify-between">
           <View className="flex-row items-center gap-1">
             <View className="h-2 w-2 rounded-full bg-teal" />
-            <Text className="text-[12px] text-teal">{`${t("rentals.toy.free")} `}</Text>
+            <Text className="text-[12px] text-teal">{`${free} `}</Text>
           </View>
           <Text numberOfLines={1} className="shrink text-[11px] text-ink-2">
             {facts}
@@ -72,7 +70,7 @@ function AvailableTile({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t("rentals.maintenance.title")}
+        accessibilityLabel={maintenanceTitle}
         hitSlop={6}
         onPress={() => onMaintenance(toy)}
         className="absolute right-4 top-4 h-6 w-6 items-center justify-center rounded-full bg-amber-pale"
@@ -92,7 +90,7 @@ function AvailableTile({
 }
 
 function MaintenanceTile({ toy }: { toy: Toy }) {
-  const { t } = useTranslation();
+  const { t } = useTileKit();
   return (
     <View
       testID={`toy-${toy.idtoy}`}

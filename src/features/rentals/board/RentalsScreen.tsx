@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { memo, useMemo } from "react";
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, View } from "react-native";
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -13,11 +14,17 @@ import { BoardDialogs } from "./BoardDialogs";
 import { CustomerPackagesBadge } from "./HoursSheet";
 import { MODE_COLOR } from "./modeColor";
 import { RentTile } from "./RentTile";
+import { TileKitProvider } from "./tileKit";
 import { ToyFilters } from "./ToyFilters";
 import { usePageAtEnd } from "./usePageAtEnd";
 import { useRentalBoard, type RentalBoard } from "./useRentalBoard";
 
 const SCROLL_THROTTLE_MS = 200;
+
+// The parts of the board whose inputs rarely change draw again only when they do (the board
+// draws on every query that lands and every letter typed in the lookup).
+const BoardBackdrop = memo(Backdrop);
+const BoardFilters = memo(ToyFilters);
 
 function BoxPill({ board }: { board: RentalBoard }) {
   const { t } = useTranslation();
@@ -113,32 +120,36 @@ function ToyArea({ board }: { board: RentalBoard }) {
 
   const columns = splitColumns(loaded);
   return (
-    <View className="flex-row items-start gap-2.5">
-      {columns.map((column, index) => (
-        <View key={index} className="flex-1 gap-2.5">
-          {column.map((toy) => {
-            const rent = toy.rent;
-            const products = rent ? giftsOf(board.periods, rent.idperiod) : [];
-            const chosen = rent ? board.held.giftOf(rent.idrent) : null;
-            const giftName =
-              chosen === null ? null : (products.find((p) => p.idproduct === chosen)?.name ?? null);
-            return (
-              <RentTile
-                key={toy.idtoy}
-                toy={toy}
-                hoursMode={board.plan.hours}
-                periods={board.ladder}
-                paymentMethods={board.paymentMethods}
-                hasGifts={products.length > 0}
-                giftName={giftName}
-                discount={rent ? board.held.discountOf(rent.idrent) : null}
-                {...board.handlers}
-              />
-            );
-          })}
-        </View>
-      ))}
-    </View>
+    <TileKitProvider>
+      <View className="flex-row items-start gap-2.5">
+        {columns.map((column, index) => (
+          <View key={index} className="flex-1 gap-2.5">
+            {column.map((toy) => {
+              const rent = toy.rent;
+              const products = rent ? giftsOf(board.periods, rent.idperiod) : [];
+              const chosen = rent ? board.held.giftOf(rent.idrent) : null;
+              const giftName =
+                chosen === null
+                  ? null
+                  : (products.find((p) => p.idproduct === chosen)?.name ?? null);
+              return (
+                <RentTile
+                  key={toy.idtoy}
+                  toy={toy}
+                  hoursMode={board.plan.hours}
+                  periods={board.ladder}
+                  paymentMethods={board.paymentMethods}
+                  hasGifts={products.length > 0}
+                  giftName={giftName}
+                  discount={rent ? board.held.discountOf(rent.idrent) : null}
+                  {...board.handlers}
+                />
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    </TileKitProvider>
   );
 }
 
@@ -158,6 +169,18 @@ export function RentalsScreen() {
 
   const paging = usePageAtEnd(toys);
 
+  const customerCard = useMemo(
+    () => (
+      <CustomerPicker
+        lookup={lookup}
+        title={t("rentals.customer.title")}
+        badge={<CustomerPackagesBadge idcustomer={lookup.selected?.idcustomer ?? null} />}
+        footer={<ResponsibleField state={responsible} lockedNote={t("rentals.customer.ownName")} />}
+      />
+    ),
+    [lookup, responsible, t],
+  );
+
   const goBack = () => {
     if (router.canGoBack()) router.back();
     else router.replace("/panel");
@@ -165,7 +188,7 @@ export function RentalsScreen() {
 
   return (
     <View className="flex-1 bg-surface-0">
-      <Backdrop />
+      <BoardBackdrop />
       <ScrollView
         testID="rentals-board"
         keyboardShouldPersistTaps="handled"
@@ -204,14 +227,7 @@ export function RentalsScreen() {
 
         <BoxAlert gate={gate} message={t("box.closedMessage")} />
 
-        <CustomerPicker
-          lookup={lookup}
-          title={t("rentals.customer.title")}
-          badge={<CustomerPackagesBadge idcustomer={lookup.selected?.idcustomer ?? null} />}
-          footer={
-            <ResponsibleField state={responsible} lockedNote={t("rentals.customer.ownName")} />
-          }
-        />
+        {customerCard}
 
         <View
           className="flex-row items-center gap-2 rounded-sm px-3 py-2.5"
@@ -224,7 +240,7 @@ export function RentalsScreen() {
         </View>
 
         <View className="mt-1">
-          <ToyFilters
+          <BoardFilters
             search={board.search}
             onSearchChange={board.setSearch}
             availability={board.availability}

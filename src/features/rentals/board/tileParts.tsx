@@ -2,7 +2,6 @@
 // stop button and the gift row.
 import { useState, type ReactNode } from "react";
 import { ActivityIndicator, Animated, Image, Pressable, View } from "react-native";
-import { useTranslation } from "react-i18next";
 
 import type { PaymentMethod } from "@/core/services";
 import { Text } from "@/ui/components";
@@ -11,6 +10,7 @@ import { colors } from "@/ui/theme";
 
 import { assistiveActivation, useDoubleTap } from "../data";
 import { isWebImage, payLabel } from "./boardLogic";
+import { useTileKit } from "./tileKit";
 
 export function Photo({
   image,
@@ -155,7 +155,7 @@ export function PayButton({
 }
 
 export function StopTile({ onStop }: { onStop: () => Promise<void> }) {
-  const { t } = useTranslation();
+  const { t } = useTileKit();
   const tap = useDoubleTap(onStop);
   return (
     <Pressable
@@ -198,7 +198,7 @@ function Switch({ on }: { on: boolean }) {
 
 /** The busy tile's gift question, a switch that is on while a gift is chosen. */
 export function GiftRow({ giftName, onToggle }: { giftName: string | null; onToggle: () => void }) {
-  const { t } = useTranslation();
+  const { t } = useTileKit();
   return (
     <Pressable
       accessibilityRole="switch"

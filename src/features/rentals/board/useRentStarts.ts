@@ -4,7 +4,7 @@ import type { CustomerPackage, HourPlan, PaymentMethod, Toy } from "@/core/servi
 import { toast } from "@/core/stores";
 import { i18n } from "@/i18n";
 
-import { useRentActions } from "../data";
+import type { RentActions } from "../data";
 import { packageIdOf } from "./boardLogic";
 import type { BoardDialog } from "./boardDialog";
 import type { HoursTarget } from "./types";
@@ -32,9 +32,10 @@ export type HoursOperations = Pick<
 >;
 
 /** The start request; `onStarted` runs after a successful start (the board empties its lookup). */
-export function useRentStarts(onStarted: () => void) {
-  const { create, sellPackage } = useRentActions();
-
+export function useRentStarts(
+  onStarted: () => void,
+  { create, sellPackage }: Pick<RentActions, "create" | "sellPackage">,
+) {
   const start = async ({
     toy,
     idcustomer,

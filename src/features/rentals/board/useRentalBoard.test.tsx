@@ -34,6 +34,8 @@ const mockPlan = {
   minutePlans: [{ idperiod: 1, minutes: 15, value: 10, label: "15 min" }],
   hourPlans: [{ idperiod: 5, minutes: 60, value: 35, label: "1h" }],
   hasHourPlans: true,
+  loading: false,
+  loadHourPlans: jest.fn(async () => [] as unknown[]),
   packages: [{ idcustomer_period: 2, idperiod: 5, minutes_left: 30, minutes_total: 60 }],
   toggleMode: jest.fn(),
 };
@@ -58,6 +60,7 @@ const mockPeriods = [
 ];
 
 jest.mock("@/features/box", () => ({ useBoxGate: () => mockGate }));
+jest.mock("./useAfterFirstDraw", () => ({ useAfterFirstDraw: () => true }));
 jest.mock("@/features/customers", () => ({
   useCustomerLookup: () => mockLookup,
   useResponsible: () => mockResponsible,
@@ -298,6 +301,36 @@ describe("start checks", () => {
     await act(() => result.current.handlers.onStart(toy));
     expect(lastToast()?.message).toBe("Nenhum plano por minutos nesta unidade.");
     expect(mockActions.create.mutateAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe("the mode switch", () => {
+  afterEach(() => Object.assign(mockPlan, { hasHourPlans: true, loading: false }));
+
+  it.each([
+    ["with hour plans", true, false, [], true, undefined],
+    ["without hour plans", false, false, [], false, "Nenhum plano por horas nesta unidade."],
+    ["before the hour plans came, when they come", false, true, [{ idperiod: 5 }], true, undefined],
+    [
+      "before the hour plans came, when none come",
+      false,
+      true,
+      [],
+      false,
+      "Nenhum plano por horas nesta unidade.",
+    ],
+  ])("%s", async (_name, hasHourPlans, loading, loaded, toggles, warning) => {
+    Object.assign(mockPlan, { hasHourPlans, loading });
+    mockPlan.loadHourPlans.mockResolvedValue(loaded);
+    mockPlan.toggleMode.mockClear();
+    const { result } = await renderHook(useRentalBoard);
+    await act(async () => {
+      result.current.toggleMode();
+      // The answer of the hour plans settles a tick later.
+      await new Promise((settled) => setTimeout(settled, 0));
+    });
+    expect(mockPlan.toggleMode).toHaveBeenCalledTimes(toggles ? 1 : 0);
+    expect(lastToast()?.message).toBe(warning);
   });
 });
 

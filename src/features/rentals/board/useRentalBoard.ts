@@ -13,12 +13,14 @@ import {
   usePaymentMethods,
   usePeriods,
   useReasons,
+  useRentActions,
   useRentPlan,
   useToys,
   type ToyAvailability,
 } from "../data";
 import { useBoardDialog } from "./boardDialog";
 import { useHeldByRent } from "./heldByRent";
+import { useAfterFirstDraw } from "./useAfterFirstDraw";
 import { useRentStarts } from "./useRentStarts";
 import { useTileHandlers } from "./useTileHandlers";
 
@@ -36,16 +38,21 @@ export function useRentalBoard() {
   const toys = useToys({ search, availability });
   const periodsQuery = usePeriods();
   const methodsQuery = usePaymentMethods();
-  const reasonsQuery = useReasons();
+  // What no part of the first screen shows is asked for once that screen is drawn.
+  const afterFirstDraw = useAfterFirstDraw(toys.data !== undefined || toys.isError);
+  const reasonsQuery = useReasons(afterFirstDraw || dialog.kind === "reason");
   const gate = useBoxGate({ prompt: true });
 
   const periods = periodsQuery.data ?? EMPTY_PERIODS;
   const paymentMethods = methodsQuery.data ?? EMPTY_METHODS;
   const ladder = useMemo(() => chargePeriods(periods), [periods]);
-  const plan = useRentPlan(periods, lookup.selected?.idcustomer ?? null);
+  const plan = useRentPlan(periods, lookup.selected?.idcustomer ?? null, afterFirstDraw);
 
-  const starts = useRentStarts(lookup.reset);
+  // One set of rent actions serves the starts and the tiles.
+  const actions = useRentActions();
+  const starts = useRentStarts(lookup.reset, actions);
   const handlers = useTileHandlers({
+    actions,
     lookup,
     responsible,
     gate,
@@ -58,8 +65,18 @@ export function useRentalBoard() {
   });
 
   const toggleMode = () => {
-    if (plan.hours || plan.hasHourPlans) plan.toggleMode();
-    else toast.warning(String(i18n.t("rentals.plan.noHourPlans")));
+    if (plan.hours || plan.hasHourPlans) {
+      plan.toggleMode();
+      return;
+    }
+    const noHourPlans = () => toast.warning(String(i18n.t("rentals.plan.noHourPlans")));
+    if (!plan.loading) {
+      noHourPlans();
+      return;
+    }
+    // Tapped before the hour plans were there: their answer decides.
+    const { toggleMode: toggle } = plan;
+    void plan.loadHourPlans().then((plans) => (plans.length > 0 ? toggle() : noHourPlans()));
   };
 
   const refresh = () => {

@@ -1,6 +1,7 @@
 // The thirteen operations every tile calls. They are built on each board draw from that draw's
-// state, so a tap acts on the values of its moment.
-import { useRef } from "react";
+// state, so a tap acts on the values of its moment; the tiles get one lasting set that calls
+// the latest draw's, so a draw of the board for other state leaves the tiles as they are.
+import { useLayoutEffect, useState } from "react";
 
 import type { Period, Toy, ToyActiveRent } from "@/core/services";
 import { toast } from "@/core/stores";
@@ -8,7 +9,7 @@ import type { BoxGate } from "@/features/box";
 import type { CustomerLookup, ResponsibleState } from "@/features/customers";
 import { i18n, type TextKey } from "@/i18n";
 
-import { liveCharge, useRentActions, type ChargePeriod, type RentPlan } from "../data";
+import { liveCharge, type ChargePeriod, type RentActions, type RentPlan } from "../data";
 import { giftLines, giftsOf, isoInstant, nextMinutePlan } from "./boardLogic";
 import type { OpenDialog } from "./boardDialog";
 import type { HeldRecords } from "./heldByRent";
@@ -17,6 +18,7 @@ import type { RentTileHandlers } from "./types";
 import type { StartRequest } from "./useRentStarts";
 
 export type TileHandlerDeps = {
+  actions: RentActions;
   lookup: Pick<CustomerLookup, "selected">;
   responsible: Pick<ResponsibleState, "canChoose" | "iduser" | "responsible">;
   gate: Pick<BoxGate, "canOperate" | "isStale" | "openDialog">;
@@ -72,10 +74,9 @@ export function discountDialogFor(toy: Toy, rent: ToyActiveRent, total: number):
 }
 
 export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
-  const actions = useRentActions();
-  const { held, open, plan, ladder } = deps;
+  const { actions, held, open, plan, ladder } = deps;
   // Rents whose finish is on its way: a second chip (or the stop) of the same rent sends nothing.
-  const finishing = useRef(new Set<number>()).current;
+  const [finishing] = useState(() => new Set<number>());
   const oneFinishOf = async (idrent: number, run: () => Promise<void>) => {
     if (finishing.has(idrent)) return;
     finishing.add(idrent);
@@ -86,7 +87,7 @@ export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
     }
   };
 
-  return {
+  const current: RentTileHandlers = {
     onStart: async (toy) => {
       if (!ensureReady(deps)) return;
       const customer = deps.lookup.selected;
@@ -223,6 +224,42 @@ export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
           ? t("rentals.maintenance.chooseResponsible")
           : t("rentals.errors.collaboratorNotFound"),
       );
+    },
+  };
+
+  const [lasting] = useState(() => lastingHandlers(current));
+  useLayoutEffect(() => {
+    lasting.follow(current);
+  });
+  return lasting.handlers;
+}
+
+/** One function per operation, each calling the operation of the latest draw it followed. */
+function lastingHandlers(first: RentTileHandlers) {
+  let latest = first;
+  const call =
+    <K extends keyof RentTileHandlers>(name: K) =>
+    (...args: Parameters<RentTileHandlers[K]>) =>
+      (latest[name] as (...a: Parameters<RentTileHandlers[K]>) => unknown)(...args);
+  const handlers = {
+    onStart: call("onStart"),
+    onPause: call("onPause"),
+    onResume: call("onResume"),
+    onCancel: call("onCancel"),
+    onNextPeriod: call("onNextPeriod"),
+    onReason: call("onReason"),
+    onSplit: call("onSplit"),
+    onDiscount: call("onDiscount"),
+    onQuickPay: call("onQuickPay"),
+    onStop: call("onStop"),
+    onGiftToggle: call("onGiftToggle"),
+    onDetail: call("onDetail"),
+    onMaintenance: call("onMaintenance"),
+  } as RentTileHandlers;
+  return {
+    handlers,
+    follow: (next: RentTileHandlers) => {
+      latest = next;
     },
   };
 }
