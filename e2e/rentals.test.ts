@@ -379,6 +379,9 @@ test("a reload draws the board from one ask of each read; the reasons and hour p
   await openBox(request);
   await startRent(await apiAs(request, demoUsers.collaborator), JIPE, MARIANA.id, 1);
   await openBoard(page, demoUsers.collaborator);
+  // The first load's deferred reads are out before the count starts, so none of them lands in it.
+  await waitForRequests(request, "reasons/all", 1);
+  await waitForRequests(request, "customer-periods/packages", 1);
   await clearRequests(request);
   await page.reload();
 
