@@ -14,6 +14,7 @@ import { splash } from "@/shell/platform/splash";
 import { setSystemBackground } from "@/shell/platform/systemUi";
 import { configureNotificationHandler } from "@/shell/push/push";
 import { FeedbackHost } from "@/ui/feedback";
+import { whenIdle } from "@/ui/hooks";
 import { preloadScreens } from "@/ui/lazyScreen";
 import { preloadMotion } from "@/ui/motion";
 import { colors, fontAssets } from "@/ui/theme";
@@ -37,16 +38,8 @@ setSystemBackground(colors.surface[0]);
 const navigationTheme = buildNavigationTheme();
 
 const BACKGROUND_LOAD_DELAY_MS = 2000;
-
-// The idle callback hands its deadline to the function it runs: `run` is called without it (the
-// preloader's optional first parameter is its loader).
-function whenIdle(run: () => unknown): void {
-  const idle = (
-    globalThis as { requestIdleCallback?: (cb: (deadline: unknown) => void, o?: object) => number }
-  ).requestIdleCallback;
-  if (idle) idle(() => void run(), { timeout: 2000 });
-  else void run();
-}
+/** The longest wait, after that delay, for an idle moment. */
+const BACKGROUND_IDLE_WAIT_MS = 2000;
 
 /** What the first screen does without: the animation code, the screens a tap may open and the
  * time-zone formatters. */
@@ -130,8 +123,14 @@ export function RootLayout({ prefetch }: RootLayoutProps) {
     releasePageStart();
     // The animation code and the other screens are not needed for the first screen: on the web
     // they load once the first screen and its data have had the main thread to themselves.
-    const timer = setTimeout(whenIdle, BACKGROUND_LOAD_DELAY_MS, loadInBackground);
-    return () => clearTimeout(timer);
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(loadInBackground, BACKGROUND_IDLE_WAIT_MS);
+    }, BACKGROUND_LOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
   }, [ready]);
 
   if (!ready) return null;

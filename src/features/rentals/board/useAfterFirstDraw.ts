@@ -1,9 +1,6 @@
 import { useEffect, useState } from "react";
 
-type IdleWindow = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
+import { whenIdle } from "@/ui/hooks";
 
 /** The longest wait for an idle moment once the data is drawn. */
 const IDLE_TIMEOUT_MS = 1500;
@@ -17,14 +14,7 @@ export function useAfterFirstDraw(drawn: boolean): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     if (after || !drawn) return;
-    const host = globalThis as IdleWindow;
-    if (host.requestIdleCallback) {
-      // Called without the deadline the browser hands over.
-      const handle = host.requestIdleCallback(() => setAfter(true), { timeout: IDLE_TIMEOUT_MS });
-      return () => host.cancelIdleCallback?.(handle);
-    }
-    const timer = setTimeout(() => setAfter(true), 0);
-    return () => clearTimeout(timer);
+    return whenIdle(() => setAfter(true), IDLE_TIMEOUT_MS);
   }, [after, drawn]);
   return after;
 }
