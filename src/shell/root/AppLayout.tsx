@@ -6,7 +6,7 @@ import { colors } from "@/ui/theme";
 import { WorkspaceKitProvider } from "@/ui/workspace";
 
 import { BackBar } from "./BackBar";
-import { useRouteGuards } from "./useGuards";
+import { useRouteGate } from "./useGuards";
 import { workspaceKit } from "./workspaceKit";
 
 const screenOptions = {
@@ -20,10 +20,12 @@ export type AppLayoutProps = {
   onPush?: PushRefresh;
 };
 
+const pushedScreen = { animation: "slide_from_right" } as const;
+
 /** The signed-in area: the workspace's group and the extra screens its role may reach. */
 export function AppLayout({ onPush }: AppLayoutProps) {
   const { t } = useTranslation();
-  const guards = useRouteGuards();
+  const gate = useRouteGate();
   usePushNotifications(onPush);
 
   const backHeader = {
@@ -31,30 +33,17 @@ export function AppLayout({ onPush }: AppLayoutProps) {
     header: () => <BackBar label={t("more.back")} fallback="/" />,
     animation: "slide_from_right",
   } as const;
+  // Options by route name rather than a screen list, so the stack declares its routes in the
+  // router's own order; the guards act through the screen layout.
+  const optionsOf = (name: string) => {
+    if (name === "zuli" || name === "conversa") return { ...screenOptions, ...pushedScreen };
+    if (name === "support" || name === "notifications") return { ...screenOptions, ...backHeader };
+    return screenOptions;
+  };
 
   return (
     <WorkspaceKitProvider kit={workspaceKit}>
-      <Stack screenOptions={screenOptions}>
-        <Stack.Protected guard={guards.operation}>
-          <Stack.Screen name="(operation)" />
-        </Stack.Protected>
-        <Stack.Protected guard={guards.unit}>
-          <Stack.Screen name="(unit)" />
-        </Stack.Protected>
-        <Stack.Protected guard={guards.network}>
-          <Stack.Screen name="(network)" />
-        </Stack.Protected>
-        <Stack.Protected guard={guards.assistant}>
-          <Stack.Screen name="zuli" options={{ animation: "slide_from_right" }} />
-          <Stack.Screen name="conversa" options={{ animation: "slide_from_right" }} />
-        </Stack.Protected>
-        <Stack.Protected guard={guards.support}>
-          <Stack.Screen name="support" options={backHeader} />
-        </Stack.Protected>
-        <Stack.Protected guard={guards.notifications}>
-          <Stack.Screen name="notifications" options={backHeader} />
-        </Stack.Protected>
-      </Stack>
+      <Stack screenOptions={({ route }) => optionsOf(route.name)} screenLayout={gate} />
     </WorkspaceKitProvider>
   );
 }

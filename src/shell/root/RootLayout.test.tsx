@@ -48,9 +48,6 @@ jest.mock("expo-router", () => {
   Stack.Screen = function Screen() {
     return null;
   };
-  Stack.Protected = function Protected() {
-    return null;
-  };
   return {
     Stack,
     ThemeProvider: ({ children }: { children: React.ReactNode }) => children,

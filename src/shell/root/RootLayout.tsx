@@ -28,7 +28,7 @@ import {
   warmTimeZones,
   type PrefetchedPages,
 } from "./startPrefetch";
-import { useRouteGuards } from "./useGuards";
+import { useRouteGate } from "./useGuards";
 
 // Once per process, before anything is drawn.
 connectApiClient();
@@ -72,19 +72,10 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
+// Every route is declared (no screen list): the guards act through the screen layout.
 function RootStack() {
-  const guards = useRouteGuards();
-  return (
-    <Stack screenOptions={rootScreenOptions}>
-      <Stack.Screen name="index" />
-      <Stack.Protected guard={guards.app}>
-        <Stack.Screen name="(app)" />
-      </Stack.Protected>
-      <Stack.Protected guard={guards.auth}>
-        <Stack.Screen name="(auth)" />
-      </Stack.Protected>
-    </Stack>
-  );
+  const gate = useRouteGate();
+  return <Stack screenOptions={rootScreenOptions} screenLayout={gate} />;
 }
 
 export type RootLayoutProps = {

@@ -14,4 +14,5 @@ export type { BackBarProps } from "./BackBar";
 export { routeGuards } from "./guards";
 export type { GuardInput, RouteGuards } from "./guards";
 export { useRouteGuards, useRoleId } from "./useGuards";
+export { gateScreens } from "./gate";
 export { buildNavigationTheme } from "./navigationTheme";

@@ -1,5 +1,12 @@
-import { selectIsAuthenticated, selectRoleId, selectWorkspace, useAuthStore } from "@/core/stores";
+import {
+  homeOf,
+  selectIsAuthenticated,
+  selectRoleId,
+  selectWorkspace,
+  useAuthStore,
+} from "@/core/stores";
 
+import { gateScreens, isRouteOpen } from "./gate";
 import { routeGuards, type RouteGuards } from "./guards";
 
 /** The route guards for the session of this moment; redrawn whenever the session changes. */
@@ -8,6 +15,18 @@ export function useRouteGuards(): RouteGuards {
   const workspace = useAuthStore(selectWorkspace);
   const roleId = useAuthStore(selectRoleId);
   return routeGuards({ signedIn, workspace, roleId });
+}
+
+/**
+ * The screen layout of the root and signed-in stacks: a route the session may not open sends the
+ * user to the workspace's home, or to the login when signed out.
+ */
+export function useRouteGate() {
+  const guards = useRouteGuards();
+  const signedIn = useAuthStore(selectIsAuthenticated);
+  const workspace = useAuthStore(selectWorkspace);
+  const away = signedIn ? homeOf(workspace) : "/login";
+  return gateScreens((name) => isRouteOpen(guards, name), away);
 }
 
 /** The signed-in user's role id, or null. */

@@ -2,6 +2,7 @@ import { Tabs } from "expo-router";
 import { useTranslation } from "react-i18next";
 
 import { hasCompaniesDashboard, selectRoleId, useAuthStore } from "@/core/stores";
+import { gateScreens } from "@/shell/root";
 import { CompaniesTabIcon, UnitsTabIcon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
@@ -12,10 +13,13 @@ export function NetworkLayout() {
   const { t } = useTranslation();
   const roleId = useAuthStore(selectRoleId);
   const withCompanies = hasCompaniesDashboard(roleId);
+  // Both tabs stay declared (the tab bar shows only with the companies tab open).
+  const gate = gateScreens((name) => name !== "companies" || withCompanies, "/units");
 
   return (
     <Tabs
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.surface[0] } }}
+      screenLayout={gate}
       tabBar={(props) =>
         withCompanies ? <BottomBar {...(props as unknown as BottomBarProps)} /> : null
       }
@@ -27,15 +31,13 @@ export function NetworkLayout() {
           tabBarIcon: ({ color, size }) => <UnitsTabIcon color={String(color)} size={size} />,
         }}
       />
-      <Tabs.Protected guard={withCompanies}>
-        <Tabs.Screen
-          name="companies"
-          options={{
-            title: t("tabs.companies"),
-            tabBarIcon: ({ color, size }) => <CompaniesTabIcon color={String(color)} size={size} />,
-          }}
-        />
-      </Tabs.Protected>
+      <Tabs.Screen
+        name="companies"
+        options={{
+          title: t("tabs.companies"),
+          tabBarIcon: ({ color, size }) => <CompaniesTabIcon color={String(color)} size={size} />,
+        }}
+      />
     </Tabs>
   );
 }
