@@ -22,9 +22,11 @@ export function UnitTabsLayout() {
         <BottomMenu {...(props as unknown as BottomMenuProps)} routes={UNIT_MENU_ROUTES} />
       )}
     >
-      <Tabs.Screen name="dashboard" />
-      <Tabs.Screen name="conversas" options={{ tabBarBadge: tabBadge(chatUnread) }} />
+      {/* In the router's own order of these routes (shorter names first, then by name; the menu
+          places its items itself), so the tabs' first drawing is their only one. */}
       <Tabs.Screen name="menu" />
+      <Tabs.Screen name="conversas" options={{ tabBarBadge: tabBadge(chatUnread) }} />
+      <Tabs.Screen name="dashboard" />
     </Tabs>
   );
 }

@@ -24,6 +24,8 @@ export function NetworkLayout() {
         withCompanies ? <BottomBar {...(props as unknown as BottomBarProps)} /> : null
       }
     >
+      {/* In the router's own order of these routes (shorter names first), so the tabs' first
+          drawing is their only one. */}
       <Tabs.Screen
         name="units"
         options={{

@@ -30,9 +30,11 @@ export function OperationTabsLayout({ useChatUnread }: OperationTabsLayoutProps)
         <BottomMenu {...(props as unknown as BottomMenuProps)} routes={OPERATION_MENU_ROUTES} />
       )}
     >
+      {/* In the router's own order of these routes (shorter names first; the menu places its
+          items itself), so the tabs' first drawing is their only one. */}
+      <Tabs.Screen name="more" options={{ tabBarBadge: tabBadge(notificationsUnread) }} />
       <Tabs.Screen name="panel" />
       <Tabs.Screen name="dadevud" options={{ tabBarBadge: tabBadge(chatUnread) }} />
-      <Tabs.Screen name="more" options={{ tabBarBadge: tabBadge(notificationsUnread) }} />
     </Tabs>
   );
 }
