@@ -1,6 +1,5 @@
-import Svg, { Circle, Path } from "react-native-svg";
-
 import type { UnitSeal } from "@/core/services/unitSeal";
+import { Circle, Path, Svg } from "@/ui/icons/svg";
 
 const PATHS: Record<UnitSeal, string[]> = {
   // a target with an arrow from its centre to the top right

@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from "react-native";
-import Svg, { Path } from "react-native-svg";
-
 import { useTranslation } from "react-i18next";
 
 import { Button, Text } from "@/ui/components";
 import { FeedbackIcon } from "@/ui/feedback";
+import { Path, Svg } from "@/ui/icons/svg";
 import { colors } from "@/ui/theme/tokens";
 
 import { dashboardErrorMessage } from "./figures";
@@ -151,7 +150,7 @@ export function DashboardSkeleton() {
 
 function Chevron() {
   return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" testID="chip-chevron">
+    <Svg width={12} height={12} viewBox="0 0 12 12">
       <Path
         d="M3 4.5L6 7.5L9 4.5"
         stroke={colors.ink[2]}

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import Svg, { Circle } from "react-native-svg";
+
+import { Circle, Svg } from "@/ui/icons/svg";
 
 import { clampPercent } from "./ProgressBar";
 
