@@ -6,6 +6,7 @@ import type { UnitDashboard, UnitRankRow } from "@/core/services";
 import { UnitSeal } from "@/core/services/unitSeal";
 import { toast, useRegionalSettings } from "@/core/stores";
 import { Avatar, Text, type AvatarTone } from "@/ui/components";
+import { useAfterFirstDraw } from "@/ui/hooks";
 import { colors } from "@/ui/theme/tokens";
 
 import {
@@ -422,6 +423,8 @@ export type UnitDashboardViewProps = { query: DashboardQuery<UnitDashboard>; mon
 /** One branch's month: skeleton, error card or the five cards, dimmed while a previous month stands in. */
 export function UnitDashboardView({ query, money }: UnitDashboardViewProps) {
   const { data, placeholder } = query;
+  // The ranking and the report slots lie below the first screen: drawn just after it.
+  const belowDrawn = useAfterFirstDraw(data !== undefined);
   const waiting = waitingBody(query, !data);
   if (waiting || !data) return waiting;
   return (
@@ -429,8 +432,12 @@ export function UnitDashboardView({ query, money }: UnitDashboardViewProps) {
       <UnitGoalCard goal={data.goal} money={money} />
       <UnitStats dashboard={data} money={money} />
       <UnitSeals seals={data.seals} />
-      <TeamRanking ranking={data.ranking} money={money} />
-      <ReportSlots reports={data.reports} />
+      {belowDrawn ? (
+        <>
+          <TeamRanking ranking={data.ranking} money={money} />
+          <ReportSlots reports={data.reports} />
+        </>
+      ) : null}
     </View>
   );
 }

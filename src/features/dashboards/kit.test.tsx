@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -273,6 +273,7 @@ describe("UnitDashboardView", () => {
   });
 
   it("draws the five cards, dimmed while another month stands in", async () => {
+    jest.useFakeTimers();
     useFeedbackStore.setState({ toasts: [] });
     await render(
       <UnitDashboardView query={query({ data: unitData, placeholder: true })} money={money} />,
@@ -280,6 +281,12 @@ describe("UnitDashboardView", () => {
     expect(screen.getByTestId("unit-dashboard")).toHaveStyle({ opacity: 0.55 });
     expect(screen.getByText("Sem meta definida")).toBeTruthy();
     expect(screen.getByTestId("unit-percent")).toHaveTextContent("130%");
+    // The ranking and the report slots, below the first screen, come just after it.
+    expect(screen.queryByText(i18n.t("dashboards.teamRanking"))).toBeNull();
+    expect(screen.queryByText(i18n.t("dashboards.todayReports"))).toBeNull();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText(i18n.t("dashboards.teamRanking"))).toBeTruthy();
+    jest.useRealTimers();
     expect(screen.getAllByText("—")).toHaveLength(2);
     expect(screen.getByText("Única unidade no ranking")).toBeTruthy();
     expect(screen.getByText("1 aluguel · 0 vendas")).toBeTruthy();

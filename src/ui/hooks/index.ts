@@ -1,4 +1,6 @@
-// Hooks shared by the shell and the features: the shared clocks, the debounce and the idle run.
+// Hooks shared by the shell and the features: the shared clocks, the debounce, the idle run and the
+// wait for a first drawing.
 export { clockNow, nowListenerCount, onClockTick, useClock, useNow, useZoneTime } from "./clock";
 export { useDebounce } from "./useDebounce";
 export { whenIdle } from "./idle";
+export { useAfterFirstDraw } from "./useAfterFirstDraw";

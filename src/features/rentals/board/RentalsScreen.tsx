@@ -87,6 +87,9 @@ function ModeSwitch({ board }: { board: RentalBoard }) {
   );
 }
 
+/** Rows of tiles in the board's first drawing: more than a phone's first screen shows. */
+const FIRST_DRAW_ROWS = 3;
+
 function ToyArea({ board }: { board: RentalBoard }) {
   const { t } = useTranslation();
   const { toys } = board;
@@ -118,7 +121,10 @@ function ToyArea({ board }: { board: RentalBoard }) {
     );
   }
 
-  const columns = splitColumns(loaded);
+  // The first drawing holds the tiles of the first screen; the others follow just after it.
+  const columns = splitColumns(loaded).map((column) =>
+    board.afterFirstDraw ? column : column.slice(0, FIRST_DRAW_ROWS),
+  );
   return (
     <TileKitProvider>
       <View className="flex-row items-start gap-2.5">
@@ -167,7 +173,8 @@ export function RentalsScreen() {
   const searching = toys.isFetching && toys.data === undefined;
   const refreshing = toys.isFetching && toys.data !== undefined && !toys.isFetchingNextPage;
 
-  const paging = usePageAtEnd(toys);
+  // The end of the list is judged once every loaded tile is drawn.
+  const paging = usePageAtEnd(toys, board.afterFirstDraw);
 
   const customerCard = useMemo(
     () => (

@@ -46,6 +46,25 @@ describe("the next page of toys", () => {
     expect(loading.fetchNextPage).not.toHaveBeenCalled();
   });
 
+  it("judges the end only once the whole loaded list is drawn", async () => {
+    const paged = list();
+    const { result, rerender } = await renderHook(
+      ({ measured }: { measured: boolean }) => usePageAtEnd(paged, measured),
+      { initialProps: { measured: false } },
+    );
+    // The first drawing's few tiles end near the window's bottom: not the list's end.
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } };
+    await act(async () => result.current.onLayout(layout as never));
+    await act(async () => result.current.onContentSizeChange(400, 1000));
+    expect(paged.fetchNextPage).not.toHaveBeenCalled();
+
+    await rerender({ measured: true });
+    await act(async () => result.current.onContentSizeChange(400, 2000));
+    expect(paged.fetchNextPage).not.toHaveBeenCalled();
+    await act(async () => result.current.onScroll(atScroll(900)));
+    expect(paged.fetchNextPage).toHaveBeenCalledTimes(1);
+  });
+
   it("loads once a refetch that ran while the user stood at the bottom ends", async () => {
     const refetching = list({ isFetching: true, isRefetching: true });
     const { result, rerender } = await renderHook((paged: PagedList) => usePageAtEnd(paged), {

@@ -15,14 +15,15 @@ export type PagedList = {
   fetchNextPage: () => Promise<unknown>;
 };
 
-export function usePageAtEnd(list: PagedList) {
+/** `measured`: whether the drawn content is the whole loaded list (no next page is asked before). */
+export function usePageAtEnd(list: PagedList, measured = true) {
   const viewport = useRef(0);
   const offset = useRef(0);
   const content = useRef(0);
 
   const maybeLoadMore = () => {
-    // Nothing is known of the content before its first layout.
-    if (content.current === 0) return;
+    // Nothing is known of the content before its first layout of the whole list.
+    if (content.current === 0 || !measured) return;
     if (viewport.current + offset.current < content.current - PAGE_AHEAD) return;
     // A refetch of the loaded pages is left to finish first; its end checks again (below).
     if (list.hasNextPage && !list.isFetchingNextPage && !list.isFetching) void list.fetchNextPage();

@@ -60,7 +60,10 @@ const mockPeriods = [
 ];
 
 jest.mock("@/features/box", () => ({ useBoxGate: () => mockGate }));
-jest.mock("./useAfterFirstDraw", () => ({ useAfterFirstDraw: () => true }));
+jest.mock("@/ui/hooks", () => ({
+  ...jest.requireActual("@/ui/hooks"),
+  useAfterFirstDraw: () => true,
+}));
 jest.mock("@/features/customers", () => ({
   useCustomerLookup: () => mockLookup,
   useResponsible: () => mockResponsible,

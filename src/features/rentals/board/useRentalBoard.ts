@@ -7,6 +7,7 @@ import { toast } from "@/core/stores";
 import { useBoxGate } from "@/features/box";
 import { useCustomerLookup, useResponsible } from "@/features/customers";
 import { i18n } from "@/i18n";
+import { useAfterFirstDraw } from "@/ui/hooks";
 
 import {
   chargePeriods,
@@ -20,7 +21,6 @@ import {
 } from "../data";
 import { useBoardDialog } from "./boardDialog";
 import { useHeldByRent } from "./heldByRent";
-import { useAfterFirstDraw } from "./useAfterFirstDraw";
 import { useRentStarts } from "./useRentStarts";
 import { useTileHandlers } from "./useTileHandlers";
 
@@ -105,6 +105,8 @@ export function useRentalBoard() {
     held,
     handlers,
     hoursOperations: starts.hoursOperations,
+    /** The first drawing is done: the tiles below the first screen are drawn. */
+    afterFirstDraw,
     dialog,
     open,
     close,
