@@ -17,15 +17,20 @@ export function useRouteGuards(): RouteGuards {
   return routeGuards({ signedIn, workspace, roleId });
 }
 
+/** Where the session belongs: the workspace's home, or the login when signed out. */
+export function useHomeAddress(): string {
+  const signedIn = useAuthStore(selectIsAuthenticated);
+  const workspace = useAuthStore(selectWorkspace);
+  return signedIn ? homeOf(workspace) : "/login";
+}
+
 /**
  * The screen layout of the root and signed-in stacks: a route the session may not open sends the
- * user to the workspace's home, or to the login when signed out.
+ * user to where the session belongs.
  */
 export function useRouteGate() {
   const guards = useRouteGuards();
-  const signedIn = useAuthStore(selectIsAuthenticated);
-  const workspace = useAuthStore(selectWorkspace);
-  const away = signedIn ? homeOf(workspace) : "/login";
+  const away = useHomeAddress();
   return gateScreens((name) => isRouteOpen(guards, name), away);
 }
 
