@@ -43,6 +43,7 @@ jest.mock("./prerenderedStart", () => ({ usePrerenderedStart: () => mockPrerende
 jest.mock("expo-router", () => {
   const { Text: RNText } = jest.requireActual("react-native");
   function Stack() {
+    mockStackDraws.count += 1;
     return <RNText>root stack</RNText>;
   }
   Stack.Screen = function Screen() {
@@ -56,6 +57,7 @@ jest.mock("expo-router", () => {
   };
 });
 
+const mockStackDraws = { count: 0 };
 const mockLocales = { current: [{ languageTag: "pt-BR" }] as unknown[] };
 const mockPrerendered = { current: false };
 
@@ -124,10 +126,13 @@ describe("RootLayout", () => {
     await render(<RootLayout />);
     expect(screen.getByText("root stack")).toBeTruthy();
     expect(fakeSplash.hidden).toBe(1);
-    // Hydration still runs once, and finding no session changes nothing on screen.
+    // Hydration still runs once, and finding no session changes nothing on screen: nothing under
+    // the layout is drawn again.
     expect(hydrateAuth).toHaveBeenCalledTimes(1);
+    const draws = mockStackDraws.count;
     await act(async () => useAuthStore.setState({ hydrated: true }));
     expect(screen.getByText("root stack")).toBeTruthy();
+    expect(mockStackDraws.count).toBe(draws);
   });
 
   it("starts the animation preload on idle, without handing it the idle deadline", async () => {

@@ -2,7 +2,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { NavigationBar } from "expo-navigation-bar";
 import { Stack, ThemeProvider, usePathname } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useMemo, type ReactNode } from "react";
 import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -10,6 +10,7 @@ import { queryClient, selectIsAuthenticated, useAuthStore } from "@/core/stores"
 import { connectApiClient } from "@/core/stores/connect";
 import { applyLanguage, useDeviceLanguage, useTextsReady } from "@/i18n";
 import { useFontsSettled } from "@/shell/platform/fonts";
+import { initialSafeArea } from "@/shell/platform/safeArea";
 import { splash } from "@/shell/platform/splash";
 import { setSystemBackground } from "@/shell/platform/systemUi";
 import { configureNotificationHandler } from "@/shell/push/push";
@@ -57,7 +58,7 @@ const rootScreenOptions = {
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <QueryClientProvider client={queryClient}>
         <ThemeProvider value={navigationTheme}>
           <StatusBar style="light" />
@@ -124,11 +125,16 @@ export function RootLayout({ prefetch }: RootLayoutProps) {
     };
   }, [ready]);
 
-  if (!ready) return null;
-
-  return (
-    <Providers>
-      <RootStack />
-    </Providers>
+  // The app's tree depends on none of the values above: a change of one (the session read after
+  // the first drawing, say) redraws this layout alone, not every screen under it.
+  const app = useMemo(
+    () => (
+      <Providers>
+        <RootStack />
+      </Providers>
+    ),
+    [],
   );
+  if (!ready) return null;
+  return app;
 }
