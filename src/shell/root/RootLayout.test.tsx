@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react-native";
+import { Profiler } from "react";
 
 import { hydrateAuth, useAuthStore } from "@/core/stores";
 import { applyLanguage } from "@/i18n";
@@ -123,14 +124,31 @@ describe("RootLayout", () => {
   it("takes over a page that already shows the signed-out screen without waiting for hydration", async () => {
     fakeFonts.settled = true;
     mockPrerendered.current = true;
-    await render(<RootLayout />);
+    let commits = 0;
+    await render(
+      <Profiler id="root" onRender={() => (commits += 1)}>
+        <RootLayout />
+      </Profiler>,
+    );
     expect(screen.getByText("root stack")).toBeTruthy();
     expect(fakeSplash.hidden).toBe(1);
-    // Hydration still runs once, and finding no session changes nothing on screen: nothing under
-    // the layout is drawn again.
+    // Hydration still runs once, and finding no session draws nothing again.
     expect(hydrateAuth).toHaveBeenCalledTimes(1);
-    const draws = mockStackDraws.count;
+    const before = commits;
     await act(async () => useAuthStore.setState({ hydrated: true }));
+    expect(screen.getByText("root stack")).toBeTruthy();
+    expect(commits).toBe(before);
+  });
+
+  it("redraws only itself when one of the values it waits on changes", async () => {
+    fakeFonts.settled = true;
+    useAuthStore.setState({ hydrated: true });
+    const view = await render(<RootLayout />);
+    const draws = mockStackDraws.count;
+    mockLocales.current = [{ languageTag: "es-ES" }];
+    await view.rerender(<RootLayout />);
+    mockLocales.current = [{ languageTag: "pt-BR" }];
+    await view.rerender(<RootLayout />);
     expect(screen.getByText("root stack")).toBeTruthy();
     expect(mockStackDraws.count).toBe(draws);
   });

@@ -87,11 +87,14 @@ export type RootLayoutProps = {
 /** The root route's layout: waits for the fonts and the stored session, then draws the app. */
 export function RootLayout({ prefetch }: RootLayoutProps) {
   const fontsSettled = useFontsSettled(fontAssets);
-  const hydrated = useAuthStore((state) => state.hydrated);
-  const signedIn = useAuthStore(selectIsAuthenticated);
-  const deviceLanguage = useDeviceLanguage();
   // On the web a page may already hold the signed-out screen: it is taken over as it stands.
   const prerendered = usePrerenderedStart();
+  // Such a page (drawn only when no session is stored) does not wait for the stored session, and
+  // is not redrawn once it has been read: until that page is taken over, any redraw makes React
+  // start taking it over again.
+  const hydrated = useAuthStore((state) => prerendered || state.hydrated);
+  const signedIn = useAuthStore(selectIsAuthenticated);
+  const deviceLanguage = useDeviceLanguage();
   // On the web a start in Spanish also waits for its texts, fetched as the app starts.
   const textsReady = useTextsReady();
   // A signed-in start also waits, briefly, for its home's first answers and screen code.
