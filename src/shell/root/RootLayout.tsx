@@ -90,8 +90,8 @@ export function RootLayout({ prefetch }: RootLayoutProps) {
   // On the web a page may already hold the signed-out screen: it is taken over as it stands.
   const prerendered = usePrerenderedStart();
   // Such a page (drawn only when no session is stored) does not wait for the stored session, and
-  // is not redrawn once it has been read: until that page is taken over, any redraw makes React
-  // start taking it over again.
+  // is not redrawn once it has been read: React takes that page over in the background, and a
+  // redraw meanwhile interrupts it.
   const hydrated = useAuthStore((state) => prerendered || state.hydrated);
   const signedIn = useAuthStore(selectIsAuthenticated);
   const deviceLanguage = useDeviceLanguage();
