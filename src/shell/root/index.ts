@@ -13,6 +13,6 @@ export { BackBar, tabOfFrom } from "./BackBar";
 export type { BackBarProps } from "./BackBar";
 export { routeGuards } from "./guards";
 export type { GuardInput, RouteGuards } from "./guards";
-export { useRouteGuards, useRoleId } from "./useGuards";
+export { useRoleId } from "./useGuards";
 export { gateScreens } from "./gate";
 export { buildNavigationTheme } from "./navigationTheme";
