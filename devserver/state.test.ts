@@ -1,3 +1,4 @@
+import { serverDate } from "./clock";
 import { demoSeed } from "./seed";
 import { copyDb, createDb, type Db } from "./state";
 import type { SupportMessageRecord } from "./domains/supportDb";
@@ -41,5 +42,18 @@ describe("the copy a request works on", () => {
     work.support.messages.push({ ...photo, idmessage: 2 });
     work.seq.extra = 9;
     expect(db).toEqual(before);
+  });
+});
+
+describe("the seeded notifications", () => {
+  it.each([
+    ["just after midnight", Date.UTC(2027, 0, 2, 3, 1)],
+    ["before the day's first notice", Date.UTC(2027, 0, 2, 10)],
+    ["in the afternoon", Date.UTC(2027, 0, 2, 18)],
+  ])("keeps every user's notices of today on today, none later than now (%s)", (_, now) => {
+    const db = createDb(demoSeed, now);
+    const today = db.notifications.filter((n) => serverDate(n.created_at) === serverDate(now));
+    expect(today).toHaveLength(demoSeed.notifications.filter((n) => n.daysAgo === 0).length);
+    for (const n of db.notifications) expect(n.created_at).toBeLessThan(now);
   });
 });

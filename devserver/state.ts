@@ -270,6 +270,7 @@ const maxId = (rows: Record<string, unknown>[], key: string) =>
   rows.reduce((max, row) => Math.max(max, Number(row[key]) || 0), 0);
 
 export function createDb(seed: Seed, now: number): Db {
+  const startOfToday = wallTimeDaysAgo(now, 0, "00:00");
   const db: Db = {
     seq: {},
     companies: seed.companies.map((c) => ({ ...c })),
@@ -318,8 +319,10 @@ export function createDb(seed: Seed, now: number): Db {
     rents: [],
     sales: [],
     notifications: seed.notifications.map((n, i) => {
-      // A notice of today set later than the moment the fixture loads moves back to just before it.
-      const at = Math.min(wallTimeDaysAgo(now, n.daysAgo, n.at), toSecond(now) - 60_000 * (i + 1));
+      // A notice of today set later than the moment the fixture loads moves back to just before it,
+      // each a second apart in the seed's order; it stays on today when that is only a minute old.
+      const set = wallTimeDaysAgo(now, n.daysAgo, n.at);
+      const at = set < toSecond(now) ? set : Math.max(startOfToday, toSecond(now) - 1000 * (i + 1));
       return {
         idnotification: i + 1,
         iduser: n.iduser,
