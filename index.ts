@@ -1,0 +1,27 @@
+// The app's entry: the router's own entry (`expo-router/entry`), with its start cut into steps.
+// The router's runtime must run first.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import "@expo/metro-runtime";
+
+import { startInSteps, startUpTasks } from "@/shell/root/startInSteps";
+
+// Loading the root layout starts the modules it needs (the text tables and translation, the
+// session and query stores, the shell's frame); as one task, inside the router's first render,
+// they held the page for over 100 ms on a slow phone. Each step here is a task of its own on the
+// web, so the page's form keeps taking typing while the app takes it over.
+startInSteps(
+  [
+    () => require("expo-router/build/qualified-entry"),
+    () => require("@/i18n"),
+    () => require("@/core/stores"),
+    () => require("./src/app/_layout"),
+    () => {
+      const { App } =
+        require("expo-router/build/qualified-entry") as typeof import("expo-router/build/qualified-entry");
+      const { renderRootComponent } =
+        require("expo-router/build/renderRootComponent") as typeof import("expo-router/build/renderRootComponent");
+      renderRootComponent(App);
+    },
+  ],
+  startUpTasks(),
+);
