@@ -7,8 +7,9 @@ import { startInSteps, startUpTasks } from "@/shell/root/startInSteps";
 
 // Loading the root layout starts the modules it needs (the text tables and translation, the
 // session and query stores, the shell's frame); as one task, inside the router's first render,
-// they held the page for over 100 ms on a slow phone. Each step here is a task of its own on the
-// web, so the page's form keeps taking typing while the app takes it over.
+// they held the page for over 100 ms on a slow phone. On the web each step here is a task of its
+// own, the first once the page has drawn the screen the export put in it, so the form is on screen
+// and keeps taking typing while the app takes the page over.
 startInSteps(
   [
     () => require("expo-router/build/qualified-entry"),

@@ -1,6 +1,8 @@
 import { TOKEN_KEY } from "@/core/stores";
 import { DEFAULT_LANGUAGE } from "@/i18n";
 
+import { START_WAIT_ATTRIBUTE } from "./pageWait";
+
 // On the web the export draws the signed-out screens into their pages, so the form is on screen
 // before the scripts have run. A page is only good for a tab that will start signed out, in the
 // language it was drawn in: the page's own first script checks both (the tokens of a signed-in tab
@@ -17,8 +19,7 @@ export const PRERENDERED_SCREENS: readonly string[] = ["login", "forgot-password
 /** The language the export draws in. */
 export const PRERENDER_LANGUAGE = DEFAULT_LANGUAGE;
 
-/** Set on the page's root element while the drawn page is not to be seen. */
-export const START_WAIT_ATTRIBUTE = "data-start-wait";
+export { START_WAIT_ATTRIBUTE };
 
 /** Hides the app's root while the page waits for the app to start. */
 export const pageStartStyle = `html[${START_WAIT_ATTRIBUTE}] #root{visibility:hidden}`;

@@ -1,26 +1,22 @@
 import { startInSteps, type NextTask } from "./startInSteps";
 
 describe("startInSteps", () => {
-  it("runs the first step at once and each later one in a task of its own, in order", () => {
+  it("runs each step in a task of its own, in order, the first one included", () => {
     const ran: string[] = [];
     const tasks: (() => void)[] = [];
     const next: NextTask = (run) => void tasks.push(run);
 
     startInSteps(
-      ["i18n", "stores", "layout", "render"].map((name) => () => ran.push(name)),
+      ["framework", "i18n", "stores", "layout", "render"].map((name) => () => ran.push(name)),
       next,
     );
-    expect(ran).toEqual(["i18n"]);
-    for (const expected of [
-      ["i18n", "stores"],
-      ["i18n", "stores", "layout"],
-    ]) {
+    expect(ran).toEqual([]);
+    for (const expected of ["framework", "i18n", "stores", "layout", "render"]) {
       expect(tasks).toHaveLength(1);
       tasks.shift()!();
-      expect(ran).toEqual(expected);
+      expect(ran.at(-1)).toBe(expected);
     }
-    tasks.shift()!();
-    expect(ran).toEqual(["i18n", "stores", "layout", "render"]);
+    expect(ran).toHaveLength(5);
     expect(tasks).toHaveLength(0);
   });
 

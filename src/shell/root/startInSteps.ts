@@ -1,20 +1,39 @@
+import { pageMayShowDrawing } from "./pageWait";
+
 /** Runs `run` in a later task of the page's own, after what is already waiting to run. */
 export type NextTask = (run: () => void) => void;
 
-function messageTask(): NextTask {
+/** How long the first step waits for the page's next frame (a hidden tab draws none). */
+const FRAME_WAIT_MS = 100;
+
+function webTasks(waitForFrame: boolean): NextTask {
   const channel = new MessageChannel();
   const waiting: (() => void)[] = [];
   channel.port1.onmessage = () => waiting.shift()?.();
-  return (run) => {
+  const post = (run: () => void) => {
     waiting.push(run);
     channel.port2.postMessage(null);
+  };
+  let first = waitForFrame;
+  return (run) => {
+    if (!first) return post(run);
+    first = false;
+    // Posted from the frame's callback, the step runs once that frame is on screen.
+    let posted = false;
+    const once = () => {
+      if (posted) return;
+      posted = true;
+      post(run);
+    };
+    requestAnimationFrame(once);
+    setTimeout(once, FRAME_WAIT_MS);
   };
 }
 
 /**
- * Runs the start-up's steps in order. With `next` each step after the first is a task of its
- * own, so the page answers typing and taps between them while the app's modules start; without
- * it they all run at once.
+ * Runs the start-up's steps in order. With `next` each step is a task of its own, so the page
+ * answers typing and taps between them while the app's modules start; without it they all run at
+ * once, before this returns.
  */
 export function startInSteps(steps: readonly (() => unknown)[], next?: NextTask): void {
   if (!next) {
@@ -26,15 +45,17 @@ export function startInSteps(steps: readonly (() => unknown)[], next?: NextTask)
     queue.shift()?.();
     if (queue.length) next(runNext);
   };
-  runNext();
+  next(runNext);
 }
 
 /**
- * How the start-up's steps are spread: on the web over tasks of their own; on the phone at once,
- * because the root must be registered before the bundle has finished running.
+ * How the start-up's steps are spread: on the web over tasks of their own, the first once the
+ * page has drawn the screen the export put in it (so the form is on screen before the modules
+ * run); on the phone at once, because the root must be registered before the bundle has finished
+ * running.
  */
 export function startUpTasks(): NextTask | undefined {
   return process.env.EXPO_OS === "web" && typeof MessageChannel !== "undefined"
-    ? messageTask()
+    ? webTasks(pageMayShowDrawing())
     : undefined;
 }
