@@ -6,14 +6,22 @@ export type NextTask = (run: () => void) => void;
 /** How long the first step waits for the page's next frame (a hidden tab draws none). */
 const FRAME_WAIT_MS = 100;
 
-function webTasks(waitForFrame: boolean): NextTask {
+function messageTasks(): NextTask {
   const channel = new MessageChannel();
   const waiting: (() => void)[] = [];
   channel.port1.onmessage = () => waiting.shift()?.();
-  const post = (run: () => void) => {
+  return (run) => {
     waiting.push(run);
     channel.port2.postMessage(null);
   };
+}
+
+/**
+ * The web's tasks for the steps: each one posted behind what is waiting, the first (with
+ * `waitForFrame`) only once the page's next frame is on screen, or after a moment in a tab that
+ * draws none.
+ */
+export function webTasks(waitForFrame: boolean, post: NextTask = messageTasks()): NextTask {
   let first = waitForFrame;
   return (run) => {
     if (!first) return post(run);
