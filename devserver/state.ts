@@ -320,7 +320,7 @@ export function createDb(seed: Seed, now: number): Db {
     sales: [],
     notifications: seed.notifications.map((n, i) => {
       // A notice of today set later than the moment the fixture loads moves back to just before it,
-      // each a second apart in the seed's order; it stays on today when that is only a minute old.
+      // each a second apart in the seed's order, but never before the start of the day.
       const set = wallTimeDaysAgo(now, n.daysAgo, n.at);
       const at = set < toSecond(now) ? set : Math.max(startOfToday, toSecond(now) - 1000 * (i + 1));
       return {

@@ -1,6 +1,7 @@
 import { useSegments } from "expo-router";
 
-import { isPrerenderedScreen, START_WAIT_ATTRIBUTE } from "./pageStart";
+import { isPrerenderedScreen } from "./pageStart";
+import { pageMayShowDrawing } from "./pageWait";
 
 /**
  * True when the root layout draws the signed-out screen before the session is read: while the
@@ -11,5 +12,5 @@ export function usePrerenderedStart(): boolean {
   const segments = useSegments();
   if (!isPrerenderedScreen(segments)) return false;
   if (typeof document === "undefined") return true;
-  return !document.documentElement.hasAttribute(START_WAIT_ATTRIBUTE);
+  return pageMayShowDrawing();
 }
