@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { Pressable, TextInput, View, type Role } from "react-native";
-import Svg, { Path } from "react-native-svg";
 import { useTranslation } from "react-i18next";
 
 import { Dialog, Text } from "@/ui/components";
+import { Path, Svg } from "@/ui/icons/svg";
 import { colors } from "@/ui/theme/tokens";
 
 import { filterOptions, SEARCH_FROM, type PickerOption } from "./filters";

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { Pressable, View } from "react-native";
-import Svg, { Path } from "react-native-svg";
 import { useTranslation } from "react-i18next";
 
 import { formatMonthYear, parseIsoDate, toIsoDate, type UiLanguage } from "@/i18n";
 import { Choice, Text } from "@/ui/components";
+import { Path, Svg } from "@/ui/icons/svg";
 import { colors } from "@/ui/theme";
 
 export type CalendarProps = {
