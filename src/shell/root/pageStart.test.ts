@@ -1,6 +1,7 @@
 import { resolveLanguage } from "@/i18n";
 
-import { isPrerenderedScreen, pageStartScript, START_WAIT_ATTRIBUTE } from "./pageStart";
+import { isPrerenderedScreen, pageStartScript } from "./pageStart";
+import { START_WAIT_ATTRIBUTE } from "./pageWait";
 
 // A page just short of its body: what the page's first script can see.
 type FakeNode = { kind: "comment" | "element"; nextSibling: FakeNode | null; nodeType: number };

@@ -19,8 +19,6 @@ export const PRERENDERED_SCREENS: readonly string[] = ["login", "forgot-password
 /** The language the export draws in. */
 export const PRERENDER_LANGUAGE = DEFAULT_LANGUAGE;
 
-export { START_WAIT_ATTRIBUTE };
-
 /** Hides the app's root while the page waits for the app to start. */
 export const pageStartStyle = `html[${START_WAIT_ATTRIBUTE}] #root{visibility:hidden}`;
 

@@ -1,5 +1,5 @@
 import { usePrerenderedStart } from "./prerenderedStart.web";
-import { START_WAIT_ATTRIBUTE } from "./pageStart";
+import { START_WAIT_ATTRIBUTE } from "./pageWait";
 
 jest.mock("expo-router", () => ({ useSegments: () => mockSegments.current }));
 

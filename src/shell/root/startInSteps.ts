@@ -26,15 +26,16 @@ export function webTasks(waitForFrame: boolean, post: NextTask = messageTasks())
   return (run) => {
     if (!first) return post(run);
     first = false;
-    // Posted from the frame's callback, the step runs once that frame is on screen.
-    let posted = false;
-    const once = () => {
-      if (posted) return;
-      posted = true;
+    // Posted from the frame's callback, the step runs once that frame is on screen; whichever of
+    // the frame and the fallback comes first cancels the other.
+    const frame = requestAnimationFrame(() => {
+      clearTimeout(fallback);
       post(run);
-    };
-    requestAnimationFrame(once);
-    setTimeout(once, FRAME_WAIT_MS);
+    });
+    const fallback = setTimeout(() => {
+      cancelAnimationFrame(frame);
+      post(run);
+    }, FRAME_WAIT_MS);
   };
 }
 
