@@ -84,7 +84,7 @@ test("the sign-in form takes typing before the app's scripts have run, and signs
   // Hold the app's entry script: the page shows only what the export drew.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route("**/_expo/static/js/web/entry-*.js", async (route) => {
+  await page.route("**/_expo/static/js/web/index-*.js", async (route) => {
     await held;
     await route.continue();
   });
