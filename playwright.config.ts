@@ -1,6 +1,8 @@
 import { defineConfig } from "@playwright/test";
 import { execSync } from "node:child_process";
 
+import { ownServers } from "./e2e/servers";
+
 // Debian's Chromium from PATH; Playwright never downloads a browser here.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,14 +16,23 @@ function chromiumPath(): string {
   throw new Error("chromium not found on PATH (set CHROMIUM_PATH)");
 }
 
-const apiPort = Number(process.env.E2E_API_PORT ?? 18787);
+// Each worker has a stand-in and a web server of its own, started by e2e/global-setup.ts. In a
+// worker, E2E_API_PORT and E2E_WEB_PORT are that worker's pair, so a test reads its ports from
+// them whichever worker runs it; before the run they are where the pairs start.
+const own = ownServers();
+if (own) {
+  process.env.E2E_API_PORT = String(own.api);
+  process.env.E2E_WEB_PORT = String(own.web);
+}
 const webPort = Number(process.env.E2E_WEB_PORT ?? 18788);
+const workers = Number(process.env.E2E_WORKERS ?? 4);
 
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
   fullyParallel: false,
-  workers: 1,
+  workers,
+  globalSetup: "./e2e/global-setup.ts",
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -45,20 +56,4 @@ export default defineConfig({
     trace: "off",
     screenshot: "only-on-failure",
   },
-  webServer: [
-    {
-      command: `npx tsx devserver/main.ts`,
-      env: { DEVSERVER_PORT: String(apiPort) },
-      url: `http://127.0.0.1:${apiPort}/__dev/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `node scripts/serve-web.mjs ${process.env.E2E_DIST ?? "dist-e2e"}`,
-      env: { WEB_PORT: String(webPort) },
-      url: `http://127.0.0.1:${webPort}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

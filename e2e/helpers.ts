@@ -1,6 +1,8 @@
 // Shared steps of the browser tests: the stand-in's test controls and signing in as a demo user.
 import { expect, type APIRequestContext, type Page } from "@playwright/test";
 
+// This worker's own stand-in and web server: in a worker, playwright.config.ts sets E2E_API_PORT
+// and E2E_WEB_PORT to the pair e2e/global-setup.ts started for it.
 export const API_ORIGIN = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}`;
 export const WEB_ORIGIN = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? 18788}`;
 

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Exports the web build pointed at the given API host.
+# Exports the web build pointed at the given API host, and records that host in the build's
+# .api-url (scripts/serve-web.mjs reads it to serve the build for another host).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 api_url="${1:?api url}"
@@ -15,3 +16,4 @@ EXPO_PUBLIC_API_URL="$api_url" CI=1 npx expo export --platform web --output-dir 
   cat "/tmp/plumora-export-$$.log"
   exit 1
 }
+printf '%s\n' "$api_url" >"$out/.api-url"

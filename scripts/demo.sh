@@ -32,5 +32,6 @@ echo ""
 echo "  Stand-in API: ${api_url}"
 echo "  Web app:      http://127.0.0.1:${web_port}"
 echo "  Demo users:   see README.md (password for all: demo1234)"
+echo "  Stop:         Ctrl-C, or kill $$"
 echo ""
 wait

@@ -1,7 +1,10 @@
 #!/usr/bin/env bash
-# Browser tests: the exported web build, pointed at a stand-in on its own port, driven by
-# Playwright in the system's Chromium. Ports and output folder can be moved with E2E_API_PORT,
-# E2E_WEB_PORT and E2E_DIST so that two runs on one machine don't collide.
+# Browser tests: the exported web build, driven by Playwright in the system's Chromium. Each
+# Playwright worker (E2E_WORKERS, 4) gets a stand-in and a web server of its own, started by
+# e2e/global-setup.ts: worker n asks for ports E2E_API_PORT + 2n and E2E_WEB_PORT + 2n (18787 and
+# 18788), and one that is taken is replaced by a free port. The web build is made once, for
+# E2E_API_PORT; each worker's web server points its pages at its own stand-in. E2E_DIST moves the
+# build's folder, so that two runs on one machine don't collide.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export E2E_API_PORT="${E2E_API_PORT:-18787}"

@@ -2,12 +2,19 @@
 // for its route (login.html for /login, financeiro/[id].html for /financeiro/7, ...), so the page
 // already names the scripts and fonts of its route; anything else gets index.html, and the app's
 // router takes it from there. A malformed address gets 400 and the server stays up.
+//
+// API_URL points this server's pages at another API host than the build's (which
+// scripts/build-web.sh records in the build's .api-url): the build's address is swapped for it
+// in the scripts and pages served. The browser tests build once and give each worker's web server
+// its own stand-in this way.
+import { Buffer } from "node:buffer";
 import { createServer } from "node:http";
 import { readdir, readFile, stat } from "node:fs/promises";
 import { extname, join, relative, resolve, sep } from "node:path";
 
 const root = resolve(process.argv[2] ?? "dist");
 const port = Number(process.env.WEB_PORT ?? 8081);
+const apiSwap = await apiSwapFor(root, process.env.API_URL);
 const types = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -33,6 +40,21 @@ export function segmentsOf(url) {
   if (path.includes("\0")) return null;
   return path.split("/").filter((s) => s !== "" && s !== ".");
 }
+
+/** The build's API address and the one to serve instead, or null when they are the same. */
+async function apiSwapFor(dir, apiUrl) {
+  const wanted = (apiUrl ?? "").trim().replace(/\/+$/, "");
+  if (!wanted) return null;
+  let built;
+  try {
+    built = (await readFile(join(dir, ".api-url"), "utf8")).trim();
+  } catch {
+    throw new Error(`API_URL is set but ${dir} does not record its API address (.api-url)`);
+  }
+  return built && built !== wanted ? { from: built, to: wanted } : null;
+}
+
+const swapped = new Set([".html", ".js", ".json", ".map"]);
 
 async function isFile(path) {
   try {
@@ -99,7 +121,10 @@ createServer(async (req, res) => {
       res.writeHead(404, { "Content-Type": "text/plain" }).end("not found");
       return;
     }
-    const body = await readFile(file);
+    let body = await readFile(file);
+    if (apiSwap && swapped.has(extname(file))) {
+      body = Buffer.from(body.toString("utf8").replaceAll(apiSwap.from, apiSwap.to));
+    }
     res.writeHead(200, {
       "Content-Type": types[extname(file)] ?? "application/octet-stream",
       "Cache-Control": "no-store",

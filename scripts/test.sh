@@ -43,7 +43,14 @@ rm -rf dist-android "$phone_log"
 
 step "browser"
 rm -f .e2e-results.json
+# Every browser test is listed first, so one that never runs (its servers could not start, the
+# build failed) is counted as failed in the closing line rather than left out of it.
+e2e_list="${TMPDIR:-/tmp}/plumora-e2e-list-$$.json"
+PLAYWRIGHT_JSON_OUTPUT_NAME="$e2e_list" npx playwright test --list --reporter=json >/dev/null || status=1
+browser_start=$SECONDS
 bash scripts/e2e.sh || status=1
+echo "browser tests took $((SECONDS - browser_start)) s"
 
-node scripts/summary.mjs .jest-results.json .e2e-results.json || status=1
+node scripts/summary.mjs .jest-results.json .e2e-results.json "$e2e_list" || status=1
+rm -f "$e2e_list"
 exit $status
