@@ -27,10 +27,27 @@ if (own) {
 const webPort = Number(process.env.E2E_WEB_PORT ?? 18788);
 const workers = Number(process.env.E2E_WORKERS ?? 4);
 
+// The order of the run, so that the workers end together: the longest files first, each whole on
+// one worker; then every other file, whole, in its order; last the tables of routes (every route
+// of every user, opened and checked), whose rows each start from a reset stand-in and are spread
+// over the workers to fill their ends. A file in neither list is one of the "flows".
+const longFlows = [
+  "support.test.ts",
+  "chat.test.ts",
+  "staff-writes.test.ts",
+  "support-layout.test.ts",
+];
+const routeTables = ["sweep.test.ts", "a11y-routes.test.ts"];
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
   fullyParallel: false,
+  projects: [
+    { name: "long flows", testMatch: longFlows },
+    { name: "flows", testIgnore: [...longFlows, ...routeTables] },
+    { name: "route tables", testMatch: routeTables, fullyParallel: true },
+  ],
   workers,
   globalSetup: "./e2e/global-setup.ts",
   retries: process.env.CI ? 1 : 0,

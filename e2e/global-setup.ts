@@ -109,8 +109,14 @@ export default async function globalSetup(config: FullConfig) {
   const apiBase = Number(process.env.E2E_API_PORT ?? 18787);
   const webBase = Number(process.env.E2E_WEB_PORT ?? 18788);
   const children: ChildProcess[] = [];
-  // A run stopped half-way (Ctrl-C, a failed start) takes its servers with it.
+  // A run stopped half-way (Ctrl-C, a kill, a failed start) takes its servers with it.
   process.on("exit", () => stopAll(children));
+  for (const signal of ["SIGTERM", "SIGHUP"] as const) {
+    process.once(signal, () => {
+      stopAll(children);
+      process.kill(process.pid, signal);
+    });
+  }
 
   const startWorker = async (n: number): Promise<WorkerServers> => {
     const api = await startListening(
