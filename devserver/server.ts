@@ -79,6 +79,11 @@ export type ServerState = {
    * request is handled and recorded at once, its reply is sent `ms` later, `times` times.
    */
   replyDelays: Record<string, { ms: number; times: number }>;
+  /**
+   * Replies dropped by the drop test control, by API path: the request is handled and recorded,
+   * then the connection is closed without a reply, `times` times (a reply lost on the way back).
+   */
+  replyDrops: Record<string, { times: number }>;
 };
 
 export type ServerOptions = {
@@ -420,6 +425,15 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   });
   if (state.requests.length > MAX_RECORDED)
     state.requests.splice(0, state.requests.length - MAX_RECORDED);
+  const drop =
+    path !== null && Object.hasOwn(state.replyDrops, path) ? state.replyDrops[path] : null;
+  if (drop && path !== null) {
+    drop.times -= 1;
+    if (drop.times <= 0) delete state.replyDrops[path];
+    // Handled and recorded: the client only sees its connection end without a reply.
+    req.socket.destroy();
+    return;
+  }
   const delay =
     path !== null && Object.hasOwn(state.replyDelays, path) ? state.replyDelays[path] : null;
   if (delay && path !== null) {
@@ -446,9 +460,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     },
     now: () => baseNow() + state.clockOffsetMs,
     replyDelays: {},
+    replyDrops: {},
     reset() {
       state.clockOffsetMs = 0;
       state.replyDelays = {};
+      state.replyDrops = {};
       state.db = createDb(seed, baseNow());
       state.requests.length = 0;
     },
