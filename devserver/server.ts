@@ -84,6 +84,8 @@ export type ServerState = {
    * then the connection is closed without a reply, `times` times (a reply lost on the way back).
    */
   replyDrops: Record<string, { times: number }>;
+  /** Closes the connections that wait idle for a next request (set by the running server). */
+  closeIdleConnections(): void;
 };
 
 export type ServerOptions = {
@@ -303,6 +305,9 @@ async function runAssistant(
 async function handle(state: ServerState, req: IncomingMessage, res: ServerResponse) {
   const origin = allowedOrigin(req.headers.origin);
   res.setHeader("Vary", "Origin");
+  // While a drop waits, every connection serves one request: a browser resends by itself a
+  // request whose reused connection closed without a reply, but not one on a fresh connection.
+  if (Object.keys(state.replyDrops).length > 0) res.setHeader("Connection", "close");
   if (origin) {
     res.setHeader("Access-Control-Allow-Origin", origin);
     res.setHeader("Access-Control-Allow-Methods", "GET, POST, OPTIONS");
@@ -461,6 +466,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     now: () => baseNow() + state.clockOffsetMs,
     replyDelays: {},
     replyDrops: {},
+    closeIdleConnections: () => {},
     reset() {
       state.clockOffsetMs = 0;
       state.replyDelays = {};
@@ -479,6 +485,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   });
   // Requests keep their connection alive; closing must not wait for idle sockets.
   server.keepAliveTimeout = 1000;
+  state.closeIdleConnections = () => server.closeIdleConnections();
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

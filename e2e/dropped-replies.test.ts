@@ -41,11 +41,21 @@ async function toldAs(page: Page): Promise<string> {
 
 /**
  * The natural retry: `tap` again. When the app asks first, the user answers "Cancelar" (the
- * clerk is not sure it went). Gives back whether it asked.
+ * clerk is not sure it went). Gives back whether it asked; when it did not, waits (a little) for
+ * the resend to reach the stand-in.
  */
-async function retry(page: Page, tap: () => Promise<void>): Promise<boolean> {
+async function retry(
+  page: Page,
+  tap: () => Promise<void>,
+  request: APIRequestContext,
+  path: string,
+): Promise<boolean> {
+  const before = (await serverRequests(request, path)).length;
+  // A button takes no second press within its press lock (600 ms) of the first: a lost reply
+  // can come back sooner than that, a clerk's second tap does not.
+  await page.waitForTimeout(700);
   await tap();
-  const question = confirmation(page).filter({ hasText: "Enviar de novo?" });
+  const question = page.getByRole("alertdialog", { name: "Enviar de novo?" });
   const asked = await question
     .waitFor({ state: "visible", timeout: 3_000 })
     .then(() => true)
@@ -53,6 +63,11 @@ async function retry(page: Page, tap: () => Promise<void>): Promise<boolean> {
   if (asked) {
     await question.getByRole("button", { name: "Cancelar" }).click();
     await expect(question).toHaveCount(0);
+  } else {
+    await expect
+      .poll(async () => (await serverRequests(request, path)).length, { timeout: 3_000 })
+      .toBeGreaterThan(before)
+      .catch(() => {});
   }
   return asked;
 }
@@ -94,11 +109,10 @@ test("a sale whose reply is lost: told as possibly recorded, the same cart asks 
   await pix.dblclick();
   const said = await toldAs(page);
   await expect(page.getByTestId(`stock-${PIPOCA}`)).toHaveText("9 em estoque");
-  const asked = await retry(page, () => pix.dblclick());
-  await expect.poll(() => stored(request, "sales/create"), { timeout: 3_000 }).toBeGreaterThan(0);
+  const asked = await retry(page, () => pix.dblclick(), request, "sales/create");
   const records = await stored(request, "sales/create");
   note("sale", said, asked, records);
-  expect({ said, asked, records }).toEqual({ said: "unknown", asked: true, records: 1 });
+  expect.soft({ said, asked, records }).toEqual({ said: "unknown", asked: true, records: 1 });
   // The cart is kept for the user to judge.
   await expect(page.getByTestId(`quantity-${PIPOCA}`)).toHaveText("1");
 
@@ -110,11 +124,11 @@ test("a sale whose reply is lost: told as possibly recorded, the same cart asks 
   await addPopcorn(page);
   await pix.dblclick();
   await expect(shown(page, "Venda registrada com sucesso.")).toBeVisible();
-  await expect(confirmation(page)).toHaveCount(0);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
   expect(await stored(request, "sales/create")).toBe(2);
 });
 
-test("a sale that never left (offline) is told as not sent, and sent once the clerk tries again online", async ({
+test("a sale made offline waits unsent, and goes once when the network is back", async ({
   page,
   context,
   request,
@@ -150,21 +164,24 @@ test("a cash movement and a box close whose replies are lost ask before going ag
   const save = form.getByRole("button", { name: "Registrar movimento" });
   await save.click();
   let said = await toldAs(page);
-  let asked = await retry(page, () => save.click());
+  let asked = await retry(page, () => save.click(), request, "boxes/movement-create");
   let records = await stored(request, "boxes/movement-create");
   note("cash movement", said, asked, records);
-  expect({ said, asked, records }).toEqual({ said: "unknown", asked: true, records: 1 });
-  await expect(page.getByTestId("cash-count")).toHaveText("1 movimento");
+  expect.soft({ said, asked, records }).toEqual({ said: "unknown", asked: true, records: 1 });
+  await expect.soft(page.getByTestId("cash-count")).toHaveText("1 movimento");
 
   await button(page, "Fechar caixa").first().click();
   await drop(request, "employee/boxes/close");
   const close = button(page, "Conferir e fechar caixa");
   await close.click();
   said = await toldAs(page);
-  asked = (await close.count()) > 0 ? await retry(page, () => close.click()) : false;
+  asked =
+    (await close.count()) > 0
+      ? await retry(page, () => close.click(), request, "boxes/close")
+      : false;
   records = await stored(request, "boxes/close");
   note("box close", said, asked, records);
-  expect({ said, records }).toEqual({ said: "unknown", records: 1 });
+  expect.soft({ said, records }).toEqual({ said: "unknown", records: 1 });
 });
 
 test("a production report whose reply is lost asks before it is saved again", async ({
@@ -180,10 +197,10 @@ test("a production report whose reply is lost asks before it is saved again", as
   await save.click();
   const said = await toldAs(page);
   await expect(quantity).toHaveValue("50");
-  const asked = await retry(page, () => save.click());
+  const asked = await retry(page, () => save.click(), request, "reports/create");
   const records = (await staffRecords(request)).reports.length;
   note("production report", said, asked, records);
-  expect({ said, asked, records }).toEqual({ said: "unknown", asked: true, records: 1 });
+  expect.soft({ said, asked, records }).toEqual({ said: "unknown", asked: true, records: 1 });
 });
 
 test("a rent start and a rent finish whose replies are lost record once", async ({
@@ -201,20 +218,26 @@ test("a rent start and a rent finish whose replies are lost record once", async 
   const jipe = tile(page, JIPE);
   await expect(jipe.getByText(MARIANA.name)).toBeVisible();
   const startAgain = jipe.getByRole("button", { name: "Iniciar aluguel de Jipe Safari" });
-  let asked = (await startAgain.count()) > 0 ? await retry(page, () => doubleTap(jipe)) : false;
+  let asked =
+    (await startAgain.count()) > 0
+      ? await retry(page, () => doubleTap(jipe), request, "rents/create")
+      : false;
   let records = await stored(request, "rents/create");
   note("rent start", said, asked, records);
-  expect({ said, records }).toEqual({ said: "unknown", records: 1 });
+  expect.soft({ said, records }).toEqual({ said: "unknown", records: 1 });
 
   await drop(request, "employee/rents/finish");
   const pix = jipe.getByRole("button", { name: "Pix" });
   await doubleTap(pix);
   said = await toldAs(page);
   await expect(jipe.getByRole("button", { name: "Iniciar aluguel de Jipe Safari" })).toBeVisible();
-  asked = (await pix.count()) > 0 ? await retry(page, () => doubleTap(pix)) : false;
+  asked =
+    (await pix.count()) > 0
+      ? await retry(page, () => doubleTap(pix), request, "rents/finish")
+      : false;
   records = await stored(request, "rents/finish");
   note("rent finish", said, asked, records);
-  expect({ said, records }).toEqual({ said: "unknown", records: 1 });
+  expect.soft({ said, records }).toEqual({ said: "unknown", records: 1 });
 });
 
 test("a counter shift: a start whose reply was lost, shown on the board and finished, does not question an equal start later", async ({
@@ -259,10 +282,13 @@ test("support: a part bought and a piece asked for whose replies are lost record
   await buy.click();
   let said = await toldAs(page);
   await expect(card).toContainText("Aguardando Pix");
-  let asked = (await buy.count()) > 0 ? await retry(page, () => buy.click()) : false;
+  let asked =
+    (await buy.count()) > 0
+      ? await retry(page, () => buy.click(), request, "support/orders/accept")
+      : false;
   let records = await stored(request, "support/orders/accept");
   note("support order accept", said, asked, records);
-  expect({ said, records }).toEqual({ said: "unknown", records: 1 });
+  expect.soft({ said, records }).toEqual({ said: "unknown", records: 1 });
   await expect(shown(page, NOT_CONNECTED)).toHaveCount(0);
 
   await button(page, "Novo chamado").click();
@@ -275,8 +301,8 @@ test("support: a part bought and a piece asked for whose replies are lost record
   await send.click();
   said = await toldAs(page);
   await expect(form.getByLabel("Descrição")).toHaveValue("Roda dianteira");
-  asked = await retry(page, () => send.click());
+  asked = await retry(page, () => send.click(), request, "support/orders/want");
   records = (await supportState(request)).pieceRequests.length;
   note("support piece request", said, asked, records);
-  expect({ said, asked, records }).toEqual({ said: "unknown", asked: true, records: 1 });
+  expect.soft({ said, asked, records }).toEqual({ said: "unknown", asked: true, records: 1 });
 });

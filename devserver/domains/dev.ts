@@ -77,7 +77,11 @@ export const devControls: Record<string, DevControl> = {
     const times = f.optInt("times", { min: 0, max: 100 }) ?? 1;
     f.done();
     if (times === 0) delete state.replyDrops[path];
-    else state.replyDrops[path] = { times };
+    else {
+      state.replyDrops[path] = { times };
+      // The request to drop must come on a connection of its own (see the server's handler).
+      state.closeIdleConnections();
+    }
     return { path, times };
   },
 
