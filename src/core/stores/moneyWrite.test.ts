@@ -1,3 +1,5 @@
+import { act, renderHook } from "@testing-library/react-native";
+
 import { ApiError } from "@/core/api";
 
 import { resolveConfirm, useFeedbackStore } from "./feedback";
@@ -13,6 +15,7 @@ import {
   RELOAD_KEEP_MS,
   settleUnknownOutcomes,
   UNKNOWN_OUTCOME_KEY,
+  useWriteIntent,
   type WriteIntent,
 } from "./moneyWrite";
 
@@ -252,5 +255,31 @@ describe("money writes across a reload of the tab", () => {
     expect(reloaded().money.hasUnknownOutcome("sale", entryKey([2]))).toBe(false);
     tab.set(UNKNOWN_OUTCOME_KEY, JSON.stringify([{ kind: "sale", entry: 3, at: "x" }]));
     expect(reloaded().money.hasUnknownOutcome("sale", "3")).toBe(false);
+  });
+});
+
+describe("the intent a form holds", () => {
+  afterEach(() => forgetUnknownOutcomes());
+
+  const write = guardMoneyWrite({
+    kind: "report",
+    entryOf: (n: number) => entryKey(n),
+    send: (_n: number) => Promise.reject(ApiError.connectionLost()),
+  });
+
+  it("keeps its lost try asking until a new entry starts or the form goes", async () => {
+    const { result, unmount } = await renderHook(() => useWriteIntent());
+    const first = result.current.current;
+    await expect(write(1, first)).rejects.toBeInstanceOf(ApiError);
+    expect(hasUnknownOutcome("report", entryKey(1), result.current.current)).toBe(true);
+
+    await act(() => result.current.renew());
+    expect(result.current.current).not.toBe(first);
+    expect(hasUnknownOutcome("report", entryKey(1), first)).toBe(false);
+
+    await expect(write(2, result.current.current)).rejects.toBeInstanceOf(ApiError);
+    const held = result.current.current;
+    await unmount();
+    expect(hasUnknownOutcome("report", entryKey(2), held)).toBe(false);
   });
 });
