@@ -85,6 +85,14 @@ function note(kind: string, said: string, asked: boolean, records: number) {
   });
 }
 
+/** Whether the control is (back) on screen: a busy button drops its name until its write settles. */
+async function present(control: Locator): Promise<boolean> {
+  return control
+    .waitFor({ state: "visible", timeout: 3_000 })
+    .then(() => true)
+    .catch(() => false);
+}
+
 async function drop(request: APIRequestContext, path: string) {
   await dev(request, "drop", { path });
 }
@@ -175,13 +183,23 @@ test("a cash movement and a box close whose replies are lost ask before going ag
   const close = button(page, "Conferir e fechar caixa");
   await close.click();
   said = await toldAs(page);
-  asked =
-    (await close.count()) > 0
-      ? await retry(page, () => close.click(), request, "boxes/close")
-      : false;
+  asked = (await present(close))
+    ? await retry(page, () => close.click(), request, "boxes/close")
+    : false;
   records = await stored(request, "boxes/close");
   note("box close", said, asked, records);
   expect.soft({ said, records }).toEqual({ said: "unknown", records: 1 });
+
+  // The count is left; opened again and closed from a new count: a new close, no question.
+  if (await present(close)) await button(page, "Voltar").click();
+  await button(page, "Abrir caixa").first().click();
+  await button(page, "Conferir e abrir caixa").click();
+  await expect(shown(page, "Caixa aberto com sucesso.")).toBeVisible();
+  await button(page, "Fechar caixa").first().click();
+  await button(page, "Conferir e fechar caixa").click();
+  await expect(shown(page, "Caixa fechado com sucesso.")).toBeVisible();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  expect(await stored(request, "boxes/close")).toBe(2);
 });
 
 test("a production report whose reply is lost asks before it is saved again", async ({
@@ -218,10 +236,9 @@ test("a rent start and a rent finish whose replies are lost record once", async 
   const jipe = tile(page, JIPE);
   await expect(jipe.getByText(MARIANA.name)).toBeVisible();
   const startAgain = jipe.getByRole("button", { name: "Iniciar aluguel de Jipe Safari" });
-  let asked =
-    (await startAgain.count()) > 0
-      ? await retry(page, () => doubleTap(jipe), request, "rents/create")
-      : false;
+  let asked = (await present(startAgain))
+    ? await retry(page, () => doubleTap(jipe), request, "rents/create")
+    : false;
   let records = await stored(request, "rents/create");
   note("rent start", said, asked, records);
   expect.soft({ said, records }).toEqual({ said: "unknown", records: 1 });
@@ -231,10 +248,9 @@ test("a rent start and a rent finish whose replies are lost record once", async 
   await doubleTap(pix);
   said = await toldAs(page);
   await expect(jipe.getByRole("button", { name: "Iniciar aluguel de Jipe Safari" })).toBeVisible();
-  asked =
-    (await pix.count()) > 0
-      ? await retry(page, () => doubleTap(pix), request, "rents/finish")
-      : false;
+  asked = (await present(pix))
+    ? await retry(page, () => doubleTap(pix), request, "rents/finish")
+    : false;
   records = await stored(request, "rents/finish");
   note("rent finish", said, asked, records);
   expect.soft({ said, records }).toEqual({ said: "unknown", records: 1 });
@@ -282,10 +298,9 @@ test("support: a part bought and a piece asked for whose replies are lost record
   await buy.click();
   let said = await toldAs(page);
   await expect(card).toContainText("Aguardando Pix");
-  let asked =
-    (await buy.count()) > 0
-      ? await retry(page, () => buy.click(), request, "support/orders/accept")
-      : false;
+  let asked = (await present(buy))
+    ? await retry(page, () => buy.click(), request, "support/orders/accept")
+    : false;
   let records = await stored(request, "support/orders/accept");
   note("support order accept", said, asked, records);
   expect.soft({ said, records }).toEqual({ said: "unknown", records: 1 });
