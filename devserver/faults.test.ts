@@ -96,3 +96,24 @@ describe("held replies", () => {
     expect(stockOf(103)).toBe(8);
   });
 });
+
+describe("a reply lost on the way back", () => {
+  it("the dropped request is handled and recorded, its connection closed without a reply", async () => {
+    await dev(server, "drop", { path: "employee/sales/create" });
+    await expect(post("employee/sales/create", sale())).rejects.toThrow();
+    expect(server.state.db.sales).toHaveLength(1);
+    expect(server.state.requests.at(-1)).toMatchObject({
+      path: "/employee/sales/create",
+      status: 200,
+    });
+    // Only the next one: the one after is answered.
+    expect((await post("employee/sales/create", sale())).status).toBe(200);
+    expect(server.state.db.sales).toHaveLength(2);
+  });
+
+  it("a delay of 0 ms puts the path's replies back at once, dropping none", async () => {
+    await dev(server, "delay", { path: "employee/sales/create", ms: 60_000 });
+    await dev(server, "delay", { path: "employee/sales/create", ms: 0 });
+    expect((await post("employee/sales/create", sale())).status).toBe(200);
+  });
+});

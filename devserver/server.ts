@@ -79,6 +79,13 @@ export type ServerState = {
    * request is handled and recorded at once, its reply is sent `ms` later, `times` times.
    */
   replyDelays: Record<string, { ms: number; times: number }>;
+  /**
+   * Replies dropped by the drop test control, by API path: the request is handled and recorded,
+   * then the connection is closed without a reply, `times` times (a reply lost on the way back).
+   */
+  replyDrops: Record<string, { times: number }>;
+  /** Closes the connections that wait idle for a next request (set by the running server). */
+  closeIdleConnections(): void;
 };
 
 export type ServerOptions = {
@@ -298,6 +305,9 @@ async function runAssistant(
 async function handle(state: ServerState, req: IncomingMessage, res: ServerResponse) {
   const origin = allowedOrigin(req.headers.origin);
   res.setHeader("Vary", "Origin");
+  // While a drop waits, every connection serves one request: a browser resends by itself a
+  // request whose reused connection closed without a reply, but not one on a fresh connection.
+  if (Object.keys(state.replyDrops).length > 0) res.setHeader("Connection", "close");
   if (origin) {
     res.setHeader("Access-Control-Allow-Origin", origin);
     res.setHeader("Access-Control-Allow-Methods", "GET, POST, OPTIONS");
@@ -420,6 +430,15 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   });
   if (state.requests.length > MAX_RECORDED)
     state.requests.splice(0, state.requests.length - MAX_RECORDED);
+  const drop =
+    path !== null && Object.hasOwn(state.replyDrops, path) ? state.replyDrops[path] : null;
+  if (drop && path !== null) {
+    drop.times -= 1;
+    if (drop.times <= 0) delete state.replyDrops[path];
+    // Handled and recorded: the client only sees its connection end without a reply.
+    req.socket.destroy();
+    return;
+  }
   const delay =
     path !== null && Object.hasOwn(state.replyDelays, path) ? state.replyDelays[path] : null;
   if (delay && path !== null) {
@@ -446,9 +465,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     },
     now: () => baseNow() + state.clockOffsetMs,
     replyDelays: {},
+    replyDrops: {},
+    closeIdleConnections: () => {},
     reset() {
       state.clockOffsetMs = 0;
       state.replyDelays = {};
+      state.replyDrops = {};
       state.db = createDb(seed, baseNow());
       state.requests.length = 0;
     },
@@ -463,6 +485,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   });
   // Requests keep their connection alive; closing must not wait for idle sockets.
   server.keepAliveTimeout = 1000;
+  state.closeIdleConnections = () => server.closeIdleConnections();
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

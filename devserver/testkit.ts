@@ -101,3 +101,11 @@ export async function dev(server: RunningServer, control: string, body: unknown 
   });
   return (await res.json()).data;
 }
+
+/** The smallest whole pictures of each kind the stand-in decodes, as hex (1×1). */
+export const PICTURE_HEX = {
+  png: "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f00f0004850180848a63210000000049454e44ae426082",
+  jpeg: "ffd8ffe000104a46494600010100000100010000ffc0001108000100010301220002110103110100ffd9",
+  webp: `${Buffer.from("RIFF").toString("hex")}16000000${Buffer.from("WEBPVP8X").toString("hex")}0a00000000000000000000000000`,
+  gif: `${Buffer.from("GIF89a").toString("hex")}01000100000000`,
+};

@@ -1,5 +1,5 @@
 import { API_BASE } from "../server";
-import { call, dev, signIn, standIn } from "../testkit";
+import { call, dev, PICTURE_HEX, signIn, standIn } from "../testkit";
 
 const server = standIn();
 let caio: string; // colaborador, id 6
@@ -114,14 +114,14 @@ describe("direct chat", () => {
   });
 
   it("keeps files for members only, behind the bearer", async () => {
-    const png = new Blob([Buffer.from("89504e470d0a1a0a", "hex")], { type: "image/png" });
+    const png = new Blob([Buffer.from(PICTURE_HEX.png, "hex")], { type: "image/png" });
     const sent = await sendForm(caio, { idconversation: "1", photo: png, client_key: "k3" });
     const m = sent.data.message;
     expect(m).toMatchObject({ file: true, file_name: "foto.png", type: 3 });
     const url = `${server.url}${API_BASE}/dadevud/attachment?idmessage=${m.idmessage}`;
     const asLuana = await fetch(url, { headers: { Authorization: `Bearer ${luana}` } });
     expect(asLuana.headers.get("content-type")).toBe("image/png");
-    expect(Buffer.from(await asLuana.arrayBuffer()).toString("hex")).toBe("89504e470d0a1a0a");
+    expect(Buffer.from(await asLuana.arrayBuffer()).toString("hex")).toBe(PICTURE_HEX.png);
     expect((await fetch(url)).status).toBe(401);
     const asBruno = await fetch(url, { headers: { Authorization: `Bearer ${bruno}` } });
     expect((await asBruno.json()).status).toBe(404);
@@ -139,14 +139,10 @@ describe("direct chat", () => {
   });
 
   it.each([
-    ["a PNG", "image/png", "89504e470d0a1a0a0000", 200],
-    ["a JPEG", "image/jpeg", "ffd8ffe000104a464946", 200],
-    [
-      "a WebP",
-      "image/webp",
-      `${Buffer.from("RIFF").toString("hex")}00000000${Buffer.from("WEBPVP8 ").toString("hex")}`,
-      200,
-    ],
+    ["a PNG", "image/png", PICTURE_HEX.png, 200],
+    ["a JPEG", "image/jpeg", PICTURE_HEX.jpeg, 200],
+    ["a WebP", "image/webp", PICTURE_HEX.webp, 200],
+    ["a PNG cut after its signature and two bytes", "image/png", "89504e470d0a1a0a0000", 422],
     [
       "an SVG",
       "image/svg+xml",
@@ -154,13 +150,13 @@ describe("direct chat", () => {
       422,
     ],
     ["an SVG called a PNG", "image/png", Buffer.from("<svg/>").toString("hex"), 422],
-    ["a GIF", "image/gif", Buffer.from("GIF89a").toString("hex"), 422],
+    ["a GIF", "image/gif", PICTURE_HEX.gif, 422],
   ])("%s sent as a photo (%s)", async (_name, type, hex, status) => {
     const photo = new Blob([Buffer.from(hex, "hex")], { type });
     const sent = await sendForm(caio, {
       idconversation: "1",
       photo,
-      client_key: `p-${type}-${hex}`,
+      client_key: `p-${type}-${hex.slice(0, 40)}`,
     });
     expect(sent.status).toBe(status);
   });

@@ -13,6 +13,7 @@ import {
   GROUP,
   messageRecord,
 } from "./chatDb";
+import { pictureSize } from "../picture";
 
 export const MINUTE = 60_000;
 /** A user whose last chat request is this recent counts as online. */
@@ -239,19 +240,11 @@ export function route(
   };
 }
 
-/** The picture types a chat photo may have, each known by its file's first bytes. */
-const PICTURE_SIGNATURES: Record<string, (head: Buffer) => boolean> = {
-  "image/png": (h) => h.subarray(0, 8).equals(Buffer.from("89504e470d0a1a0a", "hex")),
-  "image/jpeg": (h) => h.subarray(0, 3).equals(Buffer.from("ffd8ff", "hex")),
-  "image/webp": (h) =>
-    h.subarray(0, 4).toString("latin1") === "RIFF" &&
-    h.subarray(8, 12).toString("latin1") === "WEBP",
-};
+const CHAT_PICTURE_TYPES = ["image/png", "image/jpeg", "image/webp"];
 
-/** Whether the file is a PNG, JPEG or WebP picture, by its declared type and by its bytes. */
+/** Whether the file is a PNG, JPEG or WebP picture: its declared type, and a header that decodes. */
 export function isPicture(file: UploadedFile): boolean {
-  const matches = PICTURE_SIGNATURES[file.type.toLowerCase()];
-  return matches !== undefined && matches(Buffer.from(file.base64.slice(0, 24), "base64"));
+  return pictureSize(file.type, file.base64, CHAT_PICTURE_TYPES) !== null;
 }
 
 export function fileOf(value: unknown, kind: "image" | "audio", key: string): UploadedFile | null {

@@ -55,7 +55,8 @@ export const devControls: Record<string, DevControl> = {
 
   // {"path": "employee/sales/create", "ms": 16000, "times": 1}: the next such request is
   // handled and recorded at once, and its reply held back that long (a reply that arrives after
-  // the app's time limit). {"path": ..., "ms": 0} drops the delay.
+  // the app's time limit). {"path": ..., "ms": 0} removes that path's delay: its replies go out
+  // at once again (it drops no reply; see "POST drop").
   "POST delay": (state, req) => {
     const f = new Fields(req.body);
     const path = f.text("path").replace(/^\/+|\/+$/g, "");
@@ -65,6 +66,23 @@ export const devControls: Record<string, DevControl> = {
     if (ms === 0) delete state.replyDelays[path];
     else state.replyDelays[path] = { ms, times };
     return { path, ms, times };
+  },
+
+  // {"path": "employee/sales/create", "times": 1}: the next such request is handled and
+  // recorded, then its connection is closed without a reply (a reply lost on the way back, as a
+  // mobile network loses it). {"path": ..., "times": 0} forgets the drop.
+  "POST drop": (state, req) => {
+    const f = new Fields(req.body);
+    const path = f.text("path").replace(/^\/+|\/+$/g, "");
+    const times = f.optInt("times", { min: 0, max: 100 }) ?? 1;
+    f.done();
+    if (times === 0) delete state.replyDrops[path];
+    else {
+      state.replyDrops[path] = { times };
+      // The request to drop must come on a connection of its own (see the server's handler).
+      state.closeIdleConnections();
+    }
+    return { path, times };
   },
 
   ...staffControls,

@@ -1,5 +1,5 @@
 import { API_BASE } from "../server";
-import { call, dev, postAs, signedInEach, signIn, standIn } from "../testkit";
+import { call, dev, PICTURE_HEX, postAs, signedInEach, signIn, standIn } from "../testkit";
 import { crc16, pixPayload } from "./support";
 
 const server = standIn();
@@ -38,7 +38,7 @@ describe("support desk", () => {
     expect(step.data.form).toBe("piece");
     expect(step.meta.messages.map((m: { sender: number }) => m.sender)).toEqual([1, 3]);
 
-    const png = new Blob([Buffer.from("89504e470d0a1a0a", "hex")], { type: "image/png" });
+    const png = new Blob([Buffer.from(PICTURE_HEX.png, "hex")], { type: "image/png" });
     const sent = await upload("support/tickets/send", { idticket: String(idticket) }, [
       "photo",
       png,
@@ -48,6 +48,13 @@ describe("support desk", () => {
     expect(sent.data.prompt.form).toBe("piece");
     const empty = await upload("support/tickets/send", { idticket: String(idticket) });
     expect(empty.message).toBe("Validation error");
+    const cut = new Blob([Buffer.from(PICTURE_HEX.png.slice(0, 20), "hex")], { type: "image/png" });
+    const refused = await upload("support/tickets/send", { idticket: String(idticket) }, [
+      "photo",
+      cut,
+      "cortada.png",
+    ]);
+    expect(refused.message).toBe("Validation error");
 
     const attachment = { idmessage: sent.data.idmessage };
     const res = await fetch(`${server.url}${API_BASE}/support/tickets/attachment`, {
@@ -92,7 +99,7 @@ describe("support desk", () => {
     expect(accepted.data).toMatchObject({ status: 2, idbranch: 1, total: 379.8 });
     expect(accepted.data.pix_payload).toContain("5406379.80");
 
-    const png = new Blob([Buffer.from("89504e47", "hex")], { type: "image/png" });
+    const png = new Blob([Buffer.from(PICTURE_HEX.png, "hex")], { type: "image/png" });
     await upload("support/orders/receipt", { idorder: String(idorder) }, ["receipt", png, "r.png"]);
     await dev(server, "support/confirm-payment", { idorder });
     await dev(server, "support/ship", { idorder, tracking: "BR123" });

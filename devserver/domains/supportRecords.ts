@@ -13,6 +13,7 @@ import type {
   SupportOrderRecord,
   SupportTicketRecord,
 } from "./supportDb";
+import { pictureSize } from "../picture";
 
 export const BOT = 1;
 export const WAITING = 2;
@@ -235,7 +236,7 @@ export function moveOrder(
 export function photoOf(value: unknown, field: string): UploadedFile | null {
   if (value === undefined || value === null || value === "") return null;
   if (!isUploadedFile(value)) throw validationError({ [field]: `The ${field} must be a file.` });
-  if (!value.type.startsWith("image/"))
+  if (pictureSize(value.type, value.base64) === null)
     throw validationError({ [field]: `The ${field} must be an image.` });
   if (value.size > MAX_PHOTO_BYTES)
     throw new Refusal("Payload too large", { status: 413, httpStatus: 413 });

@@ -15,6 +15,7 @@ import {
   pathOf,
   type FakeReply,
 } from "@/test-support/fakeFetch";
+import { installFakeNetwork } from "@/test-support/fakeNetwork";
 
 let currentToken: string | null;
 let refresh: jest.Mock<Promise<string | null>, []>;
@@ -239,11 +240,37 @@ describe("time limits and transport failures", () => {
     });
   });
 
-  it("a transport failure is a network error without data", async () => {
-    installFakeFetch(() => "fail");
-    const error = await failureOf(api.post("/x", {}));
-    expect(error).toMatchObject({ httpStatus: 0, code: 0, message: "Network error" });
-    expect(error.data).toBeUndefined();
+  it.each([
+    ["online: the request went out, only the reply was lost", true, true, false],
+    ["offline: the request never left", false, false, true],
+  ])("a transport failure %s", async (_name, online, lost, unsent) => {
+    const network = installFakeNetwork();
+    try {
+      network.go(online);
+      installFakeFetch(() => "fail");
+      const error = await failureOf(api.post("/x", {}));
+      expect(error).toMatchObject({ httpStatus: 0, code: 0, message: "Network error" });
+      expect(error.data).toBeUndefined();
+      expect(error).toMatchObject({
+        isNetworkError: true,
+        isConnectionLost: lost,
+        isOutcomeUnknown: lost,
+        isNotSent: unsent,
+        isTimeout: false,
+      });
+    } finally {
+      network.restore();
+    }
+  });
+
+  it("a time limit is an unknown outcome; a caller's abort is not", async () => {
+    const error = await settlesAt(() => api.post("/x", {}), 15000);
+    expect(error.isOutcomeUnknown).toBe(true);
+    installFakeFetch(() => "hang");
+    const controller = new AbortController();
+    const call = api.post("/x", {}, { signal: controller.signal });
+    controller.abort();
+    expect((await failureOf(call)).isOutcomeUnknown).toBe(false);
   });
 });
 

@@ -1,3 +1,5 @@
+import { isOnline } from "@/core/network";
+
 import { env } from "./env";
 import { API_SUCCESS, ApiError } from "./errors";
 
@@ -185,6 +187,10 @@ async function request<T>(
   const explicitToken = options.token !== undefined;
   const sentToken = explicitToken ? (options.token as string) : currentToken();
   let unauthorizedBody: unknown;
+  // Whether the request was handed to the network with the device online: from then on a failed
+  // connection leaves the outcome unknown (the server may have it; only the reply was lost).
+  let handedOver = false;
+  let offline = false;
   try {
     const body = options.body;
     const hasBody = body !== undefined && body !== null;
@@ -199,7 +205,10 @@ async function request<T>(
     };
     if (hasBody) init.body = isFormData(body) ? body : JSON.stringify(body);
 
-    const response = await fetch(buildUrl(path, options.query), init);
+    const url = buildUrl(path, options.query);
+    offline = !isOnline();
+    handedOver = true;
+    const response = await fetch(url, init);
     const parsed = parseBody(await response.text());
     attempt.end();
 
@@ -235,7 +244,10 @@ async function request<T>(
     attempt.end();
     if (error instanceof ApiError) throw error;
     if (attempt.timedOut) throw ApiError.timeout();
-    throw new ApiError(0, 0, attempt.signal.aborted ? "Request timeout" : "Network error");
+    if (attempt.signal.aborted) throw new ApiError(0, 0, "Request timeout");
+    if (!handedOver) throw new ApiError(0, 0, "Network error");
+    if (offline) throw ApiError.notSent();
+    throw ApiError.connectionLost();
   }
 
   // 401: one resend with a fresh token, when this call may renew at all.

@@ -3,6 +3,10 @@ export const API_SUCCESS = 200;
 
 // Errors of tries that ran out of time (a caller's abort carries the same message).
 const timedOut = new WeakSet<object>();
+// Errors of tries whose connection failed after the request was handed to the network.
+const lost = new WeakSet<object>();
+// Errors of tries that never left: the device had no network.
+const unsent = new WeakSet<object>();
 // Errors whose message the client wrote itself ("Error 502") for a reply that carried none.
 const madeUp = new WeakSet<object>();
 
@@ -43,6 +47,24 @@ export class ApiError extends Error {
   }
 
   /**
+   * The connection failed after the request was handed to the network while the device was
+   * online: the server may have received and recorded it, and only the reply was lost.
+   */
+  get isConnectionLost(): boolean {
+    return lost.has(this);
+  }
+
+  /** The device had no network when the request was to leave: nothing reached the server. */
+  get isNotSent(): boolean {
+    return unsent.has(this);
+  }
+
+  /** No answer, though the request may have reached the server: a timeout or a lost connection. */
+  get isOutcomeUnknown(): boolean {
+    return this.isTimeout || this.isConnectionLost;
+  }
+
+  /**
    * Whether the message is the server's own. False for a transport failure, a timeout and the
    * client's stand-in text ("Error 502") of a reply without an envelope message: error texts
    * show their own fallback for those, never this message.
@@ -67,6 +89,20 @@ export class ApiError extends Error {
   static timeout(): ApiError {
     const error = new ApiError(0, 0, "Request timeout");
     timedOut.add(error);
+    return error;
+  }
+
+  /** The error of a try whose connection failed once the request was on its way. */
+  static connectionLost(): ApiError {
+    const error = new ApiError(0, 0, "Network error");
+    lost.add(error);
+    return error;
+  }
+
+  /** The error of a try that could not leave the device (no network). */
+  static notSent(): ApiError {
+    const error = new ApiError(0, 0, "Network error");
+    unsent.add(error);
     return error;
   }
 }

@@ -71,5 +71,9 @@ export {
   forgetUnknownOutcomes,
   entryKey,
   ResendDeclined,
+  newWriteIntent,
+  endWriteIntent,
+  settleUnknownOutcomes,
+  useWriteIntent,
 } from "./moneyWrite";
-export type { MoneyWrite, MoneyWriteKind } from "./moneyWrite";
+export type { MoneyWrite, MoneyWriteKind, WriteIntent } from "./moneyWrite";

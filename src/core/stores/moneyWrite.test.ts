@@ -1,3 +1,5 @@
+import { act, renderHook } from "@testing-library/react-native";
+
 import { ApiError } from "@/core/api";
 
 import { resolveConfirm, useFeedbackStore } from "./feedback";
@@ -8,8 +10,13 @@ import {
   hasUnknownOutcome,
   isResendDeclined,
   isUnknownOutcome,
-  UNKNOWN_OUTCOME_KEEP_MS,
+  endWriteIntent,
+  newWriteIntent,
+  RELOAD_KEEP_MS,
+  settleUnknownOutcomes,
   UNKNOWN_OUTCOME_KEY,
+  useWriteIntent,
+  type WriteIntent,
 } from "./moneyWrite";
 
 type Entry = { items: number[]; method: number };
@@ -21,8 +28,9 @@ function writer(outcomes: (() => Promise<string>)[]) {
 }
 
 const timeout = () => Promise.reject(ApiError.timeout());
+const dropped = () => Promise.reject(ApiError.connectionLost());
 const refused = () => Promise.reject(new ApiError(200, 422, "Product without enough stock"));
-const offline = () => Promise.reject(new ApiError(0, 0, "Network error"));
+const offline = () => Promise.reject(ApiError.notSent());
 
 async function answerNextQuestion(answer: boolean) {
   await Promise.resolve();
@@ -38,7 +46,9 @@ describe("money writes", () => {
 
   it.each([
     ["a timeout", ApiError.timeout(), true],
-    ["a connection failure", new ApiError(0, 0, "Network error"), false],
+    ["a connection lost after the request went out", ApiError.connectionLost(), true],
+    ["a request that never left (offline)", ApiError.notSent(), false],
+    ["a failure before the request was handed over", new ApiError(0, 0, "Network error"), false],
     ["a caller's abort", new ApiError(0, 0, "Request timeout"), false],
     ["a refusal", new ApiError(200, 422, "Box is not open"), false],
     ["another error", new Error("boom"), false],
@@ -48,7 +58,7 @@ describe("money writes", () => {
 
   it.each([
     ["after a refusal", refused],
-    ["after a connection failure", offline],
+    ["after a request that never left", offline],
   ])("sends the same entry again without asking %s", async (_name, first) => {
     const { send, write } = writer([first]);
     await expect(write({ items: [1], method: 1 })).rejects.toBeInstanceOf(ApiError);
@@ -77,11 +87,73 @@ describe("money writes", () => {
     expect(send).toHaveBeenCalledTimes(3);
   });
 
+  it("a reply lost on the way back asks like a timeout", async () => {
+    const { send, write } = writer([dropped]);
+    await expect(write({ items: [7], method: 1 })).rejects.toMatchObject({
+      isConnectionLost: true,
+    });
+    const declined = write({ items: [7], method: 1 });
+    await answerNextQuestion(false);
+    expect(isResendDeclined(await declined.catch((error: unknown) => error))).toBe(true);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it("another entry after a timeout goes without asking", async () => {
     const { send, write } = writer([timeout]);
     await expect(write({ items: [1], method: 1 })).rejects.toBeInstanceOf(ApiError);
     await expect(write({ items: [3], method: 1 })).resolves.toBe("ok");
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  describe("under an intent (the form, cart or dialog holding the entry)", () => {
+    function held(outcomes: (() => Promise<string>)[]) {
+      const send = jest.fn((_e: Entry) => (outcomes.shift() ?? (() => Promise.resolve("ok")))());
+      const guarded = guardMoneyWrite({
+        kind: "movement",
+        entryOf: (e: Entry) => entryKey(e.items),
+        send,
+      });
+      return { send, write: (e: Entry, intent: WriteIntent) => guarded(e, intent) };
+    }
+
+    it("the same intent asks again, even for changed fields", async () => {
+      const { send, write } = held([dropped]);
+      const form = newWriteIntent();
+      await expect(write({ items: [1], method: 1 }, form)).rejects.toBeInstanceOf(ApiError);
+      const declined = write({ items: [1, 2], method: 1 }, form);
+      await answerNextQuestion(false);
+      await expect(declined).rejects.toBeInstanceOf(Error);
+      expect(send).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ["a new intent", (_form: WriteIntent) => newWriteIntent()],
+      [
+        "the intent ended (a new entry started)",
+        (form: WriteIntent) => {
+          endWriteIntent(form);
+          return newWriteIntent();
+        },
+      ],
+    ])("an equal entry under %s goes without asking", async (_name, next) => {
+      const { send, write } = held([timeout]);
+      const form = newWriteIntent();
+      await expect(write({ items: [1], method: 1 }, form)).rejects.toBeInstanceOf(ApiError);
+      await expect(write({ items: [1], method: 1 }, next(form))).resolves.toBe("ok");
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(useFeedbackStore.getState().confirmRequest).toBeNull();
+    });
+
+    it("a try the screen's data settles no longer asks", async () => {
+      const { send, write } = held([timeout]);
+      const form = newWriteIntent();
+      await expect(write({ items: [9], method: 1 }, form)).rejects.toBeInstanceOf(ApiError);
+      settleUnknownOutcomes("sale", () => true);
+      expect(hasUnknownOutcome("movement", entryKey([9]), form)).toBe(true);
+      settleUnknownOutcomes("movement", (fields) => JSON.stringify(fields) === "[9]");
+      await expect(write({ items: [9], method: 1 }, form)).resolves.toBe("ok");
+      expect(send).toHaveBeenCalledTimes(2);
+    });
   });
 
   it("keys entries alike whatever the order of their fields", () => {
@@ -148,18 +220,32 @@ describe("money writes across a reload of the tab", () => {
     // Another entry goes at once; the stored record holds entry keys only.
     await expect(write([5])).resolves.toBe("ok");
     expect(JSON.parse(tab.get(UNKNOWN_OUTCOME_KEY) ?? "[]")).toEqual([
-      { kind: "sale", entry: entryKey([4, 4]), at: expect.any(Number) },
+      {
+        kind: "sale",
+        entry: entryKey([4, 4]),
+        at: expect.any(Number),
+        intent: null,
+        page: expect.any(String),
+      },
     ]);
   });
 
-  it("forgets after the keep time, on a session's end, and when the stored record is unreadable", async () => {
+  it("after a reload an equal entry asks whatever form holds it, for a few minutes only", async () => {
     jest.useFakeTimers({ now: new Date("2027-01-01T12:00:00Z") });
-    await timeOut([1]);
-    jest.setSystemTime(Date.now() + UNKNOWN_OUTCOME_KEEP_MS - 1000);
-    expect(reloaded().money.hasUnknownOutcome("sale", entryKey([1]))).toBe(true);
-    jest.setSystemTime(Date.now() + 1000);
-    expect(reloaded().money.hasUnknownOutcome("sale", entryKey([1]))).toBe(false);
+    const form = newWriteIntent();
+    const write = guardMoneyWrite({
+      kind: "sale",
+      entryOf: (items: number[]) => entryKey(items),
+      send: () => Promise.reject(ApiError.connectionLost()),
+    });
+    await expect(write([6], form)).rejects.toMatchObject({ isConnectionLost: true });
+    const { money } = reloaded();
+    expect(money.hasUnknownOutcome("sale", entryKey([6]), money.newWriteIntent())).toBe(true);
+    jest.setSystemTime(Date.now() + RELOAD_KEEP_MS);
+    expect(reloaded().money.hasUnknownOutcome("sale", entryKey([6]))).toBe(false);
+  });
 
+  it("forgets on a session's end, and when the stored record is unreadable", async () => {
     await timeOut([2]);
     forgetUnknownOutcomes();
     expect(tab.has(UNKNOWN_OUTCOME_KEY)).toBe(false);
@@ -169,5 +255,31 @@ describe("money writes across a reload of the tab", () => {
     expect(reloaded().money.hasUnknownOutcome("sale", entryKey([2]))).toBe(false);
     tab.set(UNKNOWN_OUTCOME_KEY, JSON.stringify([{ kind: "sale", entry: 3, at: "x" }]));
     expect(reloaded().money.hasUnknownOutcome("sale", "3")).toBe(false);
+  });
+});
+
+describe("the intent a form holds", () => {
+  afterEach(() => forgetUnknownOutcomes());
+
+  const write = guardMoneyWrite({
+    kind: "report",
+    entryOf: (n: number) => entryKey(n),
+    send: (_n: number) => Promise.reject(ApiError.connectionLost()),
+  });
+
+  it("keeps its lost try asking until a new entry starts or the form goes", async () => {
+    const { result, unmount } = await renderHook(() => useWriteIntent());
+    const first = result.current.current;
+    await expect(write(1, first)).rejects.toBeInstanceOf(ApiError);
+    expect(hasUnknownOutcome("report", entryKey(1), result.current.current)).toBe(true);
+
+    await act(() => result.current.renew());
+    expect(result.current.current).not.toBe(first);
+    expect(hasUnknownOutcome("report", entryKey(1), first)).toBe(false);
+
+    await expect(write(2, result.current.current)).rejects.toBeInstanceOf(ApiError);
+    const held = result.current.current;
+    await unmount();
+    expect(hasUnknownOutcome("report", entryKey(2), held)).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import { useEffect, useState } from "react";
+
 import { ApiError } from "@/core/api";
 import { i18n } from "@/i18n";
 
@@ -11,11 +13,12 @@ export type MoneyWriteKind =
   "sale" | "movement" | "boxClose" | "rentStart" | "rentFinish" | "report" | "support";
 
 /**
- * Whether a failed write's outcome is unknown: the request went out but no answer came within
- * the time limit, so the server may have recorded it. A plain connection failure is not.
+ * Whether a failed write's outcome is unknown: the request may have reached the server, but no
+ * answer came (none within the time limit, or the connection failed after the request was handed
+ * to the network while the device was online). A request that never left (no network) is not.
  */
 export function isUnknownOutcome(error: unknown): boolean {
-  return error instanceof ApiError && error.isTimeout;
+  return error instanceof ApiError && error.isOutcomeUnknown;
 }
 
 /** The user chose not to send again an entry whose earlier try has an unknown outcome. */
@@ -36,14 +39,45 @@ export function unknownOutcomeMessage(): string {
   return i18n.t("common.unknownOutcome.message");
 }
 
-// Entries whose last try timed out, until a try of the same entry is answered with success, the
-// session ends or they are older than `UNKNOWN_OUTCOME_KEEP_MS`. On the web they are also kept in
-// the tab's own storage (sessionStorage), so a reload of the tab still asks before sending the
-// same entry again; on a device they live as long as the app runs. Only entry keys are kept.
+// Tries whose outcome is unknown, each under its user intent (the form, cart or dialog that holds
+// it) and its entry's identifying fields. While the intent is held, only the same intent asks
+// again; an intent ends (its tries forgotten) when the user starts a new entry, when a try of it
+// is answered with success, or when the screen's fresh data settles it. On the web they are also
+// kept in the tab's own storage (sessionStorage): after a reload, when no form holds them any
+// more, an equal entry asks for `RELOAD_KEEP_MS`. Only entry keys are kept.
 export const UNKNOWN_OUTCOME_KEY = "plumora.unknownOutcomes";
+/** How long a try of an earlier page (before a reload) still asks for an equal entry. */
+export const RELOAD_KEEP_MS = 5 * 60 * 1000;
+/** The longest any try is kept. */
 export const UNKNOWN_OUTCOME_KEEP_MS = 12 * 60 * 60 * 1000;
 
-type Unsure = { kind: MoneyWriteKind; entry: string; at: number };
+/** One user intent: a form, cart or dialog that holds an entry until the user starts another. */
+export type WriteIntent = { readonly id: string };
+
+type Unsure = {
+  kind: MoneyWriteKind;
+  entry: string;
+  at: number;
+  /** The intent that held the try; null for writes whose entry is their intent. */
+  intent: string | null;
+  /** The page load the try was made in. */
+  page: string;
+};
+
+let counter = 0;
+
+function freshId(): string {
+  counter += 1;
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}-${counter}`;
+}
+
+// This page load: tries of another one come from before a reload.
+const PAGE = freshId();
+
+/** A new user intent (a form opened, a cart started, a customer picked). */
+export function newWriteIntent(): WriteIntent {
+  return { id: freshId() };
+}
 
 let unsure: Unsure[] | null = null;
 
@@ -61,13 +95,19 @@ function isUnsure(value: unknown): value is Unsure {
     typeof item?.kind === "string" &&
     typeof item.entry === "string" &&
     typeof item.at === "number" &&
-    Number.isFinite(item.at)
+    Number.isFinite(item.at) &&
+    (item.intent === null || typeof item.intent === "string") &&
+    typeof item.page === "string"
   );
 }
 
 function fresh(items: Unsure[]): Unsure[] {
   const now = Date.now();
-  return items.filter((item) => item.at <= now && now - item.at < UNKNOWN_OUTCOME_KEEP_MS);
+  return items.filter((item) => {
+    const age = now - item.at;
+    if (item.at > now || age >= UNKNOWN_OUTCOME_KEEP_MS) return false;
+    return item.page === PAGE || age < RELOAD_KEEP_MS;
+  });
 }
 
 function held(): Unsure[] {
@@ -95,13 +135,49 @@ function keep(items: Unsure[]): void {
   }
 }
 
-function without(kind: MoneyWriteKind, entry: string): Unsure[] {
-  return held().filter((item) => item.kind !== kind || item.entry !== entry);
+// The same try: in this page, the same intent (or, for writes without one, the same entry); from
+// before a reload, the same entry.
+function sameTry(item: Unsure, kind: MoneyWriteKind, entry: string, intent: string | null) {
+  if (item.kind !== kind) return false;
+  if (item.page !== PAGE) return item.entry === entry;
+  if (item.intent !== null || intent !== null) return item.intent === intent;
+  return item.entry === entry;
 }
 
-/** Whether this entry's last try ended with an unknown outcome. */
-export function hasUnknownOutcome(kind: MoneyWriteKind, entry: string): boolean {
-  return held().some((item) => item.kind === kind && item.entry === entry);
+/** Whether this entry (under this intent) has a try whose outcome is unknown. */
+export function hasUnknownOutcome(
+  kind: MoneyWriteKind,
+  entry: string,
+  intent: WriteIntent | null = null,
+): boolean {
+  return held().some((item) => sameTry(item, kind, entry, intent?.id ?? null));
+}
+
+/** The intent ended (a new entry, the form closed): its tries no longer ask. */
+export function endWriteIntent(intent: WriteIntent): void {
+  const items = held();
+  const rest = items.filter((item) => item.intent !== intent.id);
+  if (rest.length !== items.length) keep(rest);
+}
+
+/**
+ * The screen's fresh data shows how these tries ended (the rent on the board, say): each try of
+ * the kind whose entry `settled` recognises (it gets the entry's fields back) no longer asks.
+ */
+export function settleUnknownOutcomes(
+  kind: MoneyWriteKind,
+  settled: (fields: unknown) => boolean,
+): void {
+  const items = held();
+  const rest = items.filter((item) => {
+    if (item.kind !== kind) return true;
+    try {
+      return !settled(JSON.parse(item.entry));
+    } catch {
+      return true;
+    }
+  });
+  if (rest.length !== items.length) keep(rest);
 }
 
 /** Forgets every unknown outcome (a session ended). */
@@ -143,26 +219,52 @@ async function confirmResend(): Promise<boolean> {
 }
 
 /**
- * A money write that never repeats an entry silently: when the same entry's last try timed out,
- * the user is asked first, and declining rejects with `ResendDeclined` before anything is sent.
- * A timeout marks the entry; a success clears it. The caller refetches what shows the entry
- * (its mutation's onSettled) and tells the outcome with `unknownOutcomeMessage`.
+ * A money write that never repeats a try silently: when the same try's outcome is unknown (see
+ * `hasUnknownOutcome`), the user is asked first, and declining rejects with `ResendDeclined`
+ * before anything is sent. An unknown outcome marks the try; a success clears it. The caller
+ * passes the intent that holds the entry (its form, cart or dialog), refetches what shows the
+ * entry (its mutation's onSettled) and tells the outcome with `unknownOutcomeMessage`.
  */
-export function guardMoneyWrite<V, R>(write: MoneyWrite<V, R>): (variables: V) => Promise<R> {
-  return async (variables) => {
+export function guardMoneyWrite<V, R>(
+  write: MoneyWrite<V, R>,
+): (variables: V, intent?: WriteIntent | null) => Promise<R> {
+  return async (variables, intent = null) => {
     const entry = write.entryOf(variables);
-    if (hasUnknownOutcome(write.kind, entry) && !(await confirmResend())) {
+    const id = intent?.id ?? null;
+    if (hasUnknownOutcome(write.kind, entry, intent) && !(await confirmResend())) {
       throw new ResendDeclined();
     }
+    const others = () => held().filter((item) => !sameTry(item, write.kind, entry, id));
     try {
       const result = await write.send(variables);
-      if (hasUnknownOutcome(write.kind, entry)) keep(without(write.kind, entry));
+      if (hasUnknownOutcome(write.kind, entry, intent)) keep(others());
       return result;
     } catch (error) {
       if (isUnknownOutcome(error)) {
-        keep([...without(write.kind, entry), { kind: write.kind, entry, at: Date.now() }]);
+        keep([...others(), { kind: write.kind, entry, at: Date.now(), intent: id, page: PAGE }]);
       }
       throw error;
     }
   };
+}
+
+/**
+ * The intent of the entry a form, cart or dialog holds, ended when the component goes (the form
+ * is no longer held) or when `renew` starts a new entry. Read `current` when sending.
+ */
+export function useWriteIntent(): { readonly current: WriteIntent; renew: () => void } {
+  const [hold] = useState(() => {
+    let current = newWriteIntent();
+    return {
+      get current() {
+        return current;
+      },
+      renew() {
+        endWriteIntent(current);
+        current = newWriteIntent();
+      },
+    };
+  });
+  useEffect(() => () => endWriteIntent(hold.current), [hold]);
+  return hold;
 }

@@ -1,4 +1,7 @@
+import { onlineManager } from "@tanstack/react-query";
+
 import { ApiError } from "@/core/api";
+import { installFakeNetwork } from "@/test-support/fakeNetwork";
 
 import { queryClient, shouldRetryQuery } from "./queryClient";
 
@@ -22,5 +25,20 @@ describe("query client", () => {
     ["a server error", new ApiError(500, 500, "Error 500"), [false, false, false]],
   ])("retries %s only while fewer than two retries were made", (_name, error, expected) => {
     expect([0, 1, 2].map((count) => shouldRetryQuery(count, error))).toEqual(expected);
+  });
+});
+
+describe("the query library's online state", () => {
+  it("follows the device's: offline when it loses its network, online when it comes back", () => {
+    const network = installFakeNetwork();
+    try {
+      expect(onlineManager.isOnline()).toBe(true);
+      network.go(false);
+      expect(onlineManager.isOnline()).toBe(false);
+      network.go(true);
+      expect(onlineManager.isOnline()).toBe(true);
+    } finally {
+      network.restore();
+    }
   });
 });

@@ -1,6 +1,7 @@
-import { QueryClient } from "@tanstack/react-query";
+import { onlineManager, QueryClient } from "@tanstack/react-query";
 
 import { ApiError } from "@/core/api";
+import { isOnline, onOnlineChange } from "@/core/network";
 
 export const QUERY_STALE_TIME_MS = 30000;
 export const QUERY_GC_TIME_MS = 300000;
@@ -30,5 +31,17 @@ export function createQueryClient(): QueryClient {
   });
 }
 
+/**
+ * The query library's online state is the app's own (the page's flag on the web, Expo's network
+ * state on the phone): writes wait while offline, and stale screens refetch when it comes back.
+ */
+export function connectOnlineManager(): void {
+  onlineManager.setEventListener((setOnline) => {
+    setOnline(isOnline());
+    return onOnlineChange(setOnline);
+  });
+}
+
 /** The app's one query cache. */
 export const queryClient = createQueryClient();
+connectOnlineManager();

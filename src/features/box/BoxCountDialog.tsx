@@ -4,7 +4,13 @@ import { useTranslation } from "react-i18next";
 
 import type { CollaboratorEntry } from "@/core/services";
 import { BOX_DENOMINATIONS } from "@/core/services/rentalEnums";
-import { isResendDeclined, toast, useAuthStore, useRegionalSettings } from "@/core/stores";
+import {
+  isResendDeclined,
+  toast,
+  useAuthStore,
+  useRegionalSettings,
+  useWriteIntent,
+} from "@/core/stores";
 import { initialsOf } from "@/i18n";
 import { Avatar, Button, CollaboratorDialog, Dialog, Text } from "@/ui/components";
 import { colors, fontFamily } from "@/ui/theme";
@@ -35,7 +41,9 @@ export function BoxCountDialog({ mode, forcedOpenedAt = null, onClose }: BoxCoun
   const { formatCurrency } = useRegionalSettings();
   const session = useAuthStore((state) => state.session);
   const collaboratorsQuery = useCollaborators();
-  const actions = useBoxActions();
+  // The count is the close's intent: a close asks again only from the same dialog.
+  const intent = useWriteIntent();
+  const actions = useBoxActions(intent);
   const mutation = mode === "open" ? actions.open : actions.close;
 
   const [entries, setEntries] = useState<Record<string, string>>({});

@@ -2,7 +2,7 @@ import { useMutation, useQueryClient, type UseMutationResult } from "@tanstack/r
 
 import { ApiError } from "@/core/api";
 import { boxesService, type BoxCount } from "@/core/services";
-import { guardMoneyWrite, toast } from "@/core/stores";
+import { guardMoneyWrite, toast, type WriteIntent } from "@/core/stores";
 import { i18n, type TextKey } from "@/i18n";
 
 import { boxKeys } from "./keys";
@@ -36,17 +36,21 @@ function useBoxMutation(
   });
 }
 
-// Closing the box again after a timeout asks first (the box may be closed already).
+// Closing the box again from the same count after an unknown outcome asks first (the box may be
+// closed already); a later close, from a new count, does not.
 const sendClose = guardMoneyWrite<BoxCount, unknown>({
   kind: "boxClose",
   entryOf: () => "close",
   send: (count) => boxesService.close(count),
 });
 
-/** Open and close the box with a count; errors are the caller's to show. */
-export function useBoxActions(): BoxActions {
+/**
+ * Open and close the box with a count (the count dialog holding `intent`); errors are the
+ * caller's to show.
+ */
+export function useBoxActions(intent?: { readonly current: WriteIntent }): BoxActions {
   return {
     open: useBoxMutation((count) => boxesService.open(count), "box.success.opened"),
-    close: useBoxMutation(sendClose, "box.success.closed"),
+    close: useBoxMutation((count) => sendClose(count, intent?.current), "box.success.closed"),
   };
 }

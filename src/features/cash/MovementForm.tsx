@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { isResendDeclined } from "@/core/stores";
+import { isResendDeclined, useWriteIntent } from "@/core/stores";
 import { movementErrorMessage } from "@/features/box";
 import { Button, CurrencyInput, MultilineField, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
@@ -19,7 +19,9 @@ export type MovementFormProps = {
 /** The card that records a deposit, withdrawal, expense or negative adjustment. */
 export function MovementForm({ onCreated }: MovementFormProps) {
   const { t } = useTranslation();
-  const mutation = useCreateMovement();
+  // The form is the movement's intent until a movement is recorded from it.
+  const intent = useWriteIntent();
+  const mutation = useCreateMovement(intent);
   const [type, setType] = useState<MovementType | null>(null);
   const [value, setValue] = useState<number | null>(null);
   const [reason, setReason] = useState("");
@@ -41,6 +43,7 @@ export function MovementForm({ onCreated }: MovementFormProps) {
       // Shown in the error box; the fields stay for another try.
       return;
     }
+    intent.renew();
     onCreated();
   };
 

@@ -2,7 +2,7 @@ import { useInfiniteQuery, useMutation, useQueryClient } from "@tanstack/react-q
 
 import { nextPageOf } from "@/core/api";
 import { boxesService, type BoxMovement, type MovementRequest } from "@/core/services";
-import { entryKey, guardMoneyWrite, toast, useBranchId } from "@/core/stores";
+import { entryKey, guardMoneyWrite, toast, useBranchId, type WriteIntent } from "@/core/stores";
 import { boxKeys } from "@/features/box";
 import { i18n } from "@/i18n";
 
@@ -36,18 +36,21 @@ export function useMovements(enabled: boolean) {
   });
 }
 
-// The same movement sent again after a timeout asks first.
+// A movement sent again from the same form after an unknown outcome asks first.
 const sendMovement = guardMoneyWrite<MovementRequest, BoxMovement>({
   kind: "movement",
   entryOf: (movement) => entryKey(movement),
   send: (movement) => boxesService.createMovement(movement),
 });
 
-/** Records a movement; the box and its movements reload afterwards, success or failure. */
-export function useCreateMovement() {
+/**
+ * Records the movement the form holding `intent` has; the box and its movements reload
+ * afterwards, success or failure.
+ */
+export function useCreateMovement(intent?: { readonly current: WriteIntent }) {
   const queryClient = useQueryClient();
   return useMutation<BoxMovement, unknown, MovementRequest>({
-    mutationFn: sendMovement,
+    mutationFn: (movement) => sendMovement(movement, intent?.current),
     retry: false,
     onSuccess: (_created, movement) => {
       toast.success(i18n.t("cash.success", { type: i18n.t(movementLabelKey(movement.type)) }));

@@ -18,6 +18,7 @@ import {
   selectUserId,
   toast,
   useAuthStore,
+  type WriteIntent,
 } from "@/core/stores";
 import { i18n, type TextKey } from "@/i18n";
 
@@ -43,6 +44,8 @@ export type UpdatePeriodInput = { idrent: number; idperiod: number };
 export type RentActionOptions = {
   /** Error toasts of the mutations; on by default. */
   toastErrors?: boolean;
+  /** The intent of the start the board holds (its toy and customer picked). */
+  startIntent?: { readonly current: WriteIntent };
 };
 
 type Action<TInput> = UseMutationResult<unknown, unknown, TInput>;
@@ -123,8 +126,9 @@ function useAction<TInput>(
   });
 }
 
-// A start or a finish whose answer did not arrive may have been recorded: the same start (toy,
-// customer, period, package) or any finish of the same rent asks before it goes out again.
+// A start or a finish whose answer did not arrive may have been recorded: the same start (the
+// board's held intent; after a reload, the same toy, customer, period and package) or any finish
+// of the same rent asks before it goes out again.
 const sendStart = guardMoneyWrite<RentStartInput, unknown>({
   kind: "rentStart",
   entryOf: (input) =>
@@ -147,7 +151,11 @@ const sendFinish = guardMoneyWrite<RentFinishRequest, unknown>({
 export function useRentActions(options?: RentActionOptions): RentActions {
   const toastErrors = options?.toastErrors ?? true;
   return {
-    create: useAction<RentStartInput>(sendStart, "rentals.success.started", toastErrors),
+    create: useAction<RentStartInput>(
+      (input) => sendStart(input, options?.startIntent?.current),
+      "rentals.success.started",
+      toastErrors,
+    ),
     updatePeriod: useAction<UpdatePeriodInput>(
       ({ idrent, idperiod }) => rentsService.updatePeriod(idrent, idperiod),
       null,

@@ -3,7 +3,7 @@ import { Pressable, TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { CollaboratorEntry } from "@/core/services";
-import { useAuthStore, useRegionalSettings } from "@/core/stores";
+import { useAuthStore, useRegionalSettings, useWriteIntent } from "@/core/stores";
 import { useCollaborators } from "@/features/box";
 import { timeInTimeZone, todayInTimeZone, initialsOf } from "@/i18n";
 import { Icon } from "@/ui/BrandKit";
@@ -51,7 +51,9 @@ export function ReportForm({ onCreated }: ReportFormProps) {
   const { formatDate, language, timezone } = useRegionalSettings();
   const me = useAuthStore((state) => state.session?.user?.iduser ?? 0);
   const collaboratorsQuery = useCollaborators();
-  const create = useCreateReport();
+  // The form is the report's intent until a report is filed from it.
+  const intent = useWriteIntent();
+  const create = useCreateReport(intent);
   const [chosen, setChosen] = useState<number | null>(null);
   const [quantity, setQuantity] = useState("");
   const [date, setDate] = useState(() => todayInTimeZone(timezone));
@@ -85,6 +87,7 @@ export function ReportForm({ onCreated }: ReportFormProps) {
       // The error box shows the mapped text; every field keeps its value.
       return;
     }
+    intent.renew();
     onCreated();
   };
 

@@ -1,13 +1,13 @@
 import { useMutation } from "@tanstack/react-query";
 
 import { reportsService, type ReportRequest, type ReportResult } from "@/core/services";
-import { entryKey, guardMoneyWrite, toast } from "@/core/stores";
+import { entryKey, guardMoneyWrite, toast, type WriteIntent } from "@/core/stores";
 import { i18n } from "@/i18n";
 
 import { reportKeys } from "./keys";
 
-// A report is the same entry while its person, day and time stay: after a save whose answer
-// never came, saving it again (even with another quantity) asks first.
+// After a save whose answer never came, saving again from the same form (even with another
+// quantity) asks first; after a reload, the same person, day and time does.
 const sendReport = guardMoneyWrite<ReportRequest, ReportResult>({
   kind: "report",
   entryOf: (report) =>
@@ -15,11 +15,11 @@ const sendReport = guardMoneyWrite<ReportRequest, ReportResult>({
   send: (report) => reportsService.create(report),
 });
 
-/** Files a production report; the form reads the error itself. */
-export function useCreateReport() {
+/** Files the production report of the form holding `intent`; the form reads the error itself. */
+export function useCreateReport(intent?: { readonly current: WriteIntent }) {
   return useMutation<ReportResult, unknown, ReportRequest>({
     mutationKey: reportKeys.create(),
-    mutationFn: sendReport,
+    mutationFn: (report) => sendReport(report, intent?.current),
     retry: false,
     onSuccess: () => {
       toast.success(i18n.t("reports.success.created"));

@@ -5,7 +5,13 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import type { PaymentMethod, Product } from "@/core/services";
-import { isResendDeclined, isUnknownOutcome, toast, useRegionalSettings } from "@/core/stores";
+import {
+  isResendDeclined,
+  isUnknownOutcome,
+  toast,
+  useRegionalSettings,
+  useWriteIntent,
+} from "@/core/stores";
 import { BoxAlert, useBoxGate } from "@/features/box";
 import { useCustomerLookup, useResponsible } from "@/features/customers";
 import { DiscountSheet, usePaymentMethods } from "@/features/rentals";
@@ -53,7 +59,9 @@ export function SalesScreen() {
   const lookup = useCustomerLookup();
   const responsible = useResponsible();
   const methodsQuery = usePaymentMethods();
-  const createSale = useCreateSale();
+  // The cart is the sale's intent: emptied, the next cart is a new sale.
+  const saleIntent = useWriteIntent();
+  const createSale = useCreateSale(saleIntent);
 
   const [search, setSearch] = useState("");
   const productsQuery = useSaleProducts(search);
@@ -92,7 +100,9 @@ export function SalesScreen() {
 
   const remove = (product: Product) => {
     setDiscount(null);
-    setCart(removeFromCart(cartRef.current, product.idproduct));
+    const next = removeFromCart(cartRef.current, product.idproduct);
+    setCart(next);
+    if (next.length === 0) saleIntent.renew();
   };
 
   const openDiscount = () => {
@@ -125,6 +135,7 @@ export function SalesScreen() {
     });
     try {
       await createSale.mutateAsync(request);
+      saleIntent.renew();
       setCart([]);
       setDiscount(null);
       lookup.reset();

@@ -1,7 +1,7 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { salesService, type SaleRequest, type SaleResult } from "@/core/services";
-import { entryKey, guardMoneyWrite, toast, useBranchId } from "@/core/stores";
+import { entryKey, guardMoneyWrite, toast, useBranchId, type WriteIntent } from "@/core/stores";
 import { useDebounce } from "@/ui/hooks";
 import { i18n } from "@/i18n";
 
@@ -20,8 +20,9 @@ export function useSaleProducts(search: string) {
   });
 }
 
-// The same cart (products, quantities, customer) sent again after a timeout asks first,
-// whatever the payment method: a second charge is only ever the user's explicit choice.
+// The same cart sent again after an unknown outcome asks first, whatever the payment method or
+// what was changed in it: a second charge is only ever the user's explicit choice. The cart is
+// the intent; a new cart is a new sale, even of the same products.
 const sendSale = guardMoneyWrite<SaleRequest, SaleResult>({
   kind: "sale",
   entryOf: (sale) => entryKey({ products: sale.products, idclient: sale.idclient }),
@@ -29,13 +30,13 @@ const sendSale = guardMoneyWrite<SaleRequest, SaleResult>({
 });
 
 /**
- * Records a sale; the product list (with its stock) reloads afterwards, success or failure, so
- * a sale whose answer did not arrive shows in the stock.
+ * Records a sale of the cart that `intent` holds; the product list (with its stock) reloads
+ * afterwards, success or failure, so a sale whose answer did not arrive shows in the stock.
  */
-export function useCreateSale() {
+export function useCreateSale(intent?: { readonly current: WriteIntent }) {
   const queryClient = useQueryClient();
   return useMutation<SaleResult, unknown, SaleRequest>({
-    mutationFn: sendSale,
+    mutationFn: (sale) => sendSale(sale, intent?.current),
     retry: false,
     // A sale can carry an authoriser's password: keep no settled variables in the cache.
     gcTime: 0,

@@ -1,9 +1,10 @@
 // The support desk's writes. Each is guarded: when an earlier try of the same intent got no
-// answer in time (it may have been recorded), the user is asked before it goes out again.
+// answer (it may have been recorded), the user is asked before it goes out again. An order's
+// step is its own intent (a step happens once to an order); a form's is the open form.
 import { useMutation } from "@tanstack/react-query";
 
 import { supportService, type SupportFile, type SupportPieceWanted } from "@/core/services";
-import { entryKey, guardMoneyWrite, toast } from "@/core/stores";
+import { entryKey, guardMoneyWrite, toast, useWriteIntent, type WriteIntent } from "@/core/stores";
 
 import { tellSupportFailure } from "./errors";
 
@@ -18,8 +19,12 @@ const guarded = guardMoneyWrite<SupportWrite, unknown>({
   send: (write) => write.send(),
 });
 
-function write<R>(intent: Record<string, unknown>, send: () => Promise<R>): Promise<R> {
-  return guarded({ intent, send }) as Promise<R>;
+function write<R>(
+  intent: Record<string, unknown>,
+  send: () => Promise<R>,
+  held?: WriteIntent,
+): Promise<R> {
+  return guarded({ intent, send }, held) as Promise<R>;
 }
 
 /**
@@ -62,12 +67,15 @@ type FormRequest<V> = {
   intent: (values: V) => Record<string, unknown>;
 };
 
+// Called by the form's dialog: the open form is the request's intent.
 function useFormRequest<V>({ idticket, sentText, onSent, request, intent }: FormRequest<V>) {
+  const held = useWriteIntent();
   return useMutation<unknown, unknown, V>({
     mutationFn: (values) =>
-      write({ ticket: idticket, ...intent(values) }, () => request(idticket, values)),
+      write({ ticket: idticket, ...intent(values) }, () => request(idticket, values), held.current),
     retry: false,
     onSuccess: () => {
+      held.renew();
       toast.success(sentText);
       onSent();
     },

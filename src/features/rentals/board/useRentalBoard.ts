@@ -1,9 +1,9 @@
 // The rental board's state: the filter, the one open dialog, the gifts and discounts held per
 // rent, and the lists and tile operations the screen draws from.
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 
 import type { PaymentMethod, Period } from "@/core/services";
-import { toast } from "@/core/stores";
+import { settleUnknownOutcomes, toast, useWriteIntent } from "@/core/stores";
 import { useBoxGate } from "@/features/box";
 import { useCustomerLookup, useResponsible } from "@/features/customers";
 import { i18n } from "@/i18n";
@@ -48,8 +48,23 @@ export function useRentalBoard() {
   const ladder = useMemo(() => chargePeriods(periods), [periods]);
   const plan = useRentPlan(periods, lookup.selected?.idcustomer ?? null, afterFirstDraw);
 
+  // A start is one intent while its customer stays picked: a start whose answer never came asks
+  // before going again only until another customer is picked or the lookup is emptied.
+  const startIntent = useWriteIntent();
+  const pickedCustomer = lookup.selected?.idcustomer ?? null;
+  useEffect(() => startIntent.renew(), [startIntent, pickedCustomer]);
+  // A start the board shows running (that toy, that customer) is settled: it never asks again.
+  const shownToys = toys.data?.toys;
+  useEffect(() => {
+    if (!shownToys) return;
+    settleUnknownOutcomes("rentStart", (fields) => {
+      const { idtoy, idcustomer } = (fields ?? {}) as { idtoy?: unknown; idcustomer?: unknown };
+      return shownToys.some((toy) => toy.idtoy === idtoy && toy.rent?.idcustomer === idcustomer);
+    });
+  }, [shownToys]);
+
   // One set of rent actions serves the starts and the tiles.
-  const actions = useRentActions();
+  const actions = useRentActions({ startIntent });
   const starts = useRentStarts(lookup.reset, actions);
   const handlers = useTileHandlers({
     actions,
