@@ -15,6 +15,7 @@ import { API_BASE_PATH, env } from "@/core/api/env";
 import type { FinanceUnit } from "@/core/services";
 import { BackLink, EyeButton, PageTitle, RoundButton, Wordmark } from "@/ui/brand";
 import { Text } from "@/ui/components";
+import { useGoBack } from "@/ui/hooks";
 import { colors } from "@/ui/theme";
 
 import type { UnitsBoardState } from "./queries";
@@ -64,15 +65,6 @@ export function NotificationsButton() {
       onPress={() => router.push("/notifications")}
     />
   );
-}
-
-/** Goes back one screen; with nothing to go back to (a link opened directly), to the home. */
-export function useGoBack() {
-  const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.navigate("/dashboard");
-  };
 }
 
 /** A header row: a back link that goes back one screen, and the privacy toggle. */
