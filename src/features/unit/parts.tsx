@@ -54,6 +54,33 @@ export function RetryButton({ onPress, busy }: { onPress: () => void; busy: bool
   );
 }
 
+export type UnitsFailedProps = {
+  /** The alert's first line, naming the units left out. */
+  title: string;
+  /** What the figure beside it leaves out, when one is drawn. */
+  note?: string;
+  onRetry: () => void;
+  busy: boolean;
+  testID?: string;
+};
+
+/** A list or total over the units that some units' reads are missing from, with their retry. */
+export function UnitsFailed({ title, note, onRetry, busy, testID }: UnitsFailedProps) {
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="alert"
+      className="mt-5 items-start gap-3 rounded-[20px] border-hairline border-red bg-red-dim p-4"
+    >
+      <Text weight="semibold" className="text-[14px] text-ink">
+        {title}
+      </Text>
+      {note ? <Text className="text-[12.5px] text-ink-1">{note}</Text> : null}
+      <RetryButton onPress={onRetry} busy={busy} />
+    </View>
+  );
+}
+
 /** The notifications round button of the home and unit view. */
 export function NotificationsButton() {
   const { t } = useTranslation();

@@ -69,6 +69,8 @@ describe("plural pairs", () => {
     "franchise.totalToPay",
     "franchise.totalPartial",
     "franchise.payrollLeftOut",
+    "franchise.listPartial",
+    "franchise.scheduleLeftOut",
     "franchise.missingPeople",
     "home.rentsCount",
     "home.salesCount",
