@@ -20,6 +20,8 @@ export type BranchProfile = {
    * that one, in every workspace.
    */
   dayTarget?: number;
+  /** That unit's revenue per day of the month on the units board: its days trade around it. */
+  dayRevenue?: number;
   /** What the server recorded on a day (finished rents, sales): today's figures are these. */
   recorded?: (date: string) => RecordedDay;
 };

@@ -34,6 +34,7 @@ export function elapsedOfDay(clock: Clock): number {
 }
 
 export const WEEKDAY_FACTOR = [1.4, 0.85, 0.8, 0.85, 0.9, 1.15, 1.5];
+const MEAN_WEEKDAY = WEEKDAY_FACTOR.reduce((sum, f) => sum + f, 0) / WEEKDAY_FACTOR.length;
 /** Slow growth of every branch from the start of the history. */
 export const trend = (y: number, m: number) => 1 + 0.008 * ((y - 2024) * 12 + (m - 1));
 
@@ -48,8 +49,9 @@ export function dayOf(p: BranchProfile, date: string, clock: Clock, money: Money
   if (noise(p.idbranch, date, "closed") < 0.04) return none;
   const y = Number(date.slice(0, 4));
   const m = Number(date.slice(5, 7));
-  let revenue =
-    p.base * WEEKDAY_FACTOR[weekday(date)] * (0.75 + 0.5 * noise(p.idbranch, date)) * trend(y, m);
+  // A unit of the units board trades around that board's daily revenue; any other grows slowly.
+  const level = p.dayRevenue !== undefined ? p.dayRevenue / MEAN_WEEKDAY : p.base * trend(y, m);
+  let revenue = level * WEEKDAY_FACTOR[weekday(date)] * (0.75 + 0.5 * noise(p.idbranch, date));
   if (date === clock.today) revenue *= elapsedOfDay(clock);
   revenue = roundMoney(revenue, money);
   if (revenue <= 0) return none;

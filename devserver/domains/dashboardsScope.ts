@@ -58,7 +58,7 @@ export function profileOf(db: Db, idbranch: number): BranchProfile {
   const plan = db.unitBoard.units.find((u) => u.idbranch === idbranch);
   return {
     ...profile,
-    ...(plan ? { dayTarget: plan.perDay.target } : {}),
+    ...(plan ? { dayTarget: plan.perDay.target, dayRevenue: plan.perDay.revenue } : {}),
     recorded: (date) => recordedOn(db, idbranch, date),
   };
 }
