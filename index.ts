@@ -3,6 +3,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import "@expo/metro-runtime";
 
+import { endEarlySignIn } from "@/shell/root/earlySignIn";
 import { startInSteps, startUpTasks } from "@/shell/root/startInSteps";
 
 // Loading the root layout starts the modules it needs (the text tables and translation, the
@@ -21,6 +22,9 @@ startInSteps(
         require("expo-router/build/qualified-entry") as typeof import("expo-router/build/qualified-entry");
       const { renderRootComponent } =
         require("expo-router/build/renderRootComponent") as typeof import("expo-router/build/renderRootComponent");
+      // From here the app's own handlers answer the drawn form (React replays a press that comes
+      // while it takes the page over); one that came before is the form's to send.
+      endEarlySignIn();
       renderRootComponent(App);
     },
   ],

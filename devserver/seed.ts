@@ -110,62 +110,77 @@ export type Seed = {
   notifications: SeedNotification[];
 };
 
-const everyUserNotifications = (iduser: number): SeedNotification[] => [
-  {
-    iduser,
-    daysAgo: 0,
-    at: "09:10",
-    title: "Meta do dia",
-    message: "Faltam R$ 350,00 para bater a meta de hoje.",
-    type: 2,
-    link: "/panel",
-    icon: "trofeu",
-  },
-  {
-    iduser,
-    daysAgo: 0,
-    at: "08:00",
-    title: "Bom dia!",
-    message: "A unidade abre às 10h. Confira o caixa antes de começar.",
-    type: 1,
-    link: "/more/cash",
-    icon: "caixa",
-    read: true,
-  },
-  {
-    iduser,
-    daysAgo: 1,
-    at: "18:45",
-    title: "Chamado respondido",
-    message: "O suporte respondeu ao chamado #12.",
-    type: 1,
-    link: "/support",
-    iditem: 12,
-    icon: "ajuda",
-  },
-  {
-    iduser,
-    daysAgo: 1,
-    at: "11:20",
-    title: "Carrinho em manutenção",
-    message: "O Trator Verde foi enviado para manutenção.",
-    type: 3,
-    link: "/rentals",
-    icon: "chave-ing",
-    read: true,
-  },
-  {
-    iduser,
-    daysAgo: 3,
-    at: "15:30",
-    title: "Nova campanha",
-    message: "A campanha de inverno começou. Veja os prêmios.",
-    type: 1,
-    link: "/more/campaigns",
-    icon: "trofeu",
-    read: true,
-  },
-];
+type NoticeText = { title: string; message: string };
+
+/** The seeded notices' texts, in each language a user may read them in. */
+const NOTICE_TEXTS: Record<"pt-BR" | "es", NoticeText[]> = {
+  "pt-BR": [
+    { title: "Meta do dia", message: "Faltam R$ 350,00 para bater a meta de hoje." },
+    { title: "Bom dia!", message: "A unidade abre às 10h. Confira o caixa antes de começar." },
+    { title: "Chamado respondido", message: "O suporte respondeu ao chamado #12." },
+    { title: "Carrinho em manutenção", message: "O Trator Verde foi enviado para manutenção." },
+    { title: "Nova campanha", message: "A campanha de inverno começou. Veja os prêmios." },
+  ],
+  es: [
+    { title: "Meta del día", message: "Faltan R$ 350,00 para alcanzar la meta de hoy." },
+    {
+      title: "¡Buenos días!",
+      message: "La sucursal abre a las 10h. Revisa la caja antes de empezar.",
+    },
+    { title: "Ticket respondido", message: "El soporte respondió al ticket #12." },
+    { title: "Carrito en mantenimiento", message: "El Trator Verde fue enviado a mantenimiento." },
+    { title: "Nueva campaña", message: "Empezó la campaña de invierno. Mira los premios." },
+  ],
+};
+
+/** Every seeded user's notices, in the user's language (Portuguese unless it is Spanish). */
+const everyUserNotifications = (iduser: number, language: string | null): SeedNotification[] => {
+  const [goal, morning, ticket, maintenance, campaign] =
+    NOTICE_TEXTS[language === "es" ? "es" : "pt-BR"];
+  return [
+    { iduser, daysAgo: 0, at: "09:10", ...goal, type: 2, link: "/panel", icon: "trofeu" },
+    {
+      iduser,
+      daysAgo: 0,
+      at: "08:00",
+      ...morning,
+      type: 1,
+      link: "/more/cash",
+      icon: "caixa",
+      read: true,
+    },
+    {
+      iduser,
+      daysAgo: 1,
+      at: "18:45",
+      ...ticket,
+      type: 1,
+      link: "/support",
+      iditem: 12,
+      icon: "ajuda",
+    },
+    {
+      iduser,
+      daysAgo: 1,
+      at: "11:20",
+      ...maintenance,
+      type: 3,
+      link: "/rentals",
+      icon: "chave-ing",
+      read: true,
+    },
+    {
+      iduser,
+      daysAgo: 3,
+      at: "15:30",
+      ...campaign,
+      type: 1,
+      link: "/more/campaigns",
+      icon: "trofeu",
+      read: true,
+    },
+  ];
+};
 
 export const demoSeed: Seed = {
   companies: [
@@ -490,5 +505,8 @@ export const demoSeed: Seed = {
       active: true,
     },
   ],
-  notifications: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].flatMap(everyUserNotifications),
+  notifications: [],
 };
+demoSeed.notifications = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].flatMap((iduser) =>
+  everyUserNotifications(iduser, demoSeed.users.find((u) => u.iduser === iduser)?.language ?? null),
+);

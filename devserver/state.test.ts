@@ -57,3 +57,15 @@ describe("the seeded notifications", () => {
     for (const n of db.notifications) expect(n.created_at).toBeLessThan(now);
   });
 });
+
+describe("seeded texts", () => {
+  it.each([
+    [6, "Meta do dia"],
+    [10, "Meta del día"],
+  ])("user %i reads the seeded notices in their own language", (iduser, title) => {
+    const db = createDb(demoSeed, Date.UTC(2027, 0, 2, 18));
+    const mine = db.notifications.filter((n) => n.iduser === iduser);
+    expect(mine).toHaveLength(5);
+    expect(mine.map((n) => n.title)).toContain(title);
+  });
+});

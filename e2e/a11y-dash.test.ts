@@ -124,7 +124,7 @@ test("every screen of the unit workspace has no serious accessibility finding", 
     ["/pre-folha", /^Total a pagar/],
     ["/escala-hoje", "Escala de hoje"],
     ["/menu", "Consultar"],
-    ["/unidade/999", "Nenhuma unidade encontrada."],
+    ["/unidade/999", "Esta unidade não está entre as suas."],
   ];
   for (const [path, text] of screens) {
     await page.goto(path);

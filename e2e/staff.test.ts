@@ -249,15 +249,15 @@ test("schedule with the live shift, payslips, the task board and the team rankin
   await expect(text(page, "Fechados")).toBeVisible();
   const december = button(page, /^Dezembro de 2026/);
   const november = button(page, /^Novembro de 2026/);
-  await expect(text(page, "Horas extras")).toBeVisible();
-  await expect(text(page, brl(120.5))).toBeVisible();
-  await expect(text(page, `− ${brl(60)}`)).toBeVisible();
+  // The figures of the unit's pre-payroll of the same period: one record.
+  await expect(text(page, brl(310))).toBeVisible();
+  await expect(text(page, `− ${brl(120)}`)).toBeVisible();
   await expect(text(page, "Líquido")).toBeVisible();
-  await expect(text(page, brl(2158.75))).toHaveCount(2);
+  await expect(text(page, brl(1828))).toHaveCount(2);
   await november.click();
-  await expect(text(page, "Horas extras")).toHaveCount(0);
-  await expect(text(page, brl(275))).toBeVisible();
-  await expect(text(page, brl(1913))).toHaveCount(2);
+  await expect(text(page, brl(310))).toHaveCount(0);
+  await expect(text(page, brl(291.4))).toBeVisible();
+  await expect(text(page, brl(1718.32))).toHaveCount(2);
   await november.click();
   await expect(text(page, "Líquido")).toHaveCount(0);
   await expect(december).toBeVisible();

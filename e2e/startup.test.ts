@@ -101,6 +101,44 @@ test("the sign-in form takes typing before the app's scripts have run, and signs
   expect(logins.at(-1)?.body).toMatchObject({ email: demoUsers.collaborator });
 });
 
+test.describe("a sign-in asked for on the drawn form before the app's scripts have run", () => {
+  const presses = [
+    ["a tap on Entrar", (page: Page) => page.getByText("Entrar", { exact: true }).click()],
+    ["Enter in the password", (page: Page) => passwordField(page).press("Enter")],
+    [
+      "two quick taps on Entrar",
+      async (page: Page) => {
+        await page.getByText("Entrar", { exact: true }).click();
+        await page.getByText("Entrar", { exact: true }).click();
+      },
+    ],
+  ] as const;
+  for (const [name, press] of presses) {
+    test(`${name} signs in once the app is up, with what was typed, exactly once`, async ({
+      page,
+      request,
+    }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route("**/_expo/static/js/web/index-*.js", async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto("/login", { waitUntil: "commit" });
+      await expect(page.getByText("Entrar", { exact: true })).toBeVisible();
+      await emailField(page).fill(demoUsers.collaborator);
+      await passwordField(page).fill(DEMO_PASSWORD);
+      await press(page);
+
+      release();
+      await expectPath(page, "/panel");
+      const logins = await serverRequests(request, "auth/login");
+      expect(logins).toHaveLength(1);
+      expect(logins[0].body).toMatchObject({ email: demoUsers.collaborator });
+    });
+  }
+});
+
 test("a signed-in reload of a home asks each of its first reads once and draws them", async ({
   page,
   request,

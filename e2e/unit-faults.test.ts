@@ -1,10 +1,22 @@
 // The unit workspace when its reads fail, when a link is opened directly, and the web system.
-import { expect, test } from "@playwright/test";
+import { expect, test, type APIRequestContext } from "@playwright/test";
 
-import { API_ORIGIN, demoUsers, dev, expectPath, resetServer, signIn, tab } from "./helpers";
+import {
+  API_ORIGIN,
+  demoUsers,
+  dev,
+  expectPath,
+  resetServer,
+  serverRequests,
+  signIn,
+  tab,
+} from "./helpers";
 import { brl, button, visible } from "./unit-helpers";
 
 test.use({ actionTimeout: 15_000 });
+
+const bodiesOf = async (request: APIRequestContext, path: string) =>
+  (await serverRequests(request, path)).map((r) => r.body);
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -58,23 +70,67 @@ test("payroll: when every unit fails, the screen says which and never that there
   await expect(visible(page, /^Total/)).toHaveCount(0);
 });
 
-test("units board fails: every screen of the workspace says so and its retry brings the board", async ({
+test("units board fails: every screen of the workspace names it, keeps a way out, and its retry brings the board", async ({
   page,
   request,
 }) => {
   await dev(request, "unit/fail", { path: "finance/units-board" });
   await signIn(page, demoUsers.franchisee, "/dashboard");
-  await expect(visible(page, "Não foi possível carregar os números.")).toBeVisible();
-  await page.goto("/metas");
-  await expect(visible(page, "Não foi possível carregar os números.")).toBeVisible();
-  await page.goto("/escala-hoje");
-  await expect(visible(page, /· 0 unidades?$/)).toBeVisible();
+  const failed = visible(page, "Não foi possível carregar suas unidades.");
+  await expect(failed).toBeVisible();
+  for (const [path, never] of [
+    ["/metas", "Nenhuma unidade encontrada."],
+    ["/pre-folha", "Nenhuma pré-folha para mostrar."],
+    ["/escala-hoje", /unidades?$/],
+    ["/financeiro", "Nenhuma unidade encontrada."],
+  ] as const) {
+    await page.goto(path);
+    await expect(failed, path).toBeVisible();
+    await expect(visible(page, never), path).toHaveCount(0);
+    await expect(button(page, "Tentar novamente"), path).toBeVisible();
+  }
+  // Finance has a way out as well as its retry.
+  await button(page, "Voltar").click();
+  await expectPath(page, "/dashboard");
 
-  await page.goto("/dashboard");
-  await expect(visible(page, "Não foi possível carregar os números.")).toBeVisible();
+  await page.goto("/pre-folha");
+  await expect(failed).toBeVisible();
+  await dev(request, "requests/clear");
   await dev(request, "unit/recover", {});
   await button(page, "Tentar novamente").click();
-  await expect(visible(page, /^Olá, Fernanda · 2 unidades$/)).toBeVisible();
+  await expect(visible(page, "Total a pagar · 2 unidades")).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect((await serverRequests(request, "finance/units-board")).length).toBe(1);
+});
+
+test("today's schedule: a unit whose week fails is named, the count is marked partial, and the retry asks only it", async ({
+  page,
+  request,
+}) => {
+  await dev(request, "unit/fail", { path: "schedules/week", idbranch: 2 });
+  await signIn(page, demoUsers.franchisee, "/dashboard");
+  await page.goto("/escala-hoje");
+  const missing = page.getByTestId("schedule-missing").filter({ visible: true });
+  await expect(missing).toContainText("Não foi possível carregar a escala de Parque Norte.");
+  await expect(visible(page, /· Parcial · 1 de 2 unidades$/)).toBeVisible();
+  const cards = page.getByTestId("turn-card").filter({ visible: true });
+  await expect(cards.filter({ hasText: "Shopping Centro" }).first()).toBeVisible();
+  await expect(cards.filter({ hasText: "Parque Norte" })).toHaveCount(0);
+
+  await dev(request, "unit/recover", {});
+  await dev(request, "requests/clear");
+  await missing.getByRole("button", { name: "Tentar novamente" }).click();
+  await expect(visible(page, /· 2 unidades$/)).toBeVisible();
+  await expect(cards.filter({ hasText: "Parque Norte" }).first()).toBeVisible();
+  await expect(missing).toHaveCount(0);
+  expect(await bodiesOf(request, "schedules/week")).toEqual([{ idbranch: 2 }]);
+});
+
+test("a payslip address without its period says so, without a load error", async ({ page }) => {
+  await signIn(page, demoUsers.franchisee, "/dashboard");
+  await page.goto("/pre-folha/pessoa?idbranch=1&iduser=6");
+  await expect(visible(page, /^Este endereço não diz qual pré-folha abrir/)).toBeVisible();
+  await expect(visible(page, "Não foi possível carregar os números.")).toHaveCount(0);
 });
 
 test("turn shares and a week schedule that fail leave out only that unit's pills and turns", async ({
@@ -92,8 +148,15 @@ test("turn shares and a week schedule that fail leave out only that unit's pills
     page.getByTestId("goal-card-1").filter({ visible: true }).getByTestId("turn-share"),
   ).toHaveCount(0);
 
+  await expect(page.getByTestId("goals-missing").filter({ visible: true })).toContainText(
+    "Não foi possível carregar as metas dos turnos de Shopping Centro.",
+  );
+
   await page.goto("/escala-hoje");
-  await expect(visible(page, /· 2 unidades$/)).toBeVisible();
+  await expect(visible(page, /· Parcial · 1 de 2 unidades$/)).toBeVisible();
+  await expect(page.getByTestId("schedule-missing").filter({ visible: true })).toContainText(
+    "Shopping Centro",
+  );
   const cards = page.getByTestId("turn-card").filter({ visible: true });
   await expect(cards.filter({ hasText: "Parque Norte" }).first()).toBeVisible();
   await expect(cards.filter({ hasText: "Shopping Centro" })).toHaveCount(0);
@@ -111,7 +174,8 @@ test("back links lead somewhere: a unit opened directly goes home, a wrong unit 
   }
   for (const path of ["/unidade/999", "/financeiro/abc"]) {
     await page.goto(path);
-    await expect(visible(page, "Nenhuma unidade encontrada.")).toBeVisible();
+    await expect(visible(page, "Esta unidade não está entre as suas.")).toBeVisible();
+    await expect(button(page, "Tentar novamente")).toHaveCount(0);
     await button(page, path.startsWith("/unidade") ? "Unidades" : "Voltar").click();
     await expectPath(page, "/dashboard");
   }
@@ -121,6 +185,34 @@ test("back links lead somewhere: a unit opened directly goes home, a wrong unit 
   await expectPath(page, "/financeiro/2");
   await button(page, "Voltar").click();
   await expectPath(page, "/financeiro");
+});
+
+test("a manager opening a unit that is not his is told so, with no retry", async ({ page }) => {
+  await signIn(page, demoUsers.manager, "/dashboard");
+  await page.goto("/unidade/2");
+  await expect(visible(page, "Esta unidade não está entre as suas.")).toBeVisible();
+  await expect(visible(page, "Nenhuma unidade encontrada.")).toHaveCount(0);
+  await expect(button(page, "Tentar novamente")).toHaveCount(0);
+  await button(page, "Unidades").click();
+  await expectPath(page, "/dashboard");
+});
+
+test("an address the app cannot serve gets the app's own answer, not the web server's", async ({
+  page,
+}) => {
+  await signIn(page, demoUsers.franchisee, "/dashboard");
+  // A unit address with no unit in it is the unit screen's wrong unit, with its way back.
+  await page.goto("/unidade/%00");
+  await expect(visible(page, "Esta unidade não está entre as suas.")).toBeVisible();
+  await expect(page.getByText("bad request")).toHaveCount(0);
+  await button(page, "Unidades").click();
+  await expectPath(page, "/dashboard");
+  // An address of no route at all leads to the workspace's home.
+  for (const path of ["/%E0%A4%A", "/no/such/page"]) {
+    await page.goto(path);
+    await expectPath(page, "/dashboard");
+    await expect(visible(page, /^Olá, Fernanda · 2 unidades$/), path).toBeVisible();
+  }
 });
 
 test("the menu's web system opens the stand-in's page for it", async ({ page, context }) => {

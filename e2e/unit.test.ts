@@ -180,7 +180,7 @@ test("payroll closing: the total and its split, a section per unit, a payslip; a
   await other.page.goto(
     `/pre-folha/pessoa?idbranch=1&iduser=5&year=${period.year}&month=${period.month}`,
   );
-  await expect(visible(other.page, "Não foi possível carregar os números.")).toBeVisible();
+  await expect(visible(other.page, "Não foi possível carregar esta pré-folha.")).toBeVisible();
   await expect(visible(other.page, "Vai receber")).toHaveCount(0);
   await expect(visible(other.page, "Luana Líder")).toHaveCount(0);
   const refused = (await serverRequests(request, "payroll-closings/list")).at(-1) as {

@@ -1,7 +1,8 @@
 // Serves the exported web build (dist/) on loopback. Each address gets the page the export wrote
 // for its route (login.html for /login, financeiro/[id].html for /financeiro/7, ...), so the page
 // already names the scripts and fonts of its route; anything else gets index.html, and the app's
-// router takes it from there. A malformed address gets 400 and the server stays up.
+// router takes it from there. A malformed address gets the app's page with a 404, so the app
+// answers it with its own not-found page, and the server stays up.
 //
 // API_URL points this server's pages at another API host than the build's (which
 // scripts/build-web.sh records in the build's .api-url): the build's address is swapped for it
@@ -29,7 +30,7 @@ const types = {
   ".map": "application/json",
 };
 
-/** The decoded path segments of a request, or null when the address cannot be decoded. */
+/** The decoded path segments of a request, or null when the address cannot be decoded or holds a NUL. */
 export function segmentsOf(url) {
   let path;
   try {
@@ -97,8 +98,12 @@ function matches(pattern, segments) {
 
 const pages = await routePages(root);
 
+/** Segments that could step out of the build or name no file: never looked up on disk. */
+function isBadPath(segments) {
+  return segments.some((s) => s === ".." || s.includes("/") || s.includes("\\"));
+}
+
 async function fileFor(segments) {
-  if (segments.some((s) => s === ".." || s.includes("/") || s.includes("\\"))) return null;
   const full = join(root, ...segments);
   if (full !== root && !full.startsWith(root + sep)) return null;
   if (await isFile(full)) return full;
@@ -112,11 +117,10 @@ async function fileFor(segments) {
 createServer(async (req, res) => {
   try {
     const segments = segmentsOf(req.url);
-    if (segments === null) {
-      res.writeHead(400, { "Content-Type": "text/plain" }).end("bad request");
-      return;
-    }
-    const file = await fileFor(segments);
+    // An address no file or route can answer (a malformed escape, a NUL, a slash inside a segment)
+    // is still the app's to answer, with its own not-found page; only a missing asset is bare.
+    const bad = segments === null || isBadPath(segments);
+    const file = bad ? join(root, "index.html") : await fileFor(segments);
     if (file === null) {
       res.writeHead(404, { "Content-Type": "text/plain" }).end("not found");
       return;
@@ -125,7 +129,7 @@ createServer(async (req, res) => {
     if (apiSwap && swapped.has(extname(file))) {
       body = Buffer.from(body.toString("utf8").replaceAll(apiSwap.from, apiSwap.to));
     }
-    res.writeHead(200, {
+    res.writeHead(bad ? 404 : 200, {
       "Content-Type": types[extname(file)] ?? "application/octet-stream",
       "Cache-Control": "no-store",
     });

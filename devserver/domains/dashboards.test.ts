@@ -126,3 +126,56 @@ describe("dashboard stand-in", () => {
     expect((await leader("dashboard/branch-test", body)).status).toBe(200);
   });
 });
+
+describe("the figures other records hold", () => {
+  const unitOf = async (idbranch: number) =>
+    (
+      await (
+        await as("admin@plumora.demo")
+      )("dashboard/branch-test", {
+        idbranch,
+        year: 2026,
+        month: 3,
+      })
+    ).data;
+
+  it("today is the rents finished and the sales made today", async () => {
+    expect((await unitOf(1)).today).toEqual({ value: 0, rents: 0, sales: 0 });
+    await dev(server, "box", { idbranch: 1 });
+    const caio = await as("colaborador@plumora.demo");
+    const { idrent } = (
+      await caio("employee/rents/create", {
+        idtoy: 1,
+        idcustomer: 1,
+        idperiod: 1,
+        idcustomer_period: null,
+        iduser: 6,
+      })
+    ).data;
+    await dev(server, "rent-age", { idrent, minutes: 42 });
+    const finished = await caio("employee/rents/finish", {
+      idrent,
+      end_time: new Date(NOW).toISOString(),
+      payments: [{ idpayment_method: 1, value_payment: 18 }],
+      gifts: [],
+    });
+    expect(finished.data).toMatchObject({ status: 2, total_rent: 18 });
+    await caio("employee/sales/create", {
+      idclient: null,
+      iduser: 6,
+      products: [{ idproduct: 102, quantity: 2 }],
+      payments: [{ idpayment_method: 1, value_payment: 12 }],
+    });
+    expect((await unitOf(1)).today).toEqual({ value: 30, rents: 1, sales: 1 });
+    // Another unit's day is untouched.
+    expect((await unitOf(2)).today).toEqual({ value: 0, rents: 0, sales: 0 });
+  });
+
+  it("a unit's month goal is the units board's, in every workspace", async () => {
+    const board = (await (await as("franqueado@plumora.demo"))("finance/units-board")).data;
+    for (const idbranch of [1, 2]) {
+      const row = board.find((u: { idbranch: number }) => u.idbranch === idbranch);
+      expect((await unitOf(idbranch)).goal.target).toBe(row.target);
+    }
+  });
+});

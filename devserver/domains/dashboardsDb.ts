@@ -15,7 +15,18 @@ export type BranchProfile = {
   goalFactor: number;
   /** Staff names used for the ranking when the branch has no staff accounts. */
   staff: string[];
+  /**
+   * The unit's month goal per day of the month, when the units board plans the unit: its goal is
+   * that one, in every workspace.
+   */
+  dayTarget?: number;
+  /** That unit's revenue per day of the month on the units board: its days trade around it. */
+  dayRevenue?: number;
+  /** What the server recorded on a day (finished rents, sales): today's figures are these. */
+  recorded?: (date: string) => RecordedDay;
 };
+
+export type RecordedDay = { revenue: number; rents: number; sales: number };
 
 export type DashboardFailure = { message: string };
 

@@ -13,7 +13,7 @@ import {
 } from "./dashboardsCalendar";
 import type { BranchProfile } from "./dashboardsDb";
 
-export type Day = { date: string; revenue: number; rents: number };
+export type Day = { date: string; revenue: number; rents: number; sales?: number };
 
 export type Money = { decimals: number };
 
@@ -34,17 +34,24 @@ export function elapsedOfDay(clock: Clock): number {
 }
 
 export const WEEKDAY_FACTOR = [1.4, 0.85, 0.8, 0.85, 0.9, 1.15, 1.5];
+const MEAN_WEEKDAY = WEEKDAY_FACTOR.reduce((sum, f) => sum + f, 0) / WEEKDAY_FACTOR.length;
 /** Slow growth of every branch from the start of the history. */
 export const trend = (y: number, m: number) => 1 + 0.008 * ((y - 2024) * 12 + (m - 1));
 
 export function dayOf(p: BranchProfile, date: string, clock: Clock, money: Money): Day {
   const none = { date, revenue: 0, rents: 0 };
   if (date < HISTORY_START || date > clock.today) return none;
+  // Today is what the counters have recorded so far, not a made-up share of a day.
+  if (date === clock.today && p.recorded) {
+    const day = p.recorded(date);
+    return { date, revenue: roundMoney(day.revenue, money), rents: day.rents, sales: day.sales };
+  }
   if (noise(p.idbranch, date, "closed") < 0.04) return none;
   const y = Number(date.slice(0, 4));
   const m = Number(date.slice(5, 7));
-  let revenue =
-    p.base * WEEKDAY_FACTOR[weekday(date)] * (0.75 + 0.5 * noise(p.idbranch, date)) * trend(y, m);
+  // A unit of the units board trades around that board's daily revenue; any other grows slowly.
+  const level = p.dayRevenue !== undefined ? p.dayRevenue / MEAN_WEEKDAY : p.base * trend(y, m);
+  let revenue = level * WEEKDAY_FACTOR[weekday(date)] * (0.75 + 0.5 * noise(p.idbranch, date));
   if (date === clock.today) revenue *= elapsedOfDay(clock);
   revenue = roundMoney(revenue, money);
   if (revenue <= 0) return none;
@@ -64,6 +71,7 @@ export type Month = {
 
 export function monthTarget(p: BranchProfile, y: number, m: number, money: Money): number {
   if (p.goalFactor <= 0 || iso(y, m, daysIn(y, m)) < HISTORY_START) return 0;
+  if (p.dayTarget !== undefined) return roundMoney(p.dayTarget * daysIn(y, m), money);
   const step = money.decimals === 0 ? 10000 : 100;
   return Math.round((p.base * 0.92 * daysIn(y, m) * p.goalFactor * trend(y, m)) / step) * step;
 }

@@ -1,7 +1,9 @@
 // What a session may see of the dashboards: its branches and companies.
+import { serverDate } from "../clock";
 import { Actor } from "../context";
 import { Branch, Company, Db } from "../state";
-import type { BranchProfile } from "./dashboardsDb";
+import type { BranchProfile, RecordedDay } from "./dashboardsDb";
+import { RentStatus } from "./rentals";
 
 const TECHNICAL_ADMIN = 1;
 
@@ -40,7 +42,41 @@ export function branchOption(db: Db, b: Branch) {
   };
 }
 
+/**
+ * A branch's dashboard profile, with what the other records hold of it: the goal the units board
+ * plans (the same goal in every workspace) and the rents and sales recorded on a day.
+ */
 export function profileOf(db: Db, idbranch: number): BranchProfile {
   const found = db.dashboards.profiles.find((p) => p.idbranch === idbranch);
-  return found ?? { idbranch, base: 1500, ticket: 30, goalFactor: 1.1, staff: ["Equipe A"] };
+  const profile = found ?? {
+    idbranch,
+    base: 1500,
+    ticket: 30,
+    goalFactor: 1.1,
+    staff: ["Equipe A"],
+  };
+  const plan = db.unitBoard.units.find((u) => u.idbranch === idbranch);
+  return {
+    ...profile,
+    ...(plan ? { dayTarget: plan.perDay.target, dayRevenue: plan.perDay.revenue } : {}),
+    recorded: (date) => recordedOn(db, idbranch, date),
+  };
+}
+
+/** The branch's rents finished and sales made on a server date: their count and money. */
+export function recordedOn(db: Db, idbranch: number, date: string): RecordedDay {
+  const rents = db.rents.filter(
+    (r) =>
+      r.idbranch === idbranch &&
+      r.status === RentStatus.Completed &&
+      r.end !== null &&
+      serverDate(r.end) === date,
+  );
+  const sales = db.sales.filter(
+    (s) => s.idbranch === idbranch && serverDate(s.created_at) === date,
+  );
+  const revenue =
+    rents.reduce((sum, r) => sum + (r.total_rent ?? 0), 0) +
+    sales.reduce((sum, s) => sum + s.total, 0);
+  return { revenue, rents: rents.length, sales: sales.length };
 }

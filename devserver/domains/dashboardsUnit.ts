@@ -153,7 +153,11 @@ export function unitBodyOf(db: Db, branch: Branch, y: number, m: number, clock: 
   const place = ranked.findIndex((s) => s.idbranch === branch.idbranch) + 1;
   const cancellations = cancellationsOf(p, month);
   return {
-    today: { value: today.revenue, rents: today.rents, sales: Math.round(today.rents * 0.35) },
+    today: {
+      value: today.revenue,
+      rents: today.rents,
+      sales: today.sales ?? Math.round(today.rents * 0.35),
+    },
     goal: {
       target: month.target,
       achieved: month.revenue,

@@ -56,6 +56,29 @@ describe("the end time of a finish", () => {
   });
 });
 
+describe("the expected return", () => {
+  const returnOf = (rent: { return_time: string }) =>
+    Date.parse(rent.return_time.replace(" ", "T") + "-03:00");
+
+  it("moves by a pause once the rent is resumed, and by every pause after", async () => {
+    const idrent = await rentStartedAgo(10);
+    const board = async () =>
+      (await post("toys/by-branch", { page: 1, per_page: 12, status: 2 })).data[0].rent;
+    const before = returnOf(await board());
+
+    await post("employee/rents/pause", { idrent });
+    await dev(server, "clock", { offset_ms: 104_000 });
+    const resumed = await post("employee/rents/resume", { idrent });
+    expect(returnOf(resumed.data) - before).toBe(104_000);
+    expect(returnOf(await board()) - before).toBe(104_000);
+
+    await post("employee/rents/pause", { idrent });
+    await dev(server, "clock", { offset_ms: 104_000 + 60_000 });
+    await post("employee/rents/resume", { idrent });
+    expect(returnOf(await board()) - before).toBe(164_000);
+  });
+});
+
 describe("hour packages", () => {
   it("a rent drawn from a package runs on the hours held, at no charge", async () => {
     // Customer 1 holds 1h30 of a 2h plan priced 60.00.

@@ -93,8 +93,9 @@ export function activeRentView(db: Db, rent: Rent) {
     idperiod: rent.idperiod,
     time_period: rent.time_period,
     total_period: rent.total_period,
+    // The expected return moves by every pause already ended, as the time paused is not used.
     return_time: isRunning(rent)
-      ? serverDateTime(rent.start + rent.time_period * MINUTE)
+      ? serverDateTime(rent.start + rent.time_period * MINUTE + pausedSeconds(rent) * 1000)
       : at(rent.end),
     idreason: rent.idreason,
     time_reason: rent.time_reason,

@@ -6,7 +6,7 @@ import { Fields } from "../fields";
 import type { Db } from "../state";
 import type { DevControl } from "./dev";
 import { payPeriodOf, StaffCampaign, StaffDb, StaffGoal } from "./staffDb";
-import { failIfUnitAsked } from "./unitboard";
+import { failIfUnitAsked, payslipsOf } from "./unitboard";
 
 const UNIT_ROLE = 8;
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -320,11 +320,14 @@ export const staffRoutes: Routes = {
     auth: "access",
     handler: (ctx) => {
       new Fields(ctx.body).done();
-      const iduser = ctx.actor.user.iduser;
-      const payslips = ctx.db.staff.payslips
-        .filter((p) => p.iduser === iduser)
-        .sort((a, b) => b.year * 12 + b.month - (a.year * 12 + a.month))
-        .map(({ iduser: _owner, ...rest }) => rest);
+      // The same record the unit workspace's pre-payroll reads: one person, period and unit
+      // have one set of figures.
+      const payslips = payslipsOf(
+        ctx.db,
+        ctx.actor.user.iduser,
+        ctx.actor.branch?.idbranch ?? null,
+        ctx.now,
+      );
       return { data: { current: payPeriodOf(serverDate(ctx.now)), payslips } };
     },
   },

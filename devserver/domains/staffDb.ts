@@ -1,4 +1,4 @@
-// The in-memory records of the staff tools (employee panel, earnings, campaigns, schedule, payslips, tasks, production reports), built from the seed.
+// The in-memory records of the staff tools (employee panel, earnings, campaigns, schedule, tasks, production reports), built from the seed; the payslips are the units' payroll closings (unitboardDb).
 import { serverDate, serverDateTime } from "../clock";
 import type { Seed } from "../seed";
 
@@ -61,16 +61,6 @@ export type StaffTurn = {
   days: { weekday: number; users: number[] }[];
 };
 
-export type StaffPayslip = {
-  iduser: number;
-  year: number;
-  month: number;
-  start: string;
-  end: string;
-  closed_at: string;
-  data: Record<string, unknown>;
-};
-
 export type StaffTask = {
   idtask: number;
   iduser: number;
@@ -100,7 +90,6 @@ export type StaffDb = {
   campaigns: StaffCampaign[];
   claims: StaffClaim[];
   turns: StaffTurn[];
-  payslips: StaffPayslip[];
   tasks: StaffTask[];
   reports: StaffReport[];
   /** Set by a test control: claims of these campaigns are refused with the message. */
@@ -356,62 +345,6 @@ function turns(now: number): StaffTurn[] {
   ];
 }
 
-function payslip(
-  iduser: number,
-  year: number,
-  month: number,
-  figures: Record<string, unknown>,
-): StaffPayslip {
-  const end = `${year}-${pad(month)}-25`;
-  const period = payPeriodOf(end);
-  return {
-    iduser,
-    year,
-    month,
-    start: period.start,
-    end,
-    closed_at: `${end} 23:00:00`,
-    data: figures,
-  };
-}
-
-function payslips(today: string): StaffPayslip[] {
-  const current = payPeriodOf(today);
-  const [y, m] = current.end.split("-").map(Number);
-  const back = (n: number) => {
-    const index = y * 12 + (m - 1) - n;
-    return { year: Math.floor(index / 12), month: (index % 12) + 1 };
-  };
-  const last = back(1);
-  const before = back(2);
-  return [
-    payslip(6, last.year, last.month, {
-      salary: {
-        detail: {
-          proportional: 1800,
-          overtime: 120.5,
-          vacation: 0,
-          vacation_bonus: 0,
-          absences: 60,
-          inss: 162,
-          irrf: 0,
-        },
-      },
-      goal: { commission: 410.25, reached: true },
-      campaigns: { total: 50 },
-    }),
-    payslip(6, before.year, before.month, {
-      salary: { detail: { proportional: 1800, overtime: 0, inss: 162 } },
-      goal: { commission: 275 },
-    }),
-    payslip(5, last.year, last.month, {
-      salary: { detail: { proportional: 2500, inss: 225, irrf: 38.5 } },
-      goal: { commission: 520 },
-    }),
-    payslip(9, last.year, last.month, { goal: { commission: 690 }, campaigns: { total: 100 } }),
-  ];
-}
-
 function tasks(today: string): StaffTask[] {
   return [
     {
@@ -509,7 +442,6 @@ export function createStaffDb(_seed: Seed, now: number): StaffDb {
       },
     ],
     turns: turns(now),
-    payslips: payslips(today),
     tasks: tasks(today),
     reports: [],
     claimRefusals: {},

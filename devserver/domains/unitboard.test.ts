@@ -140,3 +140,29 @@ describe("web system", () => {
     expect(await res.text()).toMatch(/faz as vezes do sistema web/);
   });
 });
+
+describe("one payroll record for every workspace", () => {
+  it.each([
+    // person, unit, whose own payslips
+    ["colaborador@plumora.demo", 6, 1],
+    ["paula@plumora.demo", 10, 2],
+    ["bruno@plumora.demo", 9, 1],
+  ])(
+    "%s: each own payslip has the figures of the unit's pre-payroll",
+    async (email, iduser, idbranch) => {
+      await dev(server, "clock", { at: "2027-01-02T15:00:00-03:00" });
+      const own = (await (await as(email))("employee/earnings/payslips")).data.payslips;
+      expect(own.map((p: { month: number }) => p.month)).toEqual([12, 11]);
+      const franchisee = await as("franqueado@plumora.demo");
+      for (const slip of own) {
+        const closing = await franchisee("payroll-closings/list", {
+          idbranch,
+          year: slip.year,
+          month: slip.month,
+        });
+        expect(slip.data).toEqual(closing.data[String(iduser)].data);
+        expect(slip.closed_at).toBe(closing.data[String(iduser)].closed_at);
+      }
+    },
+  );
+});

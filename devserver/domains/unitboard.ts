@@ -122,6 +122,67 @@ function figuresOfPeriod(figures: ClosingFigures, age: number): ClosingFigures {
   };
 }
 
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * A unit's closed payroll of one period, as every workspace reads it (the unit workspace's
+ * pre-payroll and each person's own payslips): the people and their figures, or no people while
+ * the period has not closed.
+ */
+export function closingOf(
+  db: Ctx["db"],
+  idbranch: number,
+  year: number,
+  month: number,
+  now: number,
+) {
+  const last = lastClosedPeriod(now);
+  const age = last.year * 12 + last.month - (year * 12 + month);
+  const closed = age >= 0;
+  const end = `${year}-${pad2(month)}-25`;
+  const people = closed ? (db.unitBoard.closings[idbranch] ?? []) : [];
+  return {
+    closed,
+    closedAt: `${end} 23:00:00`,
+    people: people.map((p) => ({ iduser: p.iduser, figures: figuresOfPeriod(p.figures, age) })),
+  };
+}
+
+/** How many closed periods a person's own payslips go back. */
+export const PAYSLIP_PERIODS = 2;
+
+/**
+ * A person's own payslips, newest first: the closed periods of their units' payrolls that hold
+ * them (of `idbranch` only, when the session is a unit's), from the same record.
+ */
+export function payslipsOf(db: Ctx["db"], iduser: number, idbranch: number | null, now: number) {
+  const last = lastClosedPeriod(now);
+  const branches = Object.keys(db.unitBoard.closings)
+    .map(Number)
+    .filter((id) => idbranch === null || id === idbranch);
+  return Array.from({ length: PAYSLIP_PERIODS }, (_, age) => {
+    const index = last.year * 12 + last.month - 1 - age;
+    return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+  }).flatMap(({ year, month }) =>
+    branches.flatMap((id) => {
+      const closing = closingOf(db, id, year, month, now);
+      const person = closing.people.find((p) => p.iduser === iduser);
+      if (!person) return [];
+      const previous = month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
+      return [
+        {
+          year,
+          month,
+          start: `${previous.year}-${pad2(previous.month)}-26`,
+          end: `${year}-${pad2(month)}-25`,
+          closed_at: closing.closedAt,
+          data: person.figures,
+        },
+      ];
+    }),
+  );
+}
+
 /** The branch named in the body: it must be the session's (or one of its company's). */
 function namedBranch(ctx: Ctx): Branch {
   const f = new Fields(ctx.body);
@@ -169,17 +230,10 @@ export const unitBoardRoutes: Routes = {
       }
       const { branch } = branchOf(ctx, idbranch);
       failIfUnitAsked(ctx, "payroll-closings/list", branch.idbranch);
-      const last = lastClosedPeriod(ctx.now);
-      const age = last.year * 12 + last.month - (year * 12 + month);
-      const closed = age >= 0;
-      const end = `${year}-${String(month).padStart(2, "0")}-25 23:00:00`;
-      const people = closed ? (ctx.db.unitBoard.closings[branch.idbranch] ?? []) : [];
+      const { closed, closedAt, people } = closingOf(ctx.db, branch.idbranch, year, month, ctx.now);
       return {
         data: Object.fromEntries(
-          people.map((p) => [
-            String(p.iduser),
-            { closed_at: end, data: figuresOfPeriod(p.figures, age) },
-          ]),
+          people.map((p) => [String(p.iduser), { closed_at: closedAt, data: p.figures }]),
         ),
         meta: { closed, idbranch: branch.idbranch, year, month },
       };

@@ -1,6 +1,5 @@
 // The assistant screen: the user's thread with Zuli, starter questions by role, the composer,
 // and the cards under the assistant's answers (figures, proposed actions, follow-up chips).
-import { useRouter } from "expo-router";
 import { useEffect, useRef, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import {
@@ -19,6 +18,7 @@ import type { ReplyCard } from "@/core/services";
 import { firstNameOf, RoleId, useAuthStore } from "@/core/stores";
 import { Backdrop, Icon, Track, ZuliFace } from "@/ui/BrandKit";
 import { Button, Text } from "@/ui/components";
+import { useGoBack } from "@/ui/hooks";
 import { colors } from "@/ui/theme";
 
 import { useZuliThread } from "./useZuliThread";
@@ -193,7 +193,7 @@ export function Card({ card, onSay, onDecide }: CardProps) {
 
 export function ZuliScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const name = useAuthStore((s) => s.session?.user.name ?? "");
   const idrole = useAuthStore((s) => s.session?.role.idrole);
@@ -224,7 +224,7 @@ export function ZuliScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t("zuli.back")}
-            onPress={() => router.back()}
+            onPress={goBack}
             className="h-9 w-9 items-center justify-center active:opacity-70"
           >
             <Icon name="voltar" size={20} color={colors.white} />

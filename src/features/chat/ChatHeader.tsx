@@ -1,4 +1,3 @@
-import { router } from "expo-router";
 import { Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -6,6 +5,7 @@ import { DadevudType, type ChatPeople, type OpenedConversation } from "@/core/se
 import { Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
+import { useGoBack } from "@/ui/hooks";
 
 import { Avatar } from "./Avatar";
 import { firstWord } from "./logic";
@@ -20,6 +20,7 @@ export type ChatHeaderProps = {
 /** The conversation's name, who is typing or how many are in it, and the way back. */
 export function ChatHeader({ opened, people, typing, onOpenGroup }: ChatHeaderProps) {
   const { t } = useTranslation();
+  const goBack = useGoBack();
   const conversation = opened?.conversation ?? null;
   const direct = !conversation || conversation.type === DadevudType.Direct;
   const groupLook = conversation !== null && conversation.type !== DadevudType.Direct;
@@ -48,7 +49,7 @@ export function ChatHeader({ opened, people, typing, onOpenGroup }: ChatHeaderPr
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t("dadevud.back")}
-        onPress={() => router.back()}
+        onPress={goBack}
         hitSlop={10}
         className="h-9 w-9 items-center justify-center"
       >

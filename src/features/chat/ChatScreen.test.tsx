@@ -24,6 +24,7 @@ import { pickOnePhoto } from "./photoPicker";
 let mockParams: Record<string, string> = {};
 jest.mock("expo-router", () => ({
   router: { back: jest.fn(), push: jest.fn() },
+  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, navigate: jest.fn() }),
   useLocalSearchParams: () => mockParams,
 }));
 

@@ -40,8 +40,11 @@ export function UnitsDashboardScreen({ bottomInset = true }: UnitsDashboardScree
       : null,
   );
   const money = moneyIn(view.currency);
-  // A failed company list counts as an empty one; a failed branch list has its own card.
+  // A failed list has its own card: the branch list's in place of the dashboard, the company
+  // list's above it (the branches of every company can still be chosen).
   const branchesFailed = Boolean(branches.error) && (branches.data ?? NO_LIST).length === 0;
+  const companiesFailed =
+    canChooseCompany && Boolean(companies.error) && (companies.data ?? NO_LIST).length === 0;
   const pending =
     (branches.pending && !branches.error) ||
     (canChooseCompany && companies.pending && !companies.error);
@@ -95,6 +98,13 @@ export function UnitsDashboardScreen({ bottomInset = true }: UnitsDashboardScree
           onClear={() => dispatch({ type: "clear" })}
         />
       )}
+      {companiesFailed ? (
+        <DashboardErrorCard
+          error={companies.error}
+          onRetry={companies.refetch}
+          retrying={companies.retrying}
+        />
+      ) : null}
       {body}
     </DashboardLayout>
   );

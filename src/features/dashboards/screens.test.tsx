@@ -84,7 +84,7 @@ const body = {
 };
 
 describe("units dashboard screen", () => {
-  it("treats a failed company list as empty and shows every branch", async () => {
+  it("names a failed company list above the dashboard and still shows every branch", async () => {
     service.companies.mockRejectedValue(new ApiError(200, 500, "down"));
     service.branches.mockResolvedValue([branch(1, 1, "Centro"), branch(2, 2, "Norte")]);
     service.unit.mockReturnValue(new Promise<UnitDashboard>(() => {}));
@@ -98,7 +98,7 @@ describe("units dashboard screen", () => {
       year: expect.any(Number),
       month: expect.any(Number),
     });
-    expect(screen.queryByText("down")).toBeNull();
+    expect(screen.getByText(i18n.t("dashboards.loadError"))).toBeTruthy();
   });
 
   it("shows the branch list's failure under the filters, and its retry", async () => {

@@ -1,4 +1,3 @@
-import { router } from "expo-router";
 import { useState } from "react";
 import { View } from "react-native";
 import { useTranslation } from "react-i18next";
@@ -6,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { useAuthStore } from "@/core/stores";
 import { BackLink } from "@/ui/brand";
 import { Text } from "@/ui/components";
+import { useGoBack } from "@/ui/hooks";
 import { Screen } from "@/ui/Screen";
 
 import { ReportForm } from "./ReportForm";
@@ -16,10 +16,7 @@ export function NewReportScreen() {
   const branchName = useAuthStore((state) => state.session?.branch?.name_branch ?? "");
   const [round, setRound] = useState(0);
   // Opened from a notification there may be nothing beneath it: back then leads home.
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace("/panel");
-  };
+  const goBack = useGoBack();
   return (
     <Screen scroll keyboardAware bottomInset={false}>
       <View className="gap-5 px-5 pb-10 pt-6">

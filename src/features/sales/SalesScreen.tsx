@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { useCallback, useRef, useState, type ComponentProps } from "react";
 import { ActivityIndicator, RefreshControl, ScrollView, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -17,6 +16,7 @@ import { useCustomerLookup, useResponsible } from "@/features/customers";
 import { DiscountSheet, usePaymentMethods } from "@/features/rentals";
 import { Backdrop, BackLink, PageTitle } from "@/ui/brand";
 import { CustomerPicker, ResponsibleField, Text } from "@/ui/components";
+import { useGoBack } from "@/ui/hooks";
 import { Icon } from "@/ui/icons";
 import { useTopInset } from "@/ui/Screen";
 import { colors, fontFamily } from "@/ui/theme";
@@ -50,7 +50,7 @@ function pairs<T>(items: readonly T[]): T[][] {
 /** Product sales at the counter: search, cart, optional customer, discount and payment. */
 export function SalesScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const top = useTopInset();
   const { currencyConfig } = useRegionalSettings();
@@ -183,7 +183,7 @@ export function SalesScreen() {
           />
         }
       >
-        <BackLink label={t("brand.menu.home")} onPress={() => router.back()} />
+        <BackLink label={t("brand.menu.home")} onPress={goBack} />
         <PageTitle>{t("sales.showcase")}</PageTitle>
         <BoxAlert gate={gate} message={t("box.salesMessage")} />
 

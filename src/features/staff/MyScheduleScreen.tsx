@@ -1,4 +1,3 @@
-import { router } from "expo-router";
 import { ActivityIndicator, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -6,7 +5,7 @@ import { useAuthStore, useRegionalSettings } from "@/core/stores";
 import { todayInTimeZone } from "@/i18n";
 import { BackLink, BrandScreen, PageTitle, Side } from "@/ui/BrandKit";
 import { Text } from "@/ui/components";
-import { useZoneTime } from "@/ui/hooks";
+import { useGoBack, useZoneTime } from "@/ui/hooks";
 import { colors } from "@/ui/theme";
 
 import { LiveShift } from "./LiveShift";
@@ -18,6 +17,7 @@ const dayOfMonth = (date: string) => String(Number(date.slice(8, 10)));
 /** The person's week: today's live shift, the next seven days by turn, and the next day off. */
 export function MyScheduleScreen() {
   const { t } = useTranslation();
+  const goBack = useGoBack();
   const me = useAuthStore((state) => state.session?.user?.iduser ?? 0);
   const { language, timezone } = useRegionalSettings();
   const now = useZoneTime(timezone);
@@ -38,7 +38,7 @@ export function MyScheduleScreen() {
   return (
     <BrandScreen>
       <Side className="gap-5">
-        <BackLink label={t("brand.menu.more")} onPress={() => router.back()} />
+        <BackLink label={t("brand.menu.more")} onPress={goBack} />
         <PageTitle>{t("team.mySchedule")}</PageTitle>
 
         {query.isLoading ? (

@@ -1,4 +1,3 @@
-import { router } from "expo-router";
 import { useState } from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
@@ -17,6 +16,7 @@ import {
 } from "@/ui/BrandKit";
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
+import { useGoBack } from "@/ui/hooks";
 
 import { linesOf, payslipLineLabel, type PayslipLine } from "./payslipLines";
 import { shortDate } from "./dates";
@@ -98,6 +98,7 @@ function PayslipCard({
 /** The open pay period and the closed payslips, one unfolded at a time. */
 export function PayslipScreen() {
   const { t } = useTranslation();
+  const goBack = useGoBack();
   const query = usePayslips();
   const [expanded, setExpanded] = useState<number | null>(0);
   const data = query.data;
@@ -105,7 +106,7 @@ export function PayslipScreen() {
   return (
     <BrandScreen>
       <Side className="gap-4">
-        <BackLink label={t("brand.menu.more")} onPress={() => router.back()} />
+        <BackLink label={t("brand.menu.more")} onPress={goBack} />
         <PageTitle>{t("team.payslip")}</PageTitle>
         {data ? (
           <View className="flex-row items-center gap-3 rounded-[20px] border-hairline border-edge-1 bg-glass-1 p-4">

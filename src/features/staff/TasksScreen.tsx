@@ -1,4 +1,3 @@
-import { router } from "expo-router";
 import {
   forwardRef,
   useCallback,
@@ -24,6 +23,7 @@ import type { Task, TaskStage } from "@/core/services";
 import { BackLink, BrandScreen, PageTitle, Side } from "@/ui/BrandKit";
 import { Sheet, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
+import { useGoBack } from "@/ui/hooks";
 
 import { shortDate } from "./dates";
 import { useMoveTask } from "./mutations";
@@ -143,6 +143,7 @@ function focusCard(card: CardElement | null | undefined) {
 /** The person's task board: three stage columns, paged sideways; a tap moves a task. */
 export function TasksScreen() {
   const { t } = useTranslation();
+  const goBack = useGoBack();
   const { width } = useWindowDimensions();
   const query = useMyTasks();
   const move = useMoveTask();
@@ -192,7 +193,7 @@ export function TasksScreen() {
   return (
     <BrandScreen scroll={false}>
       <Side className="gap-2 pb-4">
-        <BackLink label={t("brand.menu.more")} onPress={() => router.back()} />
+        <BackLink label={t("brand.menu.more")} onPress={goBack} />
         <PageTitle>{t("team.tasks")}</PageTitle>
         <Text className="text-[12.5px] text-ink-2">{t("team.tasksHint")}</Text>
       </Side>

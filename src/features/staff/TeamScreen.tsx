@@ -1,4 +1,3 @@
-import { router } from "expo-router";
 import { ActivityIndicator, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -17,12 +16,14 @@ import {
 } from "@/ui/BrandKit";
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
+import { useGoBack } from "@/ui/hooks";
 
 import { firstWord } from "./schedule";
 
 /** The branch's staff ranked by goal achievement; the signed-in person's row is marked. */
 export function TeamScreen() {
   const { t } = useTranslation();
+  const goBack = useGoBack();
   const me = useAuthStore((state) => state.session?.user?.iduser ?? 0);
   const { panel, isLoading } = usePanel();
   const money = useMoney();
@@ -30,7 +31,7 @@ export function TeamScreen() {
   return (
     <BrandScreen>
       <Side className="gap-3">
-        <BackLink label={t("brand.menu.more")} onPress={() => router.back()} />
+        <BackLink label={t("brand.menu.more")} onPress={goBack} />
         <PageTitle>{t("team.team")}</PageTitle>
         <Text className="text-[13px] text-ink-2">{panel?.branch.name_branch ?? ""}</Text>
         {isLoading ? <ActivityIndicator color={colors.sol.DEFAULT} /> : null}

@@ -16,7 +16,7 @@ import { TasksScreen } from "./TasksScreen";
 import { TeamScreen } from "./TeamScreen";
 
 jest.mock("expo-router", () => ({
-  router: { back: jest.fn() },
+  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, navigate: jest.fn() }),
   useFocusEffect: (effect: () => void) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { useEffect } = require("react");

@@ -9,12 +9,17 @@ import type { UnitsBoardState } from "./queries";
 
 export type BoardStateProps = {
   state: Pick<UnitsBoardState, "isLoading" | "error" | "refresh" | "pulling">;
-  /** A screen of one unit gives its back link's label, so that a wrong or stale link leads out. */
+  /** A screen of its own gives its back link's label, so that a failure or a wrong link leads out. */
   back?: string;
+  /** The board came, without the unit the address names: one the user may not see. */
+  notYours?: boolean;
 };
 
-/** What a screen shows while there is no units board: a spinner, or a text with a retry. */
-export function BoardState({ state, back }: BoardStateProps) {
+/**
+ * What a screen shows while there is no units board to draw: a spinner; the board's failure,
+ * named, with its retry; a unit the user may not see (nothing to retry); or an empty board.
+ */
+export function BoardState({ state, back, notYours = false }: BoardStateProps) {
   const { t } = useTranslation();
   const header =
     back === undefined ? null : (
@@ -32,14 +37,26 @@ export function BoardState({ state, back }: BoardStateProps) {
       </>
     );
   }
+  const failed = Boolean(state.error) && !notYours;
+  const text = notYours
+    ? t("franchise.unitNotYours")
+    : failed
+      ? t("franchise.boardFailed")
+      : t("franchise.noUnits");
   return (
     <>
       {header}
       <View className="items-center gap-4 px-5 pt-24">
-        <Text weight="semibold" className="text-center text-[15px] text-ink">
-          {state.error ? t("franchise.loadError") : t("franchise.noUnits")}
+        <Text
+          weight="semibold"
+          role={failed ? "alert" : undefined}
+          className="text-center text-[15px] text-ink"
+        >
+          {text}
         </Text>
-        <RetryButton onPress={() => void state.refresh()} busy={state.pulling} />
+        {notYours ? null : (
+          <RetryButton onPress={() => void state.refresh()} busy={state.pulling} />
+        )}
       </View>
     </>
   );

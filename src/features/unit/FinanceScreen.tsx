@@ -25,7 +25,7 @@ export function FinanceScreen() {
   if (!board || board.units.length === 0) {
     return (
       <BrandScreen withMenu={false}>
-        <BoardState state={boardState} />
+        <BoardState state={boardState} back={t("franchise.back")} />
       </BrandScreen>
     );
   }

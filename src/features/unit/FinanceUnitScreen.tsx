@@ -14,13 +14,13 @@ const BEST_SELLERS_ROWS = 3;
 /** "/financeiro/[id]": one unit's month, its last days and its best sellers. */
 export function FinanceUnitScreen() {
   const { t } = useTranslation();
-  const { boardState, unit } = useBoardUnit();
+  const { boardState, unit, notYours } = useBoardUnit();
   const { board } = boardState;
 
   if (!board || !unit) {
     return (
       <BrandScreen withMenu={false}>
-        <BoardState state={boardState} back={t("franchise.back")} />
+        <BoardState state={boardState} back={t("franchise.back")} notYours={notYours} />
       </BrandScreen>
     );
   }

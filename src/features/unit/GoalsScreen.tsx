@@ -8,8 +8,9 @@ import { Text } from "@/ui/components";
 import { BoardState } from "./BoardState";
 import { GoalTrack } from "./figures";
 import { percentOfGoal } from "./health";
-import { openWebSystem, PageHeader } from "./parts";
+import { openWebSystem, PageHeader, UnitsFailed } from "./parts";
 import { periodLabel } from "./payroll";
+import { usePerUnit } from "./perUnit";
 import { useTurnSharesOf, useUnitsBoard } from "./queries";
 
 /** "/metas": each unit against its month target, with its turns' shares of the goal. */
@@ -19,6 +20,9 @@ export function GoalsScreen() {
   const { board } = boardState;
   const units = board?.units ?? [];
   const shares = useTurnSharesOf(units.map((unit) => unit.idbranch));
+  // A unit whose turn shares did not come keeps its card (the board's figures), without pills:
+  // it is named above the cards.
+  const { missing, loading, retry, retrying } = usePerUnit(units, shares);
 
   return (
     <BrandScreen withMenu={false}>
@@ -36,6 +40,18 @@ export function GoalsScreen() {
         />
       </Side>
 
+      {missing.length > 0 && !loading ? (
+        <Side>
+          <UnitsFailed
+            testID="goals-missing"
+            title={t("franchise.goalsUnitFailed", {
+              units: missing.map((unit) => unit.name_branch).join(", "),
+            })}
+            onRetry={() => void retry()}
+            busy={retrying}
+          />
+        </Side>
+      ) : null}
       {board ? (
         <Side className="mt-5 gap-2.5">
           {units.map((unit, index) => (

@@ -1,5 +1,4 @@
 import { useRouter } from "expo-router";
-import { useState } from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -9,7 +8,9 @@ import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { lastClosed, payrollTotals, periodLabel, personLines, personSummary } from "./payroll";
-import { PageHeader, RetryButton } from "./parts";
+import { BoardState } from "./BoardState";
+import { PageHeader, UnitsFailed } from "./parts";
+import { usePerUnit } from "./perUnit";
 import { useClosingsOf, useUnitsBoard } from "./queries";
 
 /** "/pre-folha": the last closed period over every unit of the board. */
@@ -17,36 +18,18 @@ export function PayrollScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const money = useMoney();
-  const { board } = useUnitsBoard();
+  const boardState = useUnitsBoard();
+  const { board } = boardState;
   const units = board?.units ?? [];
   const period = lastClosed();
   const answers = useClosingsOf(
     units.map((unit) => unit.idbranch),
     period,
   );
-  // Units whose pre-payroll failed and is being asked again: a new fetch of an entry without
-  // data starts over as a first load, but the screen keeps naming them until it ends.
-  const [retrying, setRetrying] = useState<readonly number[]>([]);
-  const failed = (index: number) => {
-    const answer = answers[index];
-    if (!answer || answer.data !== undefined) return false;
-    return answer.isError || (retrying.includes(units[index].idbranch) && answer.isFetching);
-  };
-  const loading = answers.some((answer, index) => answer.isLoading && !failed(index));
+  const { missing, loading, retry, retrying } = usePerUnit(units, answers);
   const sections = units
     .map((unit, index) => ({ unit, people: answers[index]?.data?.people ?? [] }))
     .filter((section) => section.people.length > 0);
-  // A unit whose pre-payroll never came is named, and the total says it leaves that unit out.
-  const missing = units.filter((_, index) => failed(index));
-  const retry = async () => {
-    const indexes = units.flatMap((unit, index) => (failed(index) ? [index] : []));
-    setRetrying(indexes.map((index) => units[index].idbranch));
-    try {
-      await Promise.all(indexes.map((index) => answers[index].refetch()));
-    } finally {
-      setRetrying([]);
-    }
-  };
   const people = sections.flatMap((section) => section.people);
   const totals = payrollTotals(people);
   const loaded = units.length - missing.length;
@@ -62,27 +45,27 @@ export function PayrollScreen() {
           })}
         />
 
+        {/* Without the board there are no units to ask: its own wait or failure shows. */}
+        {board ? null : <BoardState state={boardState} />}
+
+        {/* A unit whose pre-payroll never came is named, and the total says it leaves it out. */}
         {missing.length > 0 && !loading ? (
-          <View
+          <UnitsFailed
             testID="payroll-missing"
-            accessibilityRole="alert"
-            className="mt-5 items-start gap-3 rounded-[20px] border-hairline border-red bg-red-dim p-4"
-          >
-            <Text weight="semibold" className="text-[14px] text-ink">
-              {t("franchise.payrollUnitFailed", {
-                units: missing.map((unit) => unit.name_branch).join(", "),
-              })}
-            </Text>
-            {people.length > 0 ? (
-              <Text className="text-[12.5px] text-ink-1">
-                {t("franchise.payrollLeftOut", { count: missing.length })}
-              </Text>
-            ) : null}
-            <RetryButton onPress={() => void retry()} busy={retrying.length > 0} />
-          </View>
+            title={t("franchise.payrollUnitFailed", {
+              units: missing.map((unit) => unit.name_branch).join(", "),
+            })}
+            note={
+              people.length > 0
+                ? t("franchise.payrollLeftOut", { count: missing.length })
+                : undefined
+            }
+            onRetry={() => void retry()}
+            busy={retrying}
+          />
         ) : null}
 
-        {loading ? (
+        {!board ? null : loading ? (
           <View className="items-center py-10">
             <ActivityIndicator color={colors.sol.DEFAULT} />
           </View>

@@ -7,7 +7,7 @@ import { BrandScreen, Money, SectionTitle, Side, useMoney } from "@/ui/brand";
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import { PageHeader } from "./parts";
+import { PageHeader, RetryButton } from "./parts";
 import { useClosings } from "./queries";
 import { lineLabelKey, periodLabel, personLines, personSummary } from "./payroll";
 
@@ -30,7 +30,17 @@ export function PersonPayslipScreen() {
   const person = query.data?.people.find((p) => p.iduser === iduser);
   const lines = person ? personLines(person) : null;
   const name = person ? (personSummary(person).name ?? "") : "";
-  const failed = malformed || (!person && query.isError);
+  // What shows in place of the payslip: the address names none, the read failed (with its
+  // retry), or it came without this person.
+  const problem = malformed
+    ? "missing"
+    : person || query.isLoading
+      ? null
+      : query.isError
+        ? "failed"
+        : query.data
+          ? "notFound"
+          : null;
 
   return (
     <BrandScreen withMenu={false}>
@@ -51,10 +61,22 @@ export function PersonPayslipScreen() {
           </View>
         ) : null}
 
-        {failed ? (
-          <Text role="alert" className="mt-8 text-center text-[14px] text-red">
-            {t("franchise.loadError")}
-          </Text>
+        {problem ? (
+          <View className="mt-8 items-center gap-4">
+            <Text
+              role={problem === "failed" ? "alert" : undefined}
+              className={`text-center text-[14px] ${problem === "failed" ? "text-red" : "text-ink-1"}`}
+            >
+              {problem === "missing"
+                ? t("franchise.payslipMissingParams")
+                : problem === "failed"
+                  ? t("franchise.payslipFailed")
+                  : t("franchise.payslipNotFound")}
+            </Text>
+            {problem === "failed" ? (
+              <RetryButton onPress={() => void query.refetch()} busy={query.isFetching} />
+            ) : null}
+          </View>
         ) : null}
 
         {lines ? (
@@ -67,8 +89,12 @@ export function PersonPayslipScreen() {
                 className="text-[34px] text-ink"
               />
             </View>
-            <SectionTitle>{t("franchise.earnings")}</SectionTitle>
-            <Lines lines={lines.earnings} tone="earning" />
+            {lines.earnings.length > 0 ? (
+              <>
+                <SectionTitle>{t("franchise.earnings")}</SectionTitle>
+                <Lines lines={lines.earnings} tone="earning" />
+              </>
+            ) : null}
             {lines.deductions.length > 0 ? (
               <>
                 <SectionTitle>{t("franchise.deductions")}</SectionTitle>

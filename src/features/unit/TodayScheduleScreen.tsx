@@ -8,7 +8,9 @@ import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { firstName } from "./health";
-import { PageHeader } from "./parts";
+import { BoardState } from "./BoardState";
+import { PageHeader, UnitsFailed } from "./parts";
+import { usePerUnit } from "./perUnit";
 import { scheduleRows, todayLabel, weekdayOf, type ScheduleRow } from "./schedule";
 import { useWeeksOf, useUnitsBoard } from "./queries";
 
@@ -16,15 +18,24 @@ import { useWeeksOf, useUnitsBoard } from "./queries";
 export function TodayScheduleScreen() {
   const { t } = useTranslation();
   const { timezone, language } = useRegionalSettings();
-  const { board } = useUnitsBoard();
+  const boardState = useUnitsBoard();
+  const { board } = boardState;
   const units = board?.units ?? [];
   const weeks = useWeeksOf(units.map((unit) => unit.idbranch));
+  const { failed, missing, loading, retry, retrying } = usePerUnit(units, weeks);
   const today = todayInTimeZone(timezone);
+  // Only the units whose week came: a failed one is named above the list, not drawn as turnless.
   const rows = scheduleRows(
-    units.map((unit, index) => ({ unit, turns: weeks[index]?.data ?? [] })),
+    units.flatMap((unit, index) =>
+      failed(index) ? [] : [{ unit, turns: weeks[index]?.data ?? [] }],
+    ),
     weekdayOf(today),
+    units.length === 1,
   );
-  const loading = weeks.some((week) => week.isLoading);
+  const count =
+    missing.length > 0
+      ? t("franchise.listPartial", { loaded: units.length - missing.length, count: units.length })
+      : t("franchise.unitsCount", { count: units.length });
 
   return (
     <BrandScreen withMenu={false}>
@@ -32,8 +43,26 @@ export function TodayScheduleScreen() {
         <PageHeader
           back={t("franchise.back")}
           title={t("franchise.todaySchedule")}
-          subtitle={`${todayLabel(today, language)} · ${t("franchise.unitsCount", { count: units.length })}`}
+          subtitle={
+            board ? `${todayLabel(today, language)} · ${count}` : todayLabel(today, language)
+          }
         />
+        {board ? null : <BoardState state={boardState} />}
+        {missing.length > 0 && !loading ? (
+          <UnitsFailed
+            testID="schedule-missing"
+            title={t("franchise.scheduleUnitFailed", {
+              units: missing.map((unit) => unit.name_branch).join(", "),
+            })}
+            note={
+              rows.length > 0
+                ? t("franchise.scheduleLeftOut", { count: missing.length })
+                : undefined
+            }
+            onRetry={() => void retry()}
+            busy={retrying}
+          />
+        ) : null}
         {loading ? (
           <View className="items-center py-6">
             <ActivityIndicator color={colors.sol.DEFAULT} />

@@ -10,14 +10,14 @@ import { useBoardUnit } from "./queries";
 /** "/unidade/[id]": one unit's view, reached from the home's strip. */
 export function UnitDetailScreen() {
   const { t } = useTranslation();
-  const { boardState, unit } = useBoardUnit();
+  const { boardState, unit, notYours } = useBoardUnit();
   const { board } = boardState;
   return (
     <BrandScreen withMenu={false} refreshControl={boardRefresh(boardState)}>
       {board && unit ? (
         <UnitView unit={unit} board={board} standalone={false} />
       ) : (
-        <BoardState state={boardState} back={t("franchise.units")} />
+        <BoardState state={boardState} back={t("franchise.units")} notYours={notYours} />
       )}
     </BrandScreen>
   );

@@ -15,6 +15,7 @@ import { API_BASE_PATH, env } from "@/core/api/env";
 import type { FinanceUnit } from "@/core/services";
 import { BackLink, EyeButton, PageTitle, RoundButton, Wordmark } from "@/ui/brand";
 import { Text } from "@/ui/components";
+import { useGoBack } from "@/ui/hooks";
 import { colors } from "@/ui/theme";
 
 import type { UnitsBoardState } from "./queries";
@@ -53,6 +54,33 @@ export function RetryButton({ onPress, busy }: { onPress: () => void; busy: bool
   );
 }
 
+export type UnitsFailedProps = {
+  /** The alert's first line, naming the units left out. */
+  title: string;
+  /** What the figure beside it leaves out, when one is drawn. */
+  note?: string;
+  onRetry: () => void;
+  busy: boolean;
+  testID?: string;
+};
+
+/** A list or total over the units that some units' reads are missing from, with their retry. */
+export function UnitsFailed({ title, note, onRetry, busy, testID }: UnitsFailedProps) {
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="alert"
+      className="mt-5 items-start gap-3 rounded-[20px] border-hairline border-red bg-red-dim p-4"
+    >
+      <Text weight="semibold" className="text-[14px] text-ink">
+        {title}
+      </Text>
+      {note ? <Text className="text-[12.5px] text-ink-1">{note}</Text> : null}
+      <RetryButton onPress={onRetry} busy={busy} />
+    </View>
+  );
+}
+
 /** The notifications round button of the home and unit view. */
 export function NotificationsButton() {
   const { t } = useTranslation();
@@ -64,15 +92,6 @@ export function NotificationsButton() {
       onPress={() => router.push("/notifications")}
     />
   );
-}
-
-/** Goes back one screen; with nothing to go back to (a link opened directly), to the home. */
-export function useGoBack() {
-  const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.navigate("/dashboard");
-  };
 }
 
 /** A header row: a back link that goes back one screen, and the privacy toggle. */

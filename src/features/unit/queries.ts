@@ -85,12 +85,16 @@ export function useUnitsBoard(): UnitsBoardState {
   };
 }
 
-/** The board and its unit whose `idbranch`, written as text, is the route's `id`. */
+/**
+ * The board and its unit whose `idbranch`, written as text, is the route's `id`; `notYours` once
+ * a board has come without it (a unit of someone else's, or no unit at all).
+ */
 export function useBoardUnit() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const boardState = useUnitsBoard();
-  const unit = boardState.board?.units.find((u) => String(u.idbranch) === id);
-  return { boardState, unit };
+  const { board } = boardState;
+  const unit = board?.units.find((u) => String(u.idbranch) === id);
+  return { boardState, unit, notYours: board !== undefined && unit === undefined };
 }
 
 function closingsQuery(idbranch: number, year: number, month: number) {

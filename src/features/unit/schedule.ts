@@ -23,14 +23,15 @@ export type ScheduleRow = {
 
 /**
  * The turns of every unit (board order, then the server's order of turns) with today's people.
- * With several units, a turn nobody works today is left out; with one, every turn shows.
+ * With several units, a turn nobody works today is left out; with one, every turn shows (`single`
+ * says which, when some units' turns are not at hand).
  */
 export function scheduleRows(
   units: readonly { unit: Pick<FinanceUnit, "name_branch">; turns: readonly Turn[] }[],
   weekday: number,
+  single: boolean = units.length === 1,
 ): ScheduleRow[] {
   const minimum = minimumStaff(weekday);
-  const single = units.length === 1;
   return units.flatMap(({ unit, turns }) =>
     turns
       .map((turn) => {

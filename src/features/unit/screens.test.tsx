@@ -19,6 +19,7 @@ import "@/i18n";
 import { freshQueryClient, sessionOf, wrapperFor } from "@/test-support";
 
 import { Breakeven } from "./Breakeven";
+import { FinanceScreen } from "./FinanceScreen";
 import { FranchiseHomeScreen } from "./FranchiseHomeScreen";
 import { FranchiseMoreScreen } from "./FranchiseMoreScreen";
 import { GoalsScreen } from "./GoalsScreen";
@@ -234,18 +235,30 @@ describe("home and unit view", () => {
     });
   });
 
-  it("the unit detail of an id the board lacks offers a retry, and shows the unit once it comes", async () => {
+  it("the unit detail of an id the board lacks says it is not the user's, with no retry", async () => {
     mockParams = { id: "9" };
     const board = jest
       .spyOn(financeService, "board")
-      .mockResolvedValueOnce(boardOf([unit(1, "Centro")]))
-      .mockResolvedValue(boardOf([unit(1, "Centro"), unit(9, "Nova")]));
+      .mockResolvedValue(boardOf([unit(1, "Centro")]));
+    await render(<UnitDetailScreen />, { wrapper });
+    expect(await screen.findByText("Esta unidade não está entre as suas.")).toBeTruthy();
+    expect(screen.queryByLabelText("Tentar novamente")).toBeNull();
+    expect(screen.getByRole("button", { name: "Unidades" })).toBeTruthy();
+    expect(board).toHaveBeenCalledTimes(1);
+    await settled();
+  });
+
+  it("a unit detail whose board failed names it, and its retry asks the board again", async () => {
+    mockParams = { id: "1" };
+    const board = jest
+      .spyOn(financeService, "board")
+      .mockRejectedValueOnce(new ApiError(500, 500, "down"))
+      .mockResolvedValue(boardOf([unit(1, "Centro")]));
     jest.spyOn(dashboardsService, "unit").mockResolvedValue({ today } as UnitDashboard);
     await render(<UnitDetailScreen />, { wrapper });
-    expect(await screen.findByText("Nenhuma unidade encontrada.")).toBeTruthy();
+    expect(await screen.findByText("Não foi possível carregar suas unidades.")).toBeTruthy();
     await fireEvent.press(screen.getByLabelText("Tentar novamente"));
     expect(await screen.findByText("4 aluguéis · 2 vendas")).toBeTruthy();
-    expect(screen.getByText("R$ 321".replace(/ /g, " "))).toBeTruthy();
     expect(board).toHaveBeenCalledTimes(2);
     await settled();
   });
@@ -355,6 +368,57 @@ describe("today's schedule", () => {
       jest.useRealTimers();
     }
   });
+
+  it("names a unit whose week failed, marks the count partial and retries only that unit", async () => {
+    jest
+      .spyOn(financeService, "board")
+      .mockResolvedValue(boardOf([unit(1, "Centro"), unit(2, "Norte")]));
+    const everyDay = [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, users: one }));
+    const week = jest.spyOn(teamService, "week").mockImplementation(async (idbranch) => {
+      if (idbranch === 2) throw new ApiError(200, 500, "down");
+      return [turn(everyDay)];
+    });
+    await render(<TodayScheduleScreen />, { wrapper });
+    expect(await screen.findByText("Não foi possível carregar a escala de Norte.")).toBeTruthy();
+    expect(screen.getByText("A escala abaixo deixa de fora 1 unidade.")).toBeTruthy();
+    expect(screen.getByText(/ · Parcial · 1 de 2 unidades$/)).toBeTruthy();
+    expect(screen.getAllByTestId("turn-card")).toHaveLength(1);
+
+    week.mockClear();
+    week.mockResolvedValue([turn(everyDay)]);
+    await fireEvent.press(screen.getByRole("button", { name: "Tentar novamente" }));
+    expect(await screen.findByText(/ · 2 unidades$/)).toBeTruthy();
+    expect(week.mock.calls.map((call) => call[0])).toEqual([2]);
+    expect(screen.getAllByTestId("turn-card")).toHaveLength(2);
+    expect(screen.queryByText(/Não foi possível/)).toBeNull();
+  });
+});
+
+describe("a units board that fails", () => {
+  it.each([
+    ["the payroll", () => <PayrollScreen />, "Nenhuma pré-folha para mostrar."],
+    ["today's schedule", () => <TodayScheduleScreen />, /0 unidades/],
+    ["finance", () => <FinanceScreen />, "Nenhuma unidade encontrada."],
+    ["the goals", () => <GoalsScreen />, "Nenhuma unidade encontrada."],
+  ])("on %s is named, with a way back and a retry of the board", async (_case, draw, never) => {
+    const board = jest
+      .spyOn(financeService, "board")
+      .mockRejectedValueOnce(new ApiError(200, 500, "down"))
+      .mockResolvedValue(boardOf([unit(1, "Centro")]));
+    jest.spyOn(teamService, "closings").mockResolvedValue({ closed: true, people: [] });
+    jest.spyOn(teamService, "week").mockResolvedValue([]);
+    jest.spyOn(teamService, "turnShares").mockResolvedValue([]);
+    await render(draw(), { wrapper });
+    expect(await screen.findByText("Não foi possível carregar suas unidades.")).toBeTruthy();
+    expect(screen.queryByText(never)).toBeNull();
+    expect(screen.getByRole("button", { name: "Voltar" })).toBeTruthy();
+    await fireEvent.press(screen.getByRole("button", { name: "Tentar novamente" }));
+    await waitFor(() =>
+      expect(screen.queryByText("Não foi possível carregar suas unidades.")).toBeNull(),
+    );
+    expect(board).toHaveBeenCalledTimes(2);
+    await settled();
+  });
 });
 
 describe("payroll", () => {
@@ -417,38 +481,47 @@ describe("person's payslip", () => {
     expect(closings).toHaveBeenCalledWith(1, 2027, 2);
     expect(screen.getByText("26/01 a 25/02 · fechada no dia 25 às 23h")).toBeTruthy();
     expect(screen.getByText("-R$ 380,00".replace(/ /g, " "))).toBeTruthy();
-    expect(screen.getByText("Proventos")).toBeTruthy();
+    // No earnings: no heading over nothing.
+    expect(screen.queryByText("Proventos")).toBeNull();
+    expect(screen.getByText("Descontos")).toBeTruthy();
     expect(screen.getByText("Faltas")).toBeTruthy();
     expect(screen.queryByText("Salário")).toBeNull();
   });
 
   it.each([
-    ["a person the answer lacks", async () => ({ closed: true, people: [] }), false],
+    [
+      "a person the answer lacks",
+      async () => ({ closed: true, people: [] }),
+      "Esta pessoa não tem pré-folha nesta unidade e período.",
+      false,
+    ],
     [
       "a branch the server refuses",
       async () => {
         throw new ApiError(200, 403, "Branch not allowed for this session");
       },
+      "Não foi possível carregar esta pré-folha.",
       true,
     ],
-  ])("%s: nothing below the period line", async (_case, answer, error) => {
+  ])("%s: no payslip, and says why", async (_case, answer, text, retry) => {
     mockParams = { idbranch: "1", iduser: "5", year: "2027", month: "2" };
     jest.spyOn(teamService, "closings").mockImplementation(answer as never);
     await render(<PersonPayslipScreen />, { wrapper });
-    await settled();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText("Vai receber")).toBeNull();
-    expect(screen.queryByText("Não foi possível carregar os números.") !== null).toBe(error);
+    expect(screen.queryByLabelText("Tentar novamente") !== null).toBe(retry);
   });
 
   it.each([
     ["without year and month", { idbranch: "1", iduser: "5" }],
     ["with a month past 12", { idbranch: "1", iduser: "5", year: "2027", month: "13" }],
-  ])("a link %s shows the error, no made-up period and asks nothing", async (_case, params) => {
+  ])("a link %s says what it lacks, no made-up period, and asks nothing", async (_case, params) => {
     mockParams = params;
     const closings = jest.spyOn(teamService, "closings");
     await render(<PersonPayslipScreen />, { wrapper });
     await settled();
-    expect(screen.getByText("Não foi possível carregar os números.")).toBeTruthy();
+    expect(screen.getByText(/Este endereço não diz qual pré-folha abrir/)).toBeTruthy();
+    expect(screen.queryByText("Não foi possível carregar os números.")).toBeNull();
     expect(screen.queryByText(/NaN|26\//)).toBeNull();
     expect(closings).not.toHaveBeenCalled();
   });

@@ -69,18 +69,23 @@ describe("plural pairs", () => {
     "franchise.totalToPay",
     "franchise.totalPartial",
     "franchise.payrollLeftOut",
+    "franchise.listPartial",
+    "franchise.scheduleLeftOut",
     "franchise.missingPeople",
     "home.rentsCount",
     "home.salesCount",
-    "home.missingDays",
     "dadevud.members",
     "dadevud.createGroup",
     "dadevud.addPeople",
+  ];
+  // Texts called by their plain key (with or without a count), with a form of their own for one.
+  const plainWithOne = [
+    "home.missingDays",
     "rentals.board.busyCount",
     "rentals.board.idleCount",
     "campaigns.subtitle",
   ];
-  // Pairs that show their count under another name (the caller passes both).
+  // Texts that show their count under another name (the caller passes both).
   const shownAs: Record<string, string> = {
     "campaigns.subtitle": "{{total}}",
     "home.missingDays": "{{days}}",
@@ -91,11 +96,16 @@ describe("plural pairs", () => {
     (_lang, flat) => {
       const suffixed = Object.keys(flat).filter((k) => /_(one|other)$/.test(k));
       const bases = [...new Set(suffixed.map((k) => k.replace(/_(one|other)$/, "")))].sort();
-      expect(bases).toEqual([...pairs].sort());
-      for (const base of bases) {
+      expect(bases).toEqual([...pairs, ...plainWithOne].sort());
+      for (const base of pairs) {
         expect(flat[`${base}_one`]).toContain(shownAs[base] ?? "{{count}}");
         expect(flat[`${base}_other`]).toContain(shownAs[base] ?? "{{count}}");
         expect(flat[base]).toBeUndefined();
+      }
+      for (const base of plainWithOne) {
+        expect(flat[`${base}_one`]).toContain(shownAs[base] ?? "{{count}}");
+        expect(flat[base]).toContain(shownAs[base] ?? "{{count}}");
+        expect(flat[`${base}_other`]).toBeUndefined();
       }
     },
   );
@@ -114,6 +124,9 @@ describe("plural pairs", () => {
     ["es", "rentals.board.busyCount", 1, "1 alquilado"],
     ["pt-BR", "campaigns.subtitle", 1, "Caio · 1 disponível"],
     ["es", "campaigns.subtitle", 4, "Caio · 4 disponibles"],
+    ["pt-BR", "rentals.board.busyCount", 0, "0 alugados"],
+    ["pt-BR", "rentals.board.busyCount", 1, "1 alugado"],
+    ["es", "rentals.board.idleCount", 5, "5 disponibles"],
   ])("%s %s with count %d reads %j through i18next", async (lng, key, count, expected) => {
     const i18n = createInstance();
     await i18n.init({
@@ -124,6 +137,24 @@ describe("plural pairs", () => {
     });
     pluralOfExactlyOne(i18n);
     expect(i18n.t(key as TextKey, { count, total: count, name: "Caio" })).toBe(expected);
+  });
+});
+
+describe("plain keys called without a count", () => {
+  it.each([
+    ["pt-BR", "Faltam R$ 90 em 3 dias, R$ 30 por dia."],
+    ["es", "Faltan R$ 90 en 3 días, R$ 30 por día."],
+  ])("%s: home.missingDays reads its text, not its key", async (lng, expected) => {
+    const i18n = createInstance();
+    await i18n.init({
+      lng,
+      resources: { "pt-BR": { translation: ptBR }, es: { translation: es } },
+      interpolation: { escapeValue: false },
+    });
+    pluralOfExactlyOne(i18n);
+    expect(
+      i18n.t("home.missingDays" as TextKey, { value: "R$ 90", days: 3, perDay: "R$ 30" }),
+    ).toBe(expected);
   });
 });
 

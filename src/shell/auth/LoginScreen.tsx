@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useRef,
   useState,
   type ComponentRef,
@@ -18,6 +19,7 @@ import { Text } from "@/ui/components/Text";
 import { Screen } from "@/ui/Screen";
 import { colors } from "@/ui/theme";
 
+import { LOGIN_PASSWORD_ID, LOGIN_SUBMIT_ID, takeEarlySignIn } from "@/shell/root/earlySignIn";
 import { usePressed } from "@/shell/root/usePressed";
 
 import { biometricLogin } from "./biometricLogin";
@@ -140,18 +142,29 @@ export function LoginForm({ biometric }: LoginFormProps) {
   const passwordRef = useRef<ComponentRef<typeof TextInput>>(null);
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
+  // What was typed, read by a press that comes before the typing's drawing (the text typed into
+  // the drawn page reaches the form as the app takes it over, in the same moment as a press).
+  const typed = useRef({ email: "", password: "" });
   const [showPassword, setShowPassword] = useState(false);
   const [errors, setErrors] = useState<LoginFieldErrors>({});
   const submitPress = usePressed();
 
   const submit = () => {
     if (loading) return;
-    const found = validateLogin({ email, password });
+    const credentials = { ...typed.current };
+    const found = validateLogin(credentials);
     setErrors(found);
     if (found.email || found.password) return;
     Keyboard.dismiss();
-    void login({ email, password });
+    void login(credentials);
   };
+  const submitEarly = useEffectEvent(() => {
+    if (takeEarlySignIn()) submit();
+  });
+
+  // A sign-in asked for on the drawn page, before the app took it over, is sent now, once. The
+  // fields' own start (which hands over what was typed there) runs before this one.
+  useEffect(() => submitEarly(), []);
 
   return (
     <View style={{ gap: 12 }}>
@@ -160,6 +173,7 @@ export function LoginForm({ biometric }: LoginFormProps) {
         placeholder={t("login.emailPlaceholder")}
         value={email}
         onChangeText={(text) => {
+          typed.current.email = text;
           setEmail(text);
           setErrors((current) => ({ ...current, email: undefined }));
         }}
@@ -176,10 +190,12 @@ export function LoginForm({ biometric }: LoginFormProps) {
       />
       <Field
         ref={passwordRef}
+        testID={LOGIN_PASSWORD_ID}
         label={t("login.password")}
         placeholder="••••••••"
         value={password}
         onChangeText={(text) => {
+          typed.current.password = text;
           setPassword(text);
           setErrors((current) => ({ ...current, password: undefined }));
         }}
@@ -207,6 +223,7 @@ export function LoginForm({ biometric }: LoginFormProps) {
       />
       <Pressable
         accessibilityRole="button"
+        testID={LOGIN_SUBMIT_ID}
         accessibilityLabel={t("login.submit")}
         accessibilityState={{ disabled: loading, busy: loading }}
         disabled={loading}

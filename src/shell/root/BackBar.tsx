@@ -5,6 +5,7 @@ import { Path, Svg } from "@/ui/icons/svg";
 import { useTranslation } from "react-i18next";
 
 import { Text } from "@/ui/components";
+import { useGoBack } from "@/ui/hooks";
 import { colors, spacing } from "@/ui/theme";
 
 import { usePressed } from "./usePressed";
@@ -34,6 +35,7 @@ export function BackBar({ label, fallback = "/more", from }: BackBarProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { pressed, handlers } = usePressed();
+  const goBack = useGoBack(fallback);
   const tab = tabOfFrom(from);
   const text = label ?? (tab ? t("brand.menu.home") : t("more.title"));
   // The name says what the button does and holds what it shows ("Voltar: Mais").
@@ -44,10 +46,8 @@ export function BackBar({ label, fallback = "/more", from }: BackBarProps) {
     if (tab) {
       if (router.canDismiss()) router.dismissAll();
       router.navigate(tab as Href);
-    } else if (router.canGoBack()) {
-      router.back();
     } else {
-      router.navigate(fallback as Href);
+      goBack();
     }
   };
 

@@ -1,6 +1,7 @@
 import { TOKEN_KEY } from "@/core/stores";
 import { DEFAULT_LANGUAGE } from "@/i18n";
 
+import { earlySignInScript } from "./earlySignIn";
 import { START_WAIT_ATTRIBUTE } from "./pageWait";
 
 // On the web the export draws the signed-out screens into their pages, so the form is on screen
@@ -27,14 +28,15 @@ export const pageStartStyle = `html[${START_WAIT_ATTRIBUTE}] #root{visibility:hi
  * storage restores a session, and a browser language beginning with "es" is Spanish (anything else
  * is pt-BR). When the drawn screen is not to be used, the root is hidden at once and, once the page
  * is parsed (before the deferred scripts run), the drawn screen is taken out of the app's frame,
- * leaving the page as it is for a screen the export does not draw.
+ * leaving the page as it is for a screen the export does not draw. When the drawn screen is kept, a
+ * press of its sign-in is noted for the app (`earlySignIn`).
  */
 export const pageStartScript = `(function(){
 var html=document.documentElement,signedIn=false,tag="";
 try{signedIn=!!window.sessionStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}
 try{tag=(navigator.languages&&navigator.languages[0])||navigator.language||""}catch(e){}
 var language=String(tag).toLowerCase().indexOf("es")===0?"es":"pt-BR";
-if(!signedIn&&language===${JSON.stringify(PRERENDER_LANGUAGE)})return;
+if(!signedIn&&language===${JSON.stringify(PRERENDER_LANGUAGE)}){${earlySignInScript}return;}
 html.setAttribute(${JSON.stringify(START_WAIT_ATTRIBUTE)},"");
 document.addEventListener("readystatechange",function clear(){
 document.removeEventListener("readystatechange",clear);

@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { memo, useMemo } from "react";
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, View } from "react-native";
 import { useTranslation } from "react-i18next";
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { BoxAlert } from "@/features/box";
 import { Backdrop, BackLink } from "@/ui/brand";
 import { Button, CustomerPicker, ResponsibleField, Text } from "@/ui/components";
+import { useGoBack } from "@/ui/hooks";
 import { colors } from "@/ui/theme";
 
 import { toyCounts, giftsOf, splitColumns } from "./boardLogic";
@@ -162,7 +162,6 @@ function ToyArea({ board }: { board: RentalBoard }) {
 /** The unit's counter for ride-on toys. */
 export function RentalsScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const board = useRentalBoard();
   const { toys, gate, lookup, responsible, plan } = board;
@@ -188,10 +187,7 @@ export function RentalsScreen() {
     [lookup, responsible, t],
   );
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace("/panel");
-  };
+  const goBack = useGoBack();
 
   return (
     <View className="flex-1 bg-surface-0">

@@ -5,7 +5,7 @@ const texts: TextTable = {
   campaigns: {
     title: "Campañas",
     subtitle_one: "{{name}} · {{total}} disponible",
-    subtitle_other: "{{name}} · {{total}} disponibles",
+    subtitle: "{{name}} · {{total}} disponibles",
     reachedSubtitle: "Alcanzaste {{target}} — premio esperando",
     pickCard: "Elige una carta",
     card: "Carta {{number}}",
@@ -95,7 +95,7 @@ const texts: TextTable = {
     campaigns: "Campañas",
     hitGoal: "Llegue al 100% y pase a {{value}}",
     missingDays_one: "Faltan {{value}} en {{days}} día, {{perDay}} por día.",
-    missingDays_other: "Faltan {{value}} en {{days}} días, {{perDay}} por día.",
+    missingDays: "Faltan {{value}} en {{days}} días, {{perDay}} por día.",
     zuliMe: "¿Cuánto falta para mi comisión?",
     zuliUnit: "¿Cuánto necesita vender la sucursal hoy?",
     thisPeriod: "En este período",

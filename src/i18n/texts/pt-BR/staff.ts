@@ -5,7 +5,7 @@ const texts = {
   campaigns: {
     title: "Campanhas",
     subtitle_one: "{{name}} · {{total}} disponível",
-    subtitle_other: "{{name}} · {{total}} disponíveis",
+    subtitle: "{{name}} · {{total}} disponíveis",
     reachedSubtitle: "Bateu {{target}} — prêmio aguardando",
     pickCard: "Escolha uma carta",
     card: "Toque {{number}}",
@@ -95,7 +95,7 @@ const texts = {
     campaigns: "Campanhas",
     hitGoal: "Bata 100% e vá para {{value}}",
     missingDays_one: "Faltam {{value}} em {{days}} dia, {{perDay}} por dia.",
-    missingDays_other: "Faltam {{value}} em {{days}} dias, {{perDay}} por dia.",
+    missingDays: "Faltam {{value}} em {{days}} dias, {{perDay}} por dia.",
     zuliMe: "Quanto falta para a minha comissão?",
     zuliUnit: "Quanto a unidade precisa vender hoje?",
     thisPeriod: "Neste período",
