@@ -12,6 +12,7 @@ import { Bubble } from "./Bubble";
 import { ChatComposer } from "./ChatComposer";
 import { ChatHeader } from "./ChatHeader";
 import { composerReducer, emptyComposer } from "./composer";
+import { MessageCell } from "./MessageCell";
 import {
   actionKeys,
   firstWord,
@@ -235,6 +236,7 @@ export function ChatScreen() {
           inverted
           keyExtractor={(m) => m.client_key ?? String(m.idmessage)}
           renderItem={renderItem}
+          CellRendererComponent={MessageCell}
           initialNumToRender={20}
           maxToRenderPerBatch={20}
           windowSize={7}
