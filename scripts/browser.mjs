@@ -104,8 +104,8 @@ export function envNumber(name, fallback) {
 
 /** A whole number from 0 up from the environment (0 counts), or the fallback. */
 export function envCount(name, fallback) {
-  const text = process.env[name];
-  if (text === undefined || text.trim() === "") return fallback;
+  const text = String(process.env[name] ?? "").trim();
+  if (text === "") return fallback;
   const value = Number(text);
   return Number.isInteger(value) && value >= 0 ? value : fallback;
 }

@@ -2,6 +2,8 @@ import { QueryClient } from "@tanstack/react-query";
 
 import { ApiError } from "@/core/api";
 
+import { followAppFocus } from "./appFocus";
+
 export const QUERY_STALE_TIME_MS = 30000;
 export const QUERY_GC_TIME_MS = 300000;
 const MAX_QUERY_RETRIES = 2;
@@ -32,3 +34,4 @@ export function createQueryClient(): QueryClient {
 
 /** The app's one query cache. */
 export const queryClient = createQueryClient();
+followAppFocus();

@@ -1,6 +1,7 @@
-import type { QueryClient } from "@tanstack/react-query";
-import { ApiError } from "@/core/api";
+import { focusManager, type QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { ApiError } from "@/core/api";
 
 import {
   dadevudService,
@@ -25,7 +26,9 @@ let mockParams: Record<string, string> = {};
 jest.mock("expo-router", () => ({
   router: { back: jest.fn(), push: jest.fn() },
   useLocalSearchParams: () => mockParams,
+  useIsFocused: () => mockScreenFocused.current,
 }));
+const mockScreenFocused = { current: true };
 
 const mockRecorder = { seconds: 0, uri: "file:///rec.m4a" as string | null };
 jest.mock("./voice", () => {
@@ -99,6 +102,8 @@ beforeEach(() => {
   useFeedbackStore.setState({ toasts: [] });
 });
 afterEach(() => {
+  mockScreenFocused.current = true;
+  focusManager.setFocused(undefined);
   client?.clear();
   jest.resetAllMocks();
   jest.useRealTimers();
@@ -106,8 +111,9 @@ afterEach(() => {
 
 async function renderChat() {
   client = freshQueryClient();
-  await render(<ChatScreen />, { wrapper: screenWrapperFor(client) });
+  const view = await render(<ChatScreen />, { wrapper: screenWrapperFor(client) });
   await act(async () => undefined);
+  return view;
 }
 
 async function tick(ms = 3000) {
@@ -145,6 +151,33 @@ it("syncs after the highest id, ignores other conversations, applies edits and r
   expect(screen.getByTestId("chat-subtitle")).toHaveTextContent("digitando…");
   await tick();
   expect(sync).toHaveBeenLastCalledWith(2, 4); // the other conversation's id did not count
+});
+
+it("rests while the screen is covered or the app is in the background, and syncs at once on return", async () => {
+  open.mockResolvedValue(opened([msg(1)]));
+  const view = await renderChat();
+  await tick();
+  expect(sync).toHaveBeenCalledTimes(1);
+
+  mockScreenFocused.current = false;
+  await view.rerender(<ChatScreen />);
+  await tick(9000);
+  expect(sync).toHaveBeenCalledTimes(1);
+  sync.mockResolvedValueOnce(emptySync({ messages: [msg(2, { body: "enquanto fora" })] }));
+  mockScreenFocused.current = true;
+  await view.rerender(<ChatScreen />);
+  await act(async () => undefined);
+  expect(sync).toHaveBeenCalledTimes(2);
+  expect(screen.getByText("enquanto fora")).toBeTruthy();
+  expect(read).toHaveBeenLastCalledWith(4, 2);
+
+  await act(async () => focusManager.setFocused(false));
+  await tick(9000);
+  expect(sync).toHaveBeenCalledTimes(2);
+  await act(async () => focusManager.setFocused(true));
+  expect(sync).toHaveBeenCalledTimes(3);
+  await tick();
+  expect(sync).toHaveBeenCalledTimes(4);
 });
 
 it("a confirmation that arrives by sync first leaves one bubble; the late reply adds nothing", async () => {

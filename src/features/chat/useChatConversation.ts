@@ -10,6 +10,7 @@ import {
 } from "@/core/services";
 import { toast } from "@/core/stores";
 import { i18n } from "@/i18n";
+import { useLivePoll } from "@/ui/hooks";
 
 import {
   chatReducer,
@@ -133,28 +134,23 @@ export function useChatConversation(target: ChatTarget, me: number): ChatConvers
     };
   }, [idParam, userParam, reloads, noteArrivals]);
 
-  // Sync every few seconds while the conversation is known. A reply without news changes
-  // nothing and queues nothing; failures wait for the next tick.
+  // Sync every few seconds while the conversation is known and seen (the screen focused, the app
+  // in the foreground), at once when it is seen again. A reply without news changes nothing and
+  // queues nothing; failures wait for the next tick. A reply that comes after the conversation
+  // changed is dropped by the reducer.
   const idconversation = state.idconversation;
-  useEffect(() => {
+  const tick = useCallback(() => {
     if (idconversation === null) return;
-    let live = true;
-    const tick = () => {
-      dadevudService.sync(latest.current.cursor, idconversation).then(
-        (reply) => {
-          if (!live || !syncChanges(latest.current, idconversation, reply)) return;
-          noteArrivals(reply.messages);
-          dispatch({ type: "synced", idconversation, reply });
-        },
-        () => undefined,
-      );
-    };
-    const timer = setInterval(tick, SYNC_MS);
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
+    dadevudService.sync(latest.current.cursor, idconversation).then(
+      (reply) => {
+        if (!syncChanges(latest.current, idconversation, reply)) return;
+        noteArrivals(reply.messages);
+        dispatch({ type: "synced", idconversation, reply });
+      },
+      () => undefined,
+    );
   }, [idconversation, noteArrivals]);
+  useLivePoll(tick, SYNC_MS, idconversation !== null);
 
   // A read mark whenever the conversation, the number of entries or what was delivered
   // changes; it names only what was delivered.
