@@ -263,21 +263,92 @@ describe("a send whose answer never came", () => {
     await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
   };
 
-  it("is told as unknown, gives the words back, and sending them again reuses its key", async () => {
+  it.each([
+    ["its time ran out", () => ApiError.timeout()],
+    ["the connection failed after sending", () => new ApiError(0, 0, "Network error")],
+  ])(
+    "is told as unknown when %s, gives the words back, and sending them again reuses its key",
+    async (_case, failure) => {
+      open.mockResolvedValue(opened([msg(1)]));
+      send.mockRejectedValueOnce(failure());
+      send.mockReturnValueOnce(new Promise(() => undefined));
+      await renderChat();
+      await typeAndSend("chegou?");
+      await act(async () => undefined);
+      expect(toasts()).toContain(
+        "A resposta não chegou a tempo: a mensagem pode ter sido enviada. Se ela não aparecer, envie de novo; ela não vai duplicar.",
+      );
+      expect(toasts()).not.toContain("A mensagem não foi enviada. Tente de novo.");
+      expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("chegou?");
+      await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(send.mock.calls[1][0].client_key).toBe(send.mock.calls[0][0].client_key);
+    },
+  );
+
+  it("lets go of the given-back words when sync shows them delivered, and shows the message", async () => {
+    open.mockResolvedValue(opened([msg(1)]));
+    send.mockRejectedValueOnce(new ApiError(0, 0, "Network error"));
+    await renderChat();
+    await typeAndSend("foi?");
+    await act(async () => undefined);
+    const key = send.mock.calls[0][0].client_key;
+    expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("foi?");
+    sync.mockResolvedValueOnce(
+      emptySync({ messages: [msg(2, { iduser: 7, body: "foi?", client_key: key })] }),
+    );
+    await tick();
+    expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("");
+    expect(screen.getAllByText("foi?")).toHaveLength(1);
+    expect(screen.queryByText("…")).toBeNull();
+  });
+
+  it("keeps the given-back words the user changed when the first send turns out delivered", async () => {
+    open.mockResolvedValue(opened([msg(1)]));
+    send.mockRejectedValueOnce(ApiError.timeout());
+    await renderChat();
+    await typeAndSend("foi?");
+    await act(async () => undefined);
+    const key = send.mock.calls[0][0].client_key;
+    await fireEvent.changeText(screen.getByLabelText("Escreva uma mensagem"), "foi? e mais");
+    sync.mockResolvedValueOnce(
+      emptySync({ messages: [msg(2, { iduser: 7, body: "foi?", client_key: key })] }),
+    );
+    await tick();
+    expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("foi? e mais");
+  });
+
+  it("reuses the key for the same words after the conversation was left and opened again", async () => {
     open.mockResolvedValue(opened([msg(1)]));
     send.mockRejectedValueOnce(ApiError.timeout());
     send.mockReturnValueOnce(new Promise(() => undefined));
-    await renderChat();
-    await typeAndSend("chegou?");
+    const view = await renderChat();
+    await typeAndSend("de novo, outra tela");
     await act(async () => undefined);
-    expect(toasts()).toContain(
-      "A resposta não chegou a tempo: a mensagem pode ter sido enviada. Se ela não aparecer, envie de novo; ela não vai duplicar.",
-    );
-    expect(toasts()).not.toContain("A mensagem não foi enviada. Tente de novo.");
-    expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("chegou?");
-    await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
-    expect(send).toHaveBeenCalledTimes(2);
+    // The screen goes and comes back: a new conversation screen of the same session.
+    await view.rerender(<ChatScreen key="again" />);
+    await act(async () => undefined);
+    expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("");
+    await typeAndSend("de novo, outra tela");
     expect(send.mock.calls[1][0].client_key).toBe(send.mock.calls[0][0].client_key);
+  });
+
+  it("gives another recording a key of its own", async () => {
+    open.mockResolvedValue(opened([msg(1)]));
+    send.mockRejectedValueOnce(ApiError.timeout());
+    send.mockReturnValueOnce(new Promise(() => undefined));
+    mockRecorder.seconds = 2;
+    await renderChat();
+    for (const uri of ["file:///rec-1.m4a", "file:///rec-2.m4a"]) {
+      mockRecorder.uri = uri;
+      await fireEvent.press(screen.getByRole("button", { name: "Gravar áudio" }));
+      await act(async () => undefined);
+      await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+      await act(async () => undefined);
+    }
+    mockRecorder.uri = "file:///rec.m4a";
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[1][0].client_key).not.toBe(send.mock.calls[0][0].client_key);
   });
 
   it("is confirmed when its key came by sync meanwhile: no toast, no words back, a new key next", async () => {
@@ -326,14 +397,44 @@ it("an edit refused keeps the words and the edit bar; an accepted one ends editi
   expect(screen.getByText("depois")).toBeTruthy();
 });
 
-it("the composer stops at the longest text the server takes and says so", async () => {
+it.each([
+  ["after a refused edit keeps the words as a draft", true, "depois"],
+  ["without a refusal empties the field", false, ""],
+])("closing the edit bar %s", async (_case, refused, left) => {
+  const now = Date.now();
+  jest.setSystemTime(now);
+  open.mockResolvedValue(
+    opened([msg(1, { iduser: 7, body: "antes", created_at: serverNow(now - 60_000) })]),
+  );
+  jest.spyOn(dadevudService, "edit").mockRejectedValueOnce(new Error("late"));
+  await renderChat();
+  await fireEvent(screen.getByText("antes"), "longPress");
+  await fireEvent.press(screen.getByRole("button", { name: "Editar" }));
+  await fireEvent.changeText(screen.getByLabelText("Escreva uma mensagem"), "depois");
+  if (refused) {
+    await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+    await act(async () => undefined);
+  }
+  await fireEvent.press(screen.getByRole("button", { name: "Parar de editar" }));
+  expect(screen.queryByText("Editando mensagem")).toBeNull();
+  expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe(left);
+});
+
+it("an over-long text stays whole in the field, is told and not sent", async () => {
   open.mockResolvedValue(opened([msg(1)]));
   await renderChat();
   const field = screen.getByLabelText("Escreva uma mensagem");
-  expect(field.props.maxLength).toBe(4000);
-  expect(screen.queryByText("A mensagem pode ter até 4000 caracteres.")).toBeNull();
+  expect(field.props.maxLength).toBeUndefined();
   await fireEvent.changeText(field, "a".repeat(4000));
+  expect(screen.queryByText("A mensagem pode ter até 4000 caracteres.")).toBeNull();
+  const pasted = `${"a".repeat(5000)}fim`;
+  await fireEvent.changeText(field, pasted);
+  expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe(pasted);
   expect(screen.getByText("A mensagem pode ter até 4000 caracteres.")).toBeTruthy();
+  await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+  expect(send).not.toHaveBeenCalled();
+  expect(toasts()).toContain("A mensagem pode ter até 4000 caracteres.");
+  expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe(pasted);
 });
 
 it.each([

@@ -76,8 +76,9 @@ export function ChatScreen() {
     () => ({ idconversation: idParam, iduser: userParam }),
     [idParam, userParam],
   );
-  const chat = useChatConversation(target, me);
   const [composer, change] = useReducer(composerReducer, emptyComposer);
+  const letGo = useCallback((body: string) => change({ type: "delivered", body }), []);
+  const chat = useChatConversation(target, me, letGo);
   const { opened, messages, people, typing, send, edit, remove, typed } = chat;
 
   const sendText = async () => {
@@ -88,8 +89,8 @@ export function ChatScreen() {
       return;
     }
     if (composer.edit) {
-      // The words stay in the field until the edit is accepted.
-      if (await edit(composer.edit.idmessage, body)) change({ type: "stopEdit" });
+      // The words stay in the field until the edit is accepted; refused, they are a draft.
+      change({ type: (await edit(composer.edit.idmessage, body)) ? "stopEdit" : "editRefused" });
       return;
     }
     const reply = composer.reply;
@@ -253,7 +254,7 @@ export function ChatScreen() {
         elapsedMs={recorder.status.elapsedMs}
         onType={onType}
         onMention={(member) => change({ type: "mention", member })}
-        onStopEditing={() => change({ type: "stopEdit" })}
+        onStopEditing={() => change({ type: "closeEdit" })}
         onCancelReply={() => change({ type: "cancelReply" })}
         onSend={() => void sendText()}
         onAttach={() => void pickPhoto()}
