@@ -52,6 +52,12 @@ describe("pickOnePhoto", () => {
     expect(head).not.toHaveBeenCalled();
   });
 
+  it("refuses a drawing (SVG) without shrinking it", async () => {
+    picker.mockResolvedValue(image({ mimeType: "image/svg+xml", fileName: "logo.svg" }));
+    expect(await pickOnePhoto()).toEqual({ refused: "type" });
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       "PNG bytes: sent as a PNG",

@@ -65,6 +65,8 @@ export async function pickOnePhoto(): Promise<PhotoPick | null> {
     return null;
   }
   if (!image) return null;
+  // A drawing (SVG) is no photo, even where the page could draw it.
+  if (typeOf(image.mimeType, image.fileName) === "image/svg+xml") return { refused: "type" };
   try {
     // Whatever the picker's type (a GIF, a HEIC), a picture that can be shrunk goes as JPEG.
     return {
