@@ -10,10 +10,10 @@ afterEach(() => {
 
 describe("followAppFocus", () => {
   it("on the phone, the query library's focus follows the app's state", () => {
-    let heard: ((status: AppStateStatus) => void) | null = null;
+    const heard: { listener?: (status: AppStateStatus) => void } = {};
     const remove = jest.fn();
     jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
-      heard = listener as (status: AppStateStatus) => void;
+      heard.listener = listener as (status: AppStateStatus) => void;
       return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
     });
     followAppFocus("android");
@@ -25,7 +25,7 @@ describe("followAppFocus", () => {
       ["active", true],
     ];
     for (const [status, focused] of cases) {
-      heard?.(status);
+      heard.listener?.(status);
       expect(focusManager.isFocused()).toBe(focused);
     }
     unsubscribe();

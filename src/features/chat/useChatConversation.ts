@@ -79,7 +79,7 @@ function pendingFor(
  * The ask behind a send, for reusing its key: the same user sending the same words, photo or
  * recording to the same place.
  */
-export function intentOf(
+function intentOf(
   input: SendInput,
   state: Pick<ChatState, "idconversation">,
   iduser: number | null,
