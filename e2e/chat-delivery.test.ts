@@ -158,22 +158,37 @@ test("an edit refused after its window keeps the new words in the composer", asy
   await expect(bubble(a, "Escrito com erro")).toBeVisible();
 });
 
-test("an over-long message and a file that is no photo are refused before sending, with a clear text", async ({
+test("an over-long message stays whole and is refused before sending, with the limit told", async ({
   browser,
   request,
 }) => {
   const [a] = await inDirectChat(browser, caio, luana);
-  await composer(a).fill("x".repeat(10_000));
-  await expect(composer(a)).toHaveValue("x".repeat(4000));
+  const pasted = `${"x".repeat(5000)} e o fim`;
+  await composer(a).fill(pasted);
+  await expect(composer(a)).toHaveValue(pasted);
   await expect(
-    a.getByText("A mensagem pode ter até 4000 caracteres.", { exact: true }),
+    a.getByText("A mensagem pode ter até 4000 caracteres.", { exact: true }).first(),
   ).toBeVisible();
   await button(a, "Enviar").click();
-  await expect.poll(async () => (await recorded(request, "/dadevud/send")).length).toBe(1);
-  const sent = (await recorded(request, "/dadevud/send"))[0];
-  expect(String(sent.body.body)).toHaveLength(4000);
-  expect(sent.status).toBe(200);
+  // The composer's line and the toast.
+  await expect(toastWith(a, "A mensagem pode ter até 4000 caracteres.")).toHaveCount(2);
+  await expect(composer(a)).toHaveValue(pasted);
+  expect(await recorded(request, "/dadevud/send")).toHaveLength(0);
+});
 
+// A 1×1 GIF.
+const GIF = Buffer.from("R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7", "base64");
+
+test("a file that is no picture is refused before sending; a GIF goes as a JPEG", async ({
+  browser,
+  request,
+}) => {
+  const [a, b] = await inDirectChat(browser, caio, luana);
+  const attach = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = a.waitForEvent("filechooser");
+    await button(a, "Anexar arquivo").click();
+    await (await chooser).setFiles(file);
+  };
   for (const file of [
     { name: "contrato.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4\n") },
     {
@@ -181,11 +196,78 @@ test("an over-long message and a file that is no photo are refused before sendin
       mimeType: "image/svg+xml",
       buffer: Buffer.from("<svg xmlns='http://www.w3.org/2000/svg'/>"),
     },
+    { name: "vazia.png", mimeType: "image/png", buffer: Buffer.alloc(0) },
+    {
+      name: "desenho.png",
+      mimeType: "image/png",
+      buffer: Buffer.from("<svg xmlns='http://www.w3.org/2000/svg'><rect/></svg>"),
+    },
   ]) {
-    const chooser = a.waitForEvent("filechooser");
-    await button(a, "Anexar arquivo").click();
-    await (await chooser).setFiles(file);
+    await attach(file);
     await expect(toastWith(a, "Escolha uma foto em PNG, JPEG ou WebP.").first()).toBeVisible();
   }
-  expect(await recorded(request, "/dadevud/send")).toHaveLength(1);
+  expect(await recorded(request, "/dadevud/send")).toHaveLength(0);
+
+  await attach({ name: "anim.gif", mimeType: "image/gif", buffer: GIF });
+  await expect.poll(async () => (await recorded(request, "/dadevud/send")).length).toBe(1);
+  const [sent] = await recorded(request, "/dadevud/send");
+  expect(sent.status).toBe(200);
+  await expect(b.getByTestId("message-picture").filter({ visible: true })).toHaveCount(1, {
+    timeout: 8_000,
+  });
+  const stored = (await storedMessages(request)).pop() as unknown as {
+    file: { name: string; type: string } | null;
+  };
+  expect(stored.file?.type).toBe("image/jpeg");
+  expect(stored.file?.name).toMatch(/\.jpg$/);
+});
+
+test("a send whose connection drops after it was stored: words given back, then let go once sync shows it; one copy", async ({
+  browser,
+  request,
+}) => {
+  const [a, b] = await inDirectChat(browser, caio, luana);
+  // The request reaches the stand-in, which stores it; the reply never reaches the page.
+  const dropNextSend = () =>
+    a.route(
+      "**/dadevud/send",
+      async (route) => {
+        await route.fetch();
+        await route.abort("connectionreset");
+      },
+      { times: 1 },
+    );
+  const unknown =
+    "A resposta não chegou a tempo: a mensagem pode ter sido enviada. Se ela não aparecer, envie de novo; ela não vai duplicar.";
+
+  // The user waits: the next sync shows the message and the composer lets go of the words.
+  const first = "Chegou mesmo com a conexão caindo?";
+  await dropNextSend();
+  await sendText(a, first);
+  await expect(toastWith(a, unknown)).toBeVisible();
+  await expect.poll(() => copies(request, first)).toBe(1);
+  await expect(bubble(a, first)).toHaveCount(1, { timeout: 8_000 });
+  await expect(bubble(a, first)).not.toContainText("…");
+  await expect(composer(a)).toHaveValue("", { timeout: 8_000 });
+  await expect(bubble(b, first)).toHaveCount(1, { timeout: 8_000 });
+
+  // The user taps Enviar again at once (the natural retry): the same key, still one copy.
+  const second = "E esta, enviada de novo na hora?";
+  await dropNextSend();
+  // No sync gets through until the retry, so the retry comes before the page could know.
+  await a.route("**/dadevud/sync", (route) => route.abort());
+  await sendText(a, second);
+  await expect(toastWith(a, unknown).last()).toBeVisible();
+  await expect(composer(a)).toHaveValue(second);
+  await button(a, "Enviar").click();
+  await a.unroute("**/dadevud/sync");
+  await expect(bubble(a, second)).toHaveCount(1, { timeout: 8_000 });
+  await expect(bubble(a, second)).not.toContainText("…");
+  await expect(composer(a)).toHaveValue("");
+  expect(await copies(request, first)).toBe(1);
+  expect(await copies(request, second)).toBe(1);
+  const keys = (await recorded(request, "/dadevud/send")).map((r) => r.body.client_key);
+  expect(keys).toHaveLength(3);
+  expect(keys[2]).toBe(keys[1]);
+  expect(keys[1]).not.toBe(keys[0]);
 });

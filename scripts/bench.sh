@@ -9,11 +9,20 @@ bash scripts/ensure.sh --browser
 api_port="${BENCH_API_PORT:-18797}"
 web_port="${BENCH_WEB_PORT:-18798}"
 bash scripts/build-web.sh "http://127.0.0.1:${api_port}" dist-bench
-DEVSERVER_PORT=$api_port npx tsx devserver/main.ts >/dev/null 2>&1 &
+# Each server runs in a session of its own, so stopping its process group also stops what npx
+# started under it (the stand-in itself), not only npx.
+DEVSERVER_PORT=$api_port setsid npx tsx devserver/main.ts >/dev/null 2>&1 &
 api_pid=$!
-WEB_PORT=$web_port node scripts/serve-web.mjs dist-bench >/dev/null 2>&1 &
+WEB_PORT=$web_port setsid node scripts/serve-web.mjs dist-bench >/dev/null 2>&1 &
 web_pid=$!
-trap 'kill $api_pid $web_pid 2>/dev/null || true' EXIT
+stop_servers() {
+  for pid in $api_pid $web_pid; do
+    kill -TERM -- "-$pid" 2>/dev/null || kill -TERM "$pid" 2>/dev/null || true
+  done
+}
+trap stop_servers EXIT
+trap 'exit 130' INT
+trap 'exit 143' TERM
 for _ in $(seq 1 50); do
   curl -fs "http://127.0.0.1:${api_port}/__dev/health" >/dev/null 2>&1 && break
   sleep 0.2

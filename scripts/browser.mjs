@@ -81,6 +81,7 @@ export function stopProcesses() {
 }
 process.on("exit", stopProcesses);
 process.on("SIGINT", () => process.exit(130));
+process.on("SIGTERM", () => process.exit(143));
 
 export async function waitForUrl(url, seconds = 60) {
   const until = Date.now() + seconds * 1000;
@@ -99,6 +100,14 @@ export async function waitForUrl(url, seconds = 60) {
 export function envNumber(name, fallback) {
   const value = Number(process.env[name]);
   return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** A whole number from 0 up from the environment (0 counts), or the fallback. */
+export function envCount(name, fallback) {
+  const text = String(process.env[name] ?? "").trim();
+  if (text === "") return fallback;
+  const value = Number(text);
+  return Number.isInteger(value) && value >= 0 ? value : fallback;
 }
 
 /**

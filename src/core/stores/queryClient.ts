@@ -3,6 +3,8 @@ import { onlineManager, QueryClient } from "@tanstack/react-query";
 import { ApiError } from "@/core/api";
 import { isOnline, onOnlineChange } from "@/core/network";
 
+import { followAppFocus } from "./appFocus";
+
 export const QUERY_STALE_TIME_MS = 30000;
 export const QUERY_GC_TIME_MS = 300000;
 const MAX_QUERY_RETRIES = 2;
@@ -45,3 +47,4 @@ export function connectOnlineManager(): void {
 /** The app's one query cache. */
 export const queryClient = createQueryClient();
 connectOnlineManager();
+followAppFocus();

@@ -77,7 +77,8 @@ export function ChatComposer({
   const replyLine = reply
     ? (reply.body ?? (reply.audio ? t("dadevud.audio") : t("dadevud.file")))
     : "";
-  const atLimit = text.length >= MAX_MESSAGE_LENGTH;
+  // Nothing typed is cut: a text over the server's limit stays whole, told, and is not sent.
+  const overLimit = text.trim().length > MAX_MESSAGE_LENGTH;
 
   return (
     <View className="border-t-hairline border-edge-1 bg-surface-1 px-3 pb-2 pt-2">
@@ -152,7 +153,6 @@ export function ChatComposer({
               fontSize={14.5}
               value={text}
               onChangeText={onType}
-              maxLength={MAX_MESSAGE_LENGTH}
               multiline
               className="max-h-[120px] min-h-[44px] min-w-0 flex-1 rounded-[22px] border-hairline border-edge-2 bg-glass-2 px-4 py-2.5 text-ink"
             />
@@ -176,7 +176,7 @@ export function ChatComposer({
               </Pressable>
             )}
           </View>
-          {atLimit ? (
+          {overLimit ? (
             <Text
               testID="composer-limit"
               role="status"

@@ -1,6 +1,7 @@
-import type { QueryClient } from "@tanstack/react-query";
-import { ApiError } from "@/core/api";
+import { focusManager, type QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { ApiError } from "@/core/api";
 
 import {
   dadevudService,
@@ -26,7 +27,9 @@ jest.mock("expo-router", () => ({
   router: { back: jest.fn(), push: jest.fn() },
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, navigate: jest.fn() }),
   useLocalSearchParams: () => mockParams,
+  useIsFocused: () => mockScreenFocused.current,
 }));
+const mockScreenFocused = { current: true };
 
 const mockRecorder = { seconds: 0, uri: "file:///rec.m4a" as string | null };
 jest.mock("./voice", () => {
@@ -100,6 +103,8 @@ beforeEach(() => {
   useFeedbackStore.setState({ toasts: [] });
 });
 afterEach(() => {
+  mockScreenFocused.current = true;
+  focusManager.setFocused(undefined);
   client?.clear();
   jest.resetAllMocks();
   jest.useRealTimers();
@@ -107,8 +112,9 @@ afterEach(() => {
 
 async function renderChat() {
   client = freshQueryClient();
-  await render(<ChatScreen />, { wrapper: screenWrapperFor(client) });
+  const view = await render(<ChatScreen />, { wrapper: screenWrapperFor(client) });
   await act(async () => undefined);
+  return view;
 }
 
 async function tick(ms = 3000) {
@@ -146,6 +152,33 @@ it("syncs after the highest id, ignores other conversations, applies edits and r
   expect(screen.getByTestId("chat-subtitle")).toHaveTextContent("digitando…");
   await tick();
   expect(sync).toHaveBeenLastCalledWith(2, 4); // the other conversation's id did not count
+});
+
+it("rests while the screen is covered or the app is in the background, and syncs at once on return", async () => {
+  open.mockResolvedValue(opened([msg(1)]));
+  const view = await renderChat();
+  await tick();
+  expect(sync).toHaveBeenCalledTimes(1);
+
+  mockScreenFocused.current = false;
+  await view.rerender(<ChatScreen />);
+  await tick(9000);
+  expect(sync).toHaveBeenCalledTimes(1);
+  sync.mockResolvedValueOnce(emptySync({ messages: [msg(2, { body: "enquanto fora" })] }));
+  mockScreenFocused.current = true;
+  await view.rerender(<ChatScreen />);
+  await act(async () => undefined);
+  expect(sync).toHaveBeenCalledTimes(2);
+  expect(screen.getByText("enquanto fora")).toBeTruthy();
+  expect(read).toHaveBeenLastCalledWith(4, 2);
+
+  await act(async () => focusManager.setFocused(false));
+  await tick(9000);
+  expect(sync).toHaveBeenCalledTimes(2);
+  await act(async () => focusManager.setFocused(true));
+  expect(sync).toHaveBeenCalledTimes(3);
+  await tick();
+  expect(sync).toHaveBeenCalledTimes(4);
 });
 
 it("a confirmation that arrives by sync first leaves one bubble; the late reply adds nothing", async () => {
@@ -231,21 +264,92 @@ describe("a send whose answer never came", () => {
     await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
   };
 
-  it("is told as unknown, gives the words back, and sending them again reuses its key", async () => {
+  it.each([
+    ["its time ran out", () => ApiError.timeout()],
+    ["the connection failed after sending", () => new ApiError(0, 0, "Network error")],
+  ])(
+    "is told as unknown when %s, gives the words back, and sending them again reuses its key",
+    async (_case, failure) => {
+      open.mockResolvedValue(opened([msg(1)]));
+      send.mockRejectedValueOnce(failure());
+      send.mockReturnValueOnce(new Promise(() => undefined));
+      await renderChat();
+      await typeAndSend("chegou?");
+      await act(async () => undefined);
+      expect(toasts()).toContain(
+        "A resposta não chegou a tempo: a mensagem pode ter sido enviada. Se ela não aparecer, envie de novo; ela não vai duplicar.",
+      );
+      expect(toasts()).not.toContain("A mensagem não foi enviada. Tente de novo.");
+      expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("chegou?");
+      await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(send.mock.calls[1][0].client_key).toBe(send.mock.calls[0][0].client_key);
+    },
+  );
+
+  it("lets go of the given-back words when sync shows them delivered, and shows the message", async () => {
+    open.mockResolvedValue(opened([msg(1)]));
+    send.mockRejectedValueOnce(new ApiError(0, 0, "Network error"));
+    await renderChat();
+    await typeAndSend("foi?");
+    await act(async () => undefined);
+    const key = send.mock.calls[0][0].client_key;
+    expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("foi?");
+    sync.mockResolvedValueOnce(
+      emptySync({ messages: [msg(2, { iduser: 7, body: "foi?", client_key: key })] }),
+    );
+    await tick();
+    expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("");
+    expect(screen.getAllByText("foi?")).toHaveLength(1);
+    expect(screen.queryByText("…")).toBeNull();
+  });
+
+  it("keeps the given-back words the user changed when the first send turns out delivered", async () => {
+    open.mockResolvedValue(opened([msg(1)]));
+    send.mockRejectedValueOnce(ApiError.timeout());
+    await renderChat();
+    await typeAndSend("foi?");
+    await act(async () => undefined);
+    const key = send.mock.calls[0][0].client_key;
+    await fireEvent.changeText(screen.getByLabelText("Escreva uma mensagem"), "foi? e mais");
+    sync.mockResolvedValueOnce(
+      emptySync({ messages: [msg(2, { iduser: 7, body: "foi?", client_key: key })] }),
+    );
+    await tick();
+    expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("foi? e mais");
+  });
+
+  it("reuses the key for the same words after the conversation was left and opened again", async () => {
     open.mockResolvedValue(opened([msg(1)]));
     send.mockRejectedValueOnce(ApiError.timeout());
     send.mockReturnValueOnce(new Promise(() => undefined));
-    await renderChat();
-    await typeAndSend("chegou?");
+    const view = await renderChat();
+    await typeAndSend("de novo, outra tela");
     await act(async () => undefined);
-    expect(toasts()).toContain(
-      "A resposta não chegou a tempo: a mensagem pode ter sido enviada. Se ela não aparecer, envie de novo; ela não vai duplicar.",
-    );
-    expect(toasts()).not.toContain("A mensagem não foi enviada. Tente de novo.");
-    expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("chegou?");
-    await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
-    expect(send).toHaveBeenCalledTimes(2);
+    // The screen goes and comes back: a new conversation screen of the same session.
+    await view.rerender(<ChatScreen key="again" />);
+    await act(async () => undefined);
+    expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe("");
+    await typeAndSend("de novo, outra tela");
     expect(send.mock.calls[1][0].client_key).toBe(send.mock.calls[0][0].client_key);
+  });
+
+  it("gives another recording a key of its own", async () => {
+    open.mockResolvedValue(opened([msg(1)]));
+    send.mockRejectedValueOnce(ApiError.timeout());
+    send.mockReturnValueOnce(new Promise(() => undefined));
+    mockRecorder.seconds = 2;
+    await renderChat();
+    for (const uri of ["file:///rec-1.m4a", "file:///rec-2.m4a"]) {
+      mockRecorder.uri = uri;
+      await fireEvent.press(screen.getByRole("button", { name: "Gravar áudio" }));
+      await act(async () => undefined);
+      await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+      await act(async () => undefined);
+    }
+    mockRecorder.uri = "file:///rec.m4a";
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[1][0].client_key).not.toBe(send.mock.calls[0][0].client_key);
   });
 
   it("is confirmed when its key came by sync meanwhile: no toast, no words back, a new key next", async () => {
@@ -294,14 +398,44 @@ it("an edit refused keeps the words and the edit bar; an accepted one ends editi
   expect(screen.getByText("depois")).toBeTruthy();
 });
 
-it("the composer stops at the longest text the server takes and says so", async () => {
+it.each([
+  ["after a refused edit keeps the words as a draft", true, "depois"],
+  ["without a refusal empties the field", false, ""],
+])("closing the edit bar %s", async (_case, refused, left) => {
+  const now = Date.now();
+  jest.setSystemTime(now);
+  open.mockResolvedValue(
+    opened([msg(1, { iduser: 7, body: "antes", created_at: serverNow(now - 60_000) })]),
+  );
+  jest.spyOn(dadevudService, "edit").mockRejectedValueOnce(new Error("late"));
+  await renderChat();
+  await fireEvent(screen.getByText("antes"), "longPress");
+  await fireEvent.press(screen.getByRole("button", { name: "Editar" }));
+  await fireEvent.changeText(screen.getByLabelText("Escreva uma mensagem"), "depois");
+  if (refused) {
+    await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+    await act(async () => undefined);
+  }
+  await fireEvent.press(screen.getByRole("button", { name: "Parar de editar" }));
+  expect(screen.queryByText("Editando mensagem")).toBeNull();
+  expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe(left);
+});
+
+it("an over-long text stays whole in the field, is told and not sent", async () => {
   open.mockResolvedValue(opened([msg(1)]));
   await renderChat();
   const field = screen.getByLabelText("Escreva uma mensagem");
-  expect(field.props.maxLength).toBe(4000);
-  expect(screen.queryByText("A mensagem pode ter até 4000 caracteres.")).toBeNull();
+  expect(field.props.maxLength).toBeUndefined();
   await fireEvent.changeText(field, "a".repeat(4000));
+  expect(screen.queryByText("A mensagem pode ter até 4000 caracteres.")).toBeNull();
+  const pasted = `${"a".repeat(5000)}fim`;
+  await fireEvent.changeText(field, pasted);
+  expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe(pasted);
   expect(screen.getByText("A mensagem pode ter até 4000 caracteres.")).toBeTruthy();
+  await fireEvent.press(screen.getByRole("button", { name: "Enviar" }));
+  expect(send).not.toHaveBeenCalled();
+  expect(toasts()).toContain("A mensagem pode ter até 4000 caracteres.");
+  expect(screen.getByLabelText("Escreva uma mensagem").props.value).toBe(pasted);
 });
 
 it.each([

@@ -12,6 +12,7 @@ import { Bubble } from "./Bubble";
 import { ChatComposer } from "./ChatComposer";
 import { ChatHeader } from "./ChatHeader";
 import { composerReducer, emptyComposer } from "./composer";
+import { MessageCell } from "./MessageCell";
 import {
   actionKeys,
   firstWord,
@@ -75,8 +76,9 @@ export function ChatScreen() {
     () => ({ idconversation: idParam, iduser: userParam }),
     [idParam, userParam],
   );
-  const chat = useChatConversation(target, me);
   const [composer, change] = useReducer(composerReducer, emptyComposer);
+  const letGo = useCallback((body: string) => change({ type: "delivered", body }), []);
+  const chat = useChatConversation(target, me, letGo);
   const { opened, messages, people, typing, send, edit, remove, typed } = chat;
 
   const sendText = async () => {
@@ -87,8 +89,8 @@ export function ChatScreen() {
       return;
     }
     if (composer.edit) {
-      // The words stay in the field until the edit is accepted.
-      if (await edit(composer.edit.idmessage, body)) change({ type: "stopEdit" });
+      // The words stay in the field until the edit is accepted; refused, they are a draft.
+      change({ type: (await edit(composer.edit.idmessage, body)) ? "stopEdit" : "editRefused" });
       return;
     }
     const reply = composer.reply;
@@ -235,6 +237,7 @@ export function ChatScreen() {
           inverted
           keyExtractor={(m) => m.client_key ?? String(m.idmessage)}
           renderItem={renderItem}
+          CellRendererComponent={MessageCell}
           initialNumToRender={20}
           maxToRenderPerBatch={20}
           windowSize={7}
@@ -251,7 +254,7 @@ export function ChatScreen() {
         elapsedMs={recorder.status.elapsedMs}
         onType={onType}
         onMention={(member) => change({ type: "mention", member })}
-        onStopEditing={() => change({ type: "stopEdit" })}
+        onStopEditing={() => change({ type: "closeEdit" })}
         onCancelReply={() => change({ type: "cancelReply" })}
         onSend={() => void sendText()}
         onAttach={() => void pickPhoto()}

@@ -7,7 +7,10 @@ import { chatMessage, freshQueryClient, screenWrapperFor, sessionOf, signIn } fr
 import { DadevudScreen, shortWhen } from "./DadevudScreen";
 
 const mockPush = jest.fn();
-jest.mock("expo-router", () => ({ router: { push: (...a: unknown[]) => mockPush(...a) } }));
+jest.mock("expo-router", () => ({
+  router: { push: (...a: unknown[]) => mockPush(...a) },
+  useIsFocused: () => true,
+}));
 
 function conv(extra: Partial<Conversation>): Conversation {
   return {

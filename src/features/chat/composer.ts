@@ -16,6 +16,8 @@ export type ComposerState = {
   text: string;
   reply: ListMessage | null;
   edit: ListMessage | null;
+  /** The server refused the edit: the words in the field are the user's, kept when editing ends. */
+  editRefused: boolean;
   picked: number[];
   sheet: ChatSheet | null;
 };
@@ -25,14 +27,19 @@ export type ComposerEvent =
   | { type: "reply"; message: ListMessage }
   | { type: "cancelReply" }
   | { type: "startEdit"; message: ListMessage }
-  /** Editing ends (closed, or the edit was accepted): the text is emptied. */
+  /** The edit was accepted: editing ends and the text is emptied. */
   | { type: "stopEdit" }
+  /** The edit bar is closed: the text is emptied, unless an edit of it was refused (a draft). */
+  | { type: "closeEdit" }
+  | { type: "editRefused" }
   /** A text went out: the field, the answered message and the picked mentions are cleared. */
   | { type: "sentText" }
   /** A photo or a recording went out: the answered message is cleared. */
   | { type: "sentFile" }
   /** A text that did not go through comes back, when nothing new was typed meanwhile. */
   | { type: "giveBack"; body: string }
+  /** A text given back turned out delivered: the field lets go of it, unless it was changed. */
+  | { type: "delivered"; body: string }
   | { type: "mention"; member: ChatMember }
   | { type: "open"; sheet: ChatSheet }
   | { type: "close" };
@@ -41,6 +48,7 @@ export const emptyComposer: ComposerState = {
   text: "",
   reply: null,
   edit: null,
+  editRefused: false,
   picked: [],
   sheet: null,
 };
@@ -54,15 +62,26 @@ export function composerReducer(state: ComposerState, event: ComposerEvent): Com
     case "cancelReply":
       return { ...state, reply: null };
     case "startEdit":
-      return { ...state, edit: event.message, text: event.message.body ?? "" };
+      return { ...state, edit: event.message, editRefused: false, text: event.message.body ?? "" };
     case "stopEdit":
-      return { ...state, edit: null, text: "" };
+      return { ...state, edit: null, editRefused: false, text: "" };
+    case "closeEdit":
+      return {
+        ...state,
+        edit: null,
+        editRefused: false,
+        text: state.editRefused ? state.text : "",
+      };
+    case "editRefused":
+      return state.edit ? { ...state, editRefused: true } : state;
     case "sentText":
       return { ...state, text: "", reply: null, picked: [] };
     case "sentFile":
       return { ...state, reply: null };
     case "giveBack":
       return state.text === "" ? { ...state, text: event.body } : state;
+    case "delivered":
+      return !state.edit && state.text.trim() === event.body ? { ...state, text: "" } : state;
     case "mention": {
       const { iduser } = event.member;
       return {

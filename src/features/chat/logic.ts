@@ -282,9 +282,15 @@ export class IntentKeys {
     this.keys.set(intent, key);
   }
 
-  /** The write with this key turned out stored: asking again is a new ask. */
-  settleKey(key: string): void {
-    for (const [intent, held] of this.keys) if (held === key) this.keys.delete(intent);
+  /** The write with this key turned out stored: asking again is a new ask. Whether it was held. */
+  settleKey(key: string): boolean {
+    let held = false;
+    for (const [intent, kept] of this.keys)
+      if (kept === key) {
+        this.keys.delete(intent);
+        held = true;
+      }
+    return held;
   }
 
   get size(): number {

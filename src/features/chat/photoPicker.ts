@@ -1,6 +1,13 @@
-// One picture from the device's library, checked to be a photo the server takes and shrunk before
-// upload (the shrinking is the app's shared photo module). Tests replace it.
-import { launchPicker, shrinkPhoto, shrunkPhotoName, type PickerImage } from "@/ui/photos";
+// One picture from the device's library, shrunk and re-saved as JPEG before upload (the shrinking
+// is the app's shared photo module); what cannot be shrunk here is sent as it came only when its
+// first bytes are a picture the server takes. Tests replace it.
+import {
+  launchPicker,
+  readFirstBytes,
+  shrinkPhoto,
+  shrunkPhotoName,
+  type PickerImage,
+} from "@/ui/photos";
 
 import { PHOTO_QUALITY } from "./logic";
 
@@ -9,7 +16,7 @@ export type PickedPhoto = { uri: string; name: string | null; type: string | nul
 /** A photo ready to send, or why the picked file cannot be sent. */
 export type PhotoPick = { photo: PickedPhoto } | { refused: "type" | "size" };
 
-/** The picture types the chat sends. */
+/** The picture types the chat sends as they came. */
 export const PHOTO_TYPES = ["image/png", "image/jpeg", "image/webp"];
 /** The largest file the server takes. */
 export const MAX_PHOTO_BYTES = 5_000_000;
@@ -23,6 +30,30 @@ function typeOf(mimeType: string | null, name: string | null): string {
   return "";
 }
 
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG = [0xff, 0xd8, 0xff];
+const RIFF = [0x52, 0x49, 0x46, 0x46];
+const WEBP = [0x57, 0x45, 0x42, 0x50];
+
+/** The picture type that a file's first bytes announce (PNG, JPEG or WebP), else null. */
+export function pictureTypeOf(bytes: Uint8Array): string | null {
+  const has = (signature: number[], at = 0) =>
+    bytes.length >= at + signature.length && signature.every((b, i) => bytes[at + i] === b);
+  if (has(PNG)) return "image/png";
+  if (has(JPEG)) return "image/jpeg";
+  if (has(RIFF) && has(WEBP, 8)) return "image/webp";
+  return null;
+}
+
+/** The type a file that was not shrunk is sent as: what its bytes are, else what it says. */
+async function unshrunkType(image: PickerImage): Promise<string | null> {
+  const bytes = await readFirstBytes(image.uri, 12).catch(() => null);
+  if (bytes !== null) return pictureTypeOf(bytes);
+  // Its bytes can't be read here: its declared type decides.
+  const declared = typeOf(image.mimeType, image.fileName);
+  return PHOTO_TYPES.includes(declared) ? declared : null;
+}
+
 export async function pickOnePhoto(): Promise<PhotoPick | null> {
   let image: PickerImage | null;
   try {
@@ -34,14 +65,16 @@ export async function pickOnePhoto(): Promise<PhotoPick | null> {
     return null;
   }
   if (!image) return null;
-  const type = typeOf(image.mimeType, image.fileName);
-  if (!PHOTO_TYPES.includes(type)) return { refused: "type" };
+  // A drawing (SVG) is no photo, even where the page could draw it.
+  if (typeOf(image.mimeType, image.fileName) === "image/svg+xml") return { refused: "type" };
   try {
+    // Whatever the picker's type (a GIF, a HEIC), a picture that can be shrunk goes as JPEG.
     return {
       photo: { uri: await shrinkPhoto(image), name: shrunkPhotoName(), type: "image/jpeg" },
     };
   } catch {
-    // Sent as it came when it cannot be shrunk here, unless it is too large for the server.
+    const type = await unshrunkType(image);
+    if (type === null) return { refused: "type" };
     if ((image.fileSize ?? 0) > MAX_PHOTO_BYTES) return { refused: "size" };
     return { photo: { uri: image.uri, name: image.fileName, type } };
   }

@@ -1,15 +1,28 @@
+import { focusManager } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { dadevudService } from "@/core/services";
 import { deferred, freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
 
-import { dadevudKeys, useContacts, useConversations, useDadevudUnread } from "./queries";
+import {
+  CONVERSATIONS_REFETCH_MS,
+  dadevudKeys,
+  useContacts,
+  useConversations,
+  useDadevudUnread,
+} from "./queries";
+
+const mockScreenFocused = { current: true };
+jest.mock("expo-router", () => ({ useIsFocused: () => mockScreenFocused.current }));
 
 const unread = jest.spyOn(dadevudService, "unread");
 const conversations = jest.spyOn(dadevudService, "conversations");
 const contacts = jest.spyOn(dadevudService, "contacts");
 
 afterEach(() => {
+  mockScreenFocused.current = true;
+  focusManager.setFocused(undefined);
+  jest.useRealTimers();
   jest.resetAllMocks();
   signIn(null);
 });
@@ -62,5 +75,44 @@ it("a read mark's invalidation of the root refetches list, contacts and total at
   expect([unread, conversations, contacts].map((spy) => spy.mock.calls.length)).toEqual(
     before.map((n) => n + 1),
   );
+  client.clear();
+});
+
+it("the conversation list polls only while its screen is focused and the app in the foreground, and asks at once when either comes back", async () => {
+  jest.useFakeTimers();
+  signIn(sessionOf({ iduser: 7 }));
+  conversations.mockResolvedValue([]);
+  const client = freshQueryClient();
+  const { rerender } = await renderHook(() => useConversations(), {
+    wrapper: wrapperFor(client),
+  });
+  const periods = async (n: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(n * CONVERSATIONS_REFETCH_MS);
+    });
+  };
+  await act(async () => undefined);
+  expect(conversations).toHaveBeenCalledTimes(1);
+  await periods(1);
+  expect(conversations).toHaveBeenCalledTimes(2);
+
+  // Another screen over the list: it rests, and asks at once when shown again.
+  mockScreenFocused.current = false;
+  await rerender({});
+  await periods(3);
+  expect(conversations).toHaveBeenCalledTimes(2);
+  mockScreenFocused.current = true;
+  await rerender({});
+  await act(async () => undefined);
+  expect(conversations).toHaveBeenCalledTimes(3);
+
+  // The app in the background: the same.
+  await act(async () => focusManager.setFocused(false));
+  await periods(3);
+  expect(conversations).toHaveBeenCalledTimes(3);
+  await act(async () => focusManager.setFocused(true));
+  expect(conversations).toHaveBeenCalledTimes(4);
+  await periods(1);
+  expect(conversations).toHaveBeenCalledTimes(5);
   client.clear();
 });

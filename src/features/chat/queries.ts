@@ -1,5 +1,6 @@
 // The chat's query keys and its polled queries, shared by the chat screens and the tab bars.
 import { queryOptions, useQuery, type QueryClient } from "@tanstack/react-query";
+import { useIsFocused } from "expo-router";
 
 import { dadevudService } from "@/core/services";
 import { useAuthStore } from "@/core/stores";
@@ -38,13 +39,27 @@ const contactsQuery = (iduser: number | undefined) =>
     queryFn: () => dadevudService.contacts(),
   });
 
+/**
+ * How a live list is polled: only while its screen is focused (the query library pauses it
+ * while the app is in the background), asked again at once when the app comes back, and when
+ * the screen does after more than one period.
+ */
+function livePoll(intervalMs: number, screenFocused: boolean) {
+  return {
+    subscribed: screenFocused,
+    refetchInterval: intervalMs,
+    staleTime: intervalMs,
+    refetchOnWindowFocus: "always",
+  } as const;
+}
+
 /** The user's conversations in the server's order, polled while read. */
 export function useConversations() {
   const iduser = useSignedInUser();
   return useQuery({
     ...conversationsQuery(iduser),
     enabled: iduser != null,
-    refetchInterval: CONVERSATIONS_REFETCH_MS,
+    ...livePoll(CONVERSATIONS_REFETCH_MS, useIsFocused()),
   });
 }
 
@@ -54,7 +69,7 @@ export function useContacts() {
   return useQuery({
     ...contactsQuery(iduser),
     enabled: iduser != null,
-    refetchInterval: CONTACTS_REFETCH_MS,
+    ...livePoll(CONTACTS_REFETCH_MS, useIsFocused()),
   });
 }
 
@@ -72,6 +87,8 @@ function unreadQuery(iduser: number | undefined) {
     queryFn: () => dadevudService.unread(),
     enabled: iduser != null,
     refetchInterval: UNREAD_REFETCH_MS,
+    // The tab bar's count follows at once when the app comes back.
+    refetchOnWindowFocus: "always",
   });
 }
 

@@ -10,6 +10,7 @@ import {
 } from "@/core/services";
 import { toast } from "@/core/stores";
 import { i18n } from "@/i18n";
+import { useLivePoll } from "@/ui/hooks";
 
 import {
   chatReducer,
@@ -74,15 +75,42 @@ function pendingFor(
   };
 }
 
-/** The ask behind a send, for reusing its key: the same words, or file, to the same place. */
-function intentOf(input: SendInput, state: ChatState, iduser: number | null): string {
+/**
+ * The ask behind a send, for reusing its key: the same user sending the same words, photo or
+ * recording to the same place.
+ */
+function intentOf(
+  input: SendInput,
+  state: Pick<ChatState, "idconversation">,
+  iduser: number | null,
+  me: number,
+): string {
   const where = state.idconversation !== null ? `c${state.idconversation}` : `u${iduser ?? 0}`;
   const what =
-    "body" in input ? `t:${input.body}` : "photo" in input ? `p:${input.photo.uri}` : "a:";
-  return `${where}|${what}`;
+    "body" in input
+      ? `t:${input.body}`
+      : "photo" in input
+        ? `p:${input.photo.uri}`
+        : `a:${input.audio.uri}`;
+  return `${me}|${where}|${what}`;
 }
 
-export function useChatConversation(target: ChatTarget, me: number): ChatConversation {
+/**
+ * Keys of sends whose answer never came, for the whole session: the same ask made again, also
+ * after the conversation was left and opened again, takes its key back, so the server stores it
+ * once. A key seen arriving (by the open call or a sync) is let go.
+ */
+const unansweredSends = new IntentKeys();
+
+/**
+ * One open conversation. `onDelivered` hears the words of a send that had been given back to the
+ * user (its answer never came) when they turn out delivered after all.
+ */
+export function useChatConversation(
+  target: ChatTarget,
+  me: number,
+  onDelivered?: (body: string) => void,
+): ChatConversation {
   const [state, dispatch] = useReducer(chatReducer, target.idconversation, initialChat);
   // The latest state for the callbacks, which must not be made again on every change.
   const latest = useRef(state);
@@ -92,10 +120,14 @@ export function useChatConversation(target: ChatTarget, me: number): ChatConvers
   const lastPing = useRef(0);
   const [reloads, reload] = useReducer((n: number) => n + 1, 0);
 
-  // Keys of sends in flight, those seen arriving by sync, and those of sends without an answer.
+  // Keys of sends in flight and those of them seen arriving by sync.
   const inFlight = useRef(new Set<string>()).current;
   const arrived = useRef(new Set<string>()).current;
-  const unanswered = useRef(new IntentKeys()).current;
+  const unanswered = unansweredSends;
+  const delivered = useRef(onDelivered);
+  useLayoutEffect(() => {
+    delivered.current = onDelivered;
+  });
 
   const sendMessage = useSendMessage();
   const editMessage = useEditMessage();
@@ -107,7 +139,7 @@ export function useChatConversation(target: ChatTarget, me: number): ChatConvers
       for (const m of messages) {
         if (!m.client_key) continue;
         if (inFlight.has(m.client_key)) arrived.add(m.client_key);
-        unanswered.settleKey(m.client_key);
+        if (unanswered.settleKey(m.client_key) && m.body) delivered.current?.(m.body);
       }
     },
     [arrived, inFlight, unanswered],
@@ -133,28 +165,23 @@ export function useChatConversation(target: ChatTarget, me: number): ChatConvers
     };
   }, [idParam, userParam, reloads, noteArrivals]);
 
-  // Sync every few seconds while the conversation is known. A reply without news changes
-  // nothing and queues nothing; failures wait for the next tick.
+  // Sync every few seconds while the conversation is known and seen (the screen focused, the app
+  // in the foreground), at once when it is seen again. A reply without news changes nothing and
+  // queues nothing; failures wait for the next tick. A reply that comes after the conversation
+  // changed is dropped by the reducer.
   const idconversation = state.idconversation;
-  useEffect(() => {
+  const tick = useCallback(() => {
     if (idconversation === null) return;
-    let live = true;
-    const tick = () => {
-      dadevudService.sync(latest.current.cursor, idconversation).then(
-        (reply) => {
-          if (!live || !syncChanges(latest.current, idconversation, reply)) return;
-          noteArrivals(reply.messages);
-          dispatch({ type: "synced", idconversation, reply });
-        },
-        () => undefined,
-      );
-    };
-    const timer = setInterval(tick, SYNC_MS);
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
+    dadevudService.sync(latest.current.cursor, idconversation).then(
+      (reply) => {
+        if (!syncChanges(latest.current, idconversation, reply)) return;
+        noteArrivals(reply.messages);
+        dispatch({ type: "synced", idconversation, reply });
+      },
+      () => undefined,
+    );
   }, [idconversation, noteArrivals]);
+  useLivePoll(tick, SYNC_MS, idconversation !== null);
 
   // A read mark whenever the conversation, the number of entries or what was delivered
   // changes; it names only what was delivered.
@@ -174,7 +201,7 @@ export function useChatConversation(target: ChatTarget, me: number): ChatConvers
       mentions: number[],
     ): Promise<WriteOutcome> => {
       const before = latest.current;
-      const intent = intentOf(input, before, userParam);
+      const intent = intentOf(input, before, userParam, me);
       const key = unanswered.take(intent) ?? newKey();
       const pending = pendingFor(input, key, before, me, reply);
       inFlight.add(key);

@@ -20,6 +20,7 @@ const mockPlayer = {
   seekTo: jest.fn(async () => undefined),
 };
 jest.mock("./voice", () => ({ useVoicePlayer: () => mockPlayer }));
+jest.mock("expo-router", () => ({ useIsFocused: () => true }));
 
 let client: QueryClient;
 function wrapper({ children }: { children: ReactNode }) {

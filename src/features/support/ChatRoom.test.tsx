@@ -17,10 +17,7 @@ import { messageTime } from "./messageTime";
 import type { SupportSeed } from "./seed";
 import { ticketParam } from "./ticketParam";
 
-jest.mock("expo-router", () => {
-  const { useEffect } = jest.requireActual("react");
-  return { useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
-});
+jest.mock("expo-router", () => ({ useIsFocused: () => true }));
 
 const read = jest.spyOn(supportService, "read");
 const detail = jest.spyOn(supportService, "detail");

@@ -16,13 +16,10 @@ import { SupportScreen } from "./SupportScreen";
 import { refreshSupportUnread, useSupportUnread } from "./supportUnread";
 
 let mockParams: Record<string, string | string[]> = {};
-jest.mock("expo-router", () => {
-  const { useEffect } = jest.requireActual("react");
-  return {
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock("expo-router", () => ({
+  useLocalSearchParams: () => mockParams,
+  useIsFocused: () => true,
+}));
 
 const detail = jest.spyOn(supportService, "detail");
 const prompt = jest.spyOn(supportService, "prompt");

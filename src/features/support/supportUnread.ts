@@ -18,6 +18,8 @@ export function useSupportUnread(): number {
     enabled: withSupport && iduser != null,
     refetchInterval: SUPPORT_UNREAD_REFETCH_MS,
     staleTime: SUPPORT_UNREAD_STALE_MS,
+    // The More menu's count follows at once when the app comes back.
+    refetchOnWindowFocus: "always",
   });
   return query.data ?? 0;
 }

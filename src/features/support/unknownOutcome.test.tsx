@@ -20,10 +20,7 @@ import { orderRequests } from "./mutations";
 import { PieceDialog } from "./PieceDialog";
 import { useSupportChat } from "./useSupportChat";
 
-jest.mock("expo-router", () => {
-  const { useEffect } = jest.requireActual("react");
-  return { useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
-});
+jest.mock("expo-router", () => ({ useIsFocused: () => true }));
 
 const detail = jest.spyOn(supportService, "detail");
 const read = jest.spyOn(supportService, "read");

@@ -1,5 +1,5 @@
+import { focusManager } from "@tanstack/react-query";
 import { act, renderHook } from "@testing-library/react-native";
-import { AppState } from "react-native";
 
 import { ApiError } from "@/core/api";
 import { supportService, type SupportDetailResult } from "@/core/services";
@@ -20,10 +20,7 @@ import {
 import type { SupportSeed } from "./seed";
 import { SUPPORT_POLL_MS, useSupportChat } from "./useSupportChat";
 
-jest.mock("expo-router", () => {
-  const { useEffect } = jest.requireActual("react");
-  return { useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
-});
+jest.mock("expo-router", () => ({ useIsFocused: () => true }));
 
 const detail = jest.spyOn(supportService, "detail");
 const read = jest.spyOn(supportService, "read");
@@ -64,22 +61,18 @@ async function tick() {
 const ids = (hook: Awaited<ReturnType<typeof mount>>["hook"]) =>
   hook.result.current.messages.map((m) => m.idmessage);
 
-function appIs(state: string) {
-  Object.defineProperty(AppState, "currentState", {
-    value: state,
-    configurable: true,
-    writable: true,
-  });
+async function appIs(state: "active" | "background") {
+  await act(async () => focusManager.setFocused(state === "active"));
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  appIs("active");
   signIn(sessionOf({ iduser: 7, idbranch: 3 }));
   read.mockResolvedValue(undefined);
 });
 
 afterEach(() => {
+  focusManager.setFocused(undefined);
   jest.useRealTimers();
   jest.resetAllMocks();
   useFeedbackStore.setState({ toasts: [] });
@@ -115,16 +108,18 @@ describe("useSupportChat", () => {
     expect(hook.result.current.orders).toEqual({});
   });
 
-  it("fetches nothing while the app is in the background, and ignores failed polls", async () => {
-    appIs("background");
+  it("fetches nothing while the app is in the background, asks at once on return, and ignores failed polls", async () => {
+    await appIs("background");
     await mount();
     await tick();
     expect(detail).not.toHaveBeenCalled();
-    appIs("active");
     detail.mockRejectedValueOnce(new ApiError(0, 0, "Network error"));
-    await tick();
+    await appIs("active");
     expect(detail).toHaveBeenCalledTimes(1);
     expect(useFeedbackStore.getState().toasts).toEqual([]);
+    detail.mockResolvedValueOnce(reply([1, 2]));
+    await tick();
+    expect(detail).toHaveBeenCalledTimes(2);
   });
 
   it("drops a poll that returns after a new ticket replaced the conversation", async () => {

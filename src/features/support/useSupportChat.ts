@@ -1,7 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { AppState } from "react-native";
 
 import {
   supportService,
@@ -14,6 +12,7 @@ import {
   type SupportTicket,
 } from "@/core/services";
 import { useAuthStore } from "@/core/stores";
+import { useLivePoll } from "@/ui/hooks";
 
 import { TicketStatus, emptyPrompt } from "./enums";
 import { tellSupportFailure } from "./errors";
@@ -110,14 +109,10 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
     markRead(seed.ticket.idticket);
   }, [markRead, seed.ticket.idticket]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const timer = setInterval(() => {
-        if (AppState.currentState === "active") void pollQuietly();
-      }, SUPPORT_POLL_MS);
-      return () => clearInterval(timer);
-    }, [pollQuietly]),
-  );
+  // The poll runs while the desk is seen (its screen focused, the app in the foreground), and
+  // asks at once when it is seen again.
+  const tick = useCallback(() => void pollQuietly(), [pollQuietly]);
+  useLivePoll(tick, SUPPORT_POLL_MS);
 
   const run = useCallback(async (action: () => Promise<void>): Promise<boolean> => {
     setBusy(true);

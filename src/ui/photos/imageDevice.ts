@@ -57,3 +57,10 @@ export async function saveAsJpeg(
   const saved = await image.saveAsync({ compress, format: SaveFormat.JPEG });
   return saved.uri;
 }
+
+/** The first bytes of a picked file (fewer when it is shorter), to tell what it holds. */
+export async function readFirstBytes(uri: string, count: number): Promise<Uint8Array> {
+  const response = await fetch(uri);
+  const buffer = await response.arrayBuffer();
+  return new Uint8Array(buffer, 0, Math.min(count, buffer.byteLength));
+}

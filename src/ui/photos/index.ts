@@ -1,4 +1,4 @@
-export { cameraPermitted, launchPicker } from "./imageDevice";
+export { cameraPermitted, launchPicker, readFirstBytes } from "./imageDevice";
 export type { PhotoSource, PickerImage } from "./imageDevice";
 export {
   PHOTO_COMPRESS,
