@@ -16,6 +16,12 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 // No components here: the translation runtime needs only the binding's init hook.
 jest.mock("react-i18next", () => ({ initReactI18next: { type: "3rdParty", init: () => {} } }));
 jest.mock("expo-localization", () => ({ getLocales: () => [{ languageTag: "pt-BR" }] }));
+// No phone underneath: the connection is always up and the query library keeps its own focus.
+jest.mock("expo-network", () => ({
+  getNetworkStateAsync: async () => ({ isConnected: true }),
+  addNetworkStateListener: () => ({ remove: () => {} }),
+}));
+jest.mock("react-native", () => ({ Platform: { OS: "web" } }));
 jest.mock("@/core/stores/secureStorage", () => {
   const items = new Map<string, string>();
   const save = (key: string) => async (value?: string | null) => {
