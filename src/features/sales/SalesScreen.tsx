@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useCallback, useRef, useState, type ComponentProps } from "react";
-import { ActivityIndicator, RefreshControl, ScrollView, TextInput, View } from "react-native";
+import { ActivityIndicator, RefreshControl, ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
@@ -10,10 +10,9 @@ import { BoxAlert, useBoxGate } from "@/features/box";
 import { useCustomerLookup, useResponsible } from "@/features/customers";
 import { DiscountSheet, usePaymentMethods } from "@/features/rentals";
 import { Backdrop, BackLink, PageTitle } from "@/ui/brand";
-import { CustomerPicker, ResponsibleField, Text } from "@/ui/components";
-import { Icon } from "@/ui/icons";
+import { CustomerPicker, ResponsibleField, SearchField, Text } from "@/ui/components";
 import { useTopInset } from "@/ui/Screen";
-import { colors, fontFamily } from "@/ui/theme";
+import { colors } from "@/ui/theme";
 
 import {
   addToCart,
@@ -183,21 +182,13 @@ export function SalesScreen() {
           footer={<ResponsibleField state={responsible} lockedNote={t("sales.ownName")} />}
         />
 
-        <View className="h-11 flex-row items-center gap-2 rounded-full border-hairline border-edge-2 bg-surface-2 px-4">
-          <Icon name="lupa" size={16} color={colors.ink[3]} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder={t("sales.search")}
-            placeholderTextColor={colors.ink[3]}
-            autoCorrect={false}
-            returnKeyType="search"
-            cursorColor={colors.blue.DEFAULT}
-            selectionColor={colors.blue.DEFAULT}
-            className="h-full flex-1 text-ink"
-            style={{ fontFamily: fontFamily.regular, fontSize: 14 }}
-          />
-        </View>
+        <SearchField
+          look="pill"
+          label={t("sales.searchLabel")}
+          placeholder={t("sales.search")}
+          value={search}
+          onChangeText={setSearch}
+        />
 
         <Text className="text-[12px] text-ink-2">{t("sales.howTo")}</Text>
 

@@ -3,6 +3,7 @@ import { BackHandler, Platform, StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { Button } from "@/ui/components/Button";
+import { useFocusReturn, watchFocusLoss } from "@/ui/components/focusReturn";
 import { useModalLayer } from "@/ui/components/modalLayer";
 import { Text } from "@/ui/components/Text";
 import { Animated, FadeIn, FadeOut, ZoomIn, ZoomOut } from "@/ui/motion";
@@ -23,6 +24,8 @@ export type ConfirmDialogProps = {
   onConfirm: () => void;
   onCancel: () => void;
 };
+
+watchFocusLoss();
 
 const toneLook: Record<ConfirmTone, { badge: string; glyph: "info" | "warning"; ink: string }> = {
   primary: { badge: colors.blue.dim, glyph: "info", ink: colors.blue.DEFAULT },
@@ -49,6 +52,8 @@ export function ConfirmDialog({
   const titleId = useId();
   const layerId = useId();
   useModalLayer(layerId, visible);
+  // Closed, it gives the focus back to what asked (the logout button, say).
+  useFocusReturn(visible);
 
   // On the web the question takes the focus when it opens.
   useEffect(() => {
