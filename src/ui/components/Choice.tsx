@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { Platform, Pressable, type GestureResponderEvent, type PressableProps } from "react-native";
 
-export type ChoiceKind = "radio" | "checkbox" | "tab" | "option";
+export type ChoiceKind = "radio" | "checkbox" | "switch" | "tab" | "option";
 
 export type ChoiceProps = Omit<
   PressableProps,
@@ -10,7 +10,7 @@ export type ChoiceProps = Omit<
   kind: ChoiceKind;
   /** Its name for screen readers. */
   label: string;
-  /** Checked (radio, checkbox) or selected (tab, option). */
+  /** Checked (radio, checkbox, switch) or selected (tab, option). */
   on: boolean;
 };
 
@@ -23,7 +23,22 @@ export function isSpaceKey(event: KeyEvent): boolean {
 }
 
 /**
- * One option of a group: a radio, a checkbox, a tab or a listbox option, its state reaching
+ * The page's key handler that makes Space pick a pressable that is not a button (a tab, a radio),
+ * as Enter already does; for the kit's own option pieces that draw their own `Pressable`.
+ */
+export function pickOnSpace(onPress: (() => void) | undefined, disabled = false): object {
+  if (Platform.OS !== "web") return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (disabled || !isSpaceKey(event)) return;
+      event.preventDefault?.();
+      onPress?.();
+    },
+  };
+}
+
+/**
+ * One option of a group (a radio, a checkbox, a tab or a listbox option) or a switch, its state reaching
  * touch, keyboard and screen reader. On the web Space picks it as Enter does; inside a
  * `ChoiceGroup` the arrow keys move between the group's options.
  */
@@ -46,9 +61,7 @@ export function Choice({ kind, label, on, onPress, disabled, ...rest }: ChoicePr
       accessibilityRole={kind === "option" ? undefined : kind}
       accessibilityLabel={label}
       aria-label={label}
-      accessibilityState={
-        selects ? { selected: on, disabled: !!disabled } : { checked: on, disabled: !!disabled }
-      }
+      accessibilityState={selects ? { selected: on } : { checked: on }}
       aria-selected={selects ? on : undefined}
       aria-checked={selects ? undefined : on}
       disabled={disabled}

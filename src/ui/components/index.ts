@@ -38,7 +38,7 @@ export type { MultilineFieldProps } from "./MultilineField";
 export { MINUS, minusAmount } from "./glyphs";
 export { PlaceholderInput } from "./PlaceholderInput";
 export type { PlaceholderInputProps } from "./PlaceholderInput";
-export { Choice } from "./Choice";
+export { Choice, pickOnSpace } from "./Choice";
 export type { ChoiceKind, ChoiceProps } from "./Choice";
 export { ChoiceGroup } from "./ChoiceGroup";
 export type { ChoiceGroupKind, ChoiceGroupProps } from "./ChoiceGroup";

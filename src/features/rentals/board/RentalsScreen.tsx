@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { BoxAlert } from "@/features/box";
 import { Backdrop, BackLink } from "@/ui/brand";
-import { Button, CustomerPicker, ResponsibleField, Text } from "@/ui/components";
+import { Button, Choice, CustomerPicker, ResponsibleField, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { toyCounts, giftsOf, splitColumns } from "./boardLogic";
@@ -52,11 +52,10 @@ function ModeSwitch({ board }: { board: RentalBoard }) {
   const hours = board.plan.hours;
   const color = hours ? MODE_COLOR.hours : MODE_COLOR.minutes;
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: hours }}
-      aria-checked={hours}
-      accessibilityLabel={t("rentals.mode.hours")}
+    <Choice
+      kind="switch"
+      on={hours}
+      label={t("rentals.mode.hours")}
       onPress={board.toggleMode}
       className="flex-row items-center gap-2"
     >
@@ -83,7 +82,7 @@ function ModeSwitch({ board }: { board: RentalBoard }) {
       >
         {t("rentals.mode.hours")}
       </Text>
-    </Pressable>
+    </Choice>
   );
 }
 

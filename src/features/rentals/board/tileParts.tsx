@@ -4,7 +4,7 @@ import { useState, type ReactNode } from "react";
 import { ActivityIndicator, Animated, Image, Pressable, View } from "react-native";
 
 import type { PaymentMethod } from "@/core/services";
-import { Text } from "@/ui/components";
+import { Choice, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
@@ -200,11 +200,10 @@ function Switch({ on }: { on: boolean }) {
 export function GiftRow({ giftName, onToggle }: { giftName: string | null; onToggle: () => void }) {
   const { t } = useTileKit();
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: giftName !== null }}
-      aria-checked={giftName !== null}
-      accessibilityLabel={giftName ?? t("rentals.toy.giftQuestion")}
+    <Choice
+      kind="switch"
+      on={giftName !== null}
+      label={giftName ?? t("rentals.toy.giftQuestion")}
       onPress={onToggle}
       className="flex-row items-center justify-between rounded-xs bg-glass-1 px-2.5 py-2"
     >
@@ -212,6 +211,6 @@ export function GiftRow({ giftName, onToggle }: { giftName: string | null; onTog
         {giftName ?? t("rentals.toy.giftQuestion")}
       </Text>
       <Switch on={giftName !== null} />
-    </Pressable>
+    </Choice>
   );
 }
