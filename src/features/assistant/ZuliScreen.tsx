@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import type { ReplyCard } from "@/core/services";
 import { firstNameOf, RoleId, useAuthStore } from "@/core/stores";
 import { Backdrop, Icon, Track, ZuliFace } from "@/ui/BrandKit";
-import { Button, Text } from "@/ui/components";
+import { Button, heading, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { useZuliThread } from "./useZuliThread";
@@ -231,7 +231,7 @@ export function ZuliScreen() {
           </Pressable>
           <ZuliFace size={44} ring={colors.surface[2]} />
           <View className="flex-1">
-            <Text weight="semibold" accessibilityRole="header" className="text-[17px] text-ink">
+            <Text weight="semibold" {...heading(1)} className="text-[17px] text-ink">
               Zuli
             </Text>
             {/* Beside the new-topic button a unit's name needs a second line on a narrow phone. */}

@@ -7,7 +7,7 @@ import type { BoxMovement } from "@/core/services";
 import { selectBranchName, useAuthStore, useRegionalSettings } from "@/core/stores";
 import { BoxAlert, movementErrorMessage, useBoxGate } from "@/features/box";
 import { parseServerDateTime, timeInTimeZone, todayInTimeZone } from "@/i18n";
-import { Button, Text } from "@/ui/components";
+import { Button, heading, Text } from "@/ui/components";
 import { TopInsetCovered, useTopInset } from "@/ui/Screen";
 import { colors } from "@/ui/theme";
 
@@ -52,7 +52,12 @@ export function CashScreen() {
     <View className="gap-4">
       <View className="flex-row items-start justify-between gap-3">
         <View className="flex-1">
-          <Text weight="semibold" className="text-[24px] text-ink" style={{ letterSpacing: -0.5 }}>
+          <Text
+            weight="semibold"
+            className="text-[24px] text-ink"
+            style={{ letterSpacing: -0.5 }}
+            {...heading(1)}
+          >
             {t("cash.title")}
           </Text>
           <Text className="mt-1 text-[13px] text-ink-2">

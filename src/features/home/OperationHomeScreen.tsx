@@ -21,7 +21,7 @@ import {
   Wordmark,
   ZuliCard,
 } from "@/ui/BrandKit";
-import { Text } from "@/ui/components";
+import { heading, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { daysLeft } from "./period";
@@ -36,7 +36,10 @@ const HomeHeader = memo(function HomeHeader() {
   const { t } = useTranslation();
   return (
     <View className="flex-row items-center justify-between">
-      <Wordmark />
+      {/* The brand's name is the home's title. */}
+      <View {...heading(1)}>
+        <Wordmark />
+      </View>
       <View className="flex-row gap-2">
         <EyeButton />
         <RoundButton

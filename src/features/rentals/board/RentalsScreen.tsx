@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { BoxAlert } from "@/features/box";
 import { Backdrop, BackLink } from "@/ui/brand";
-import { Button, Choice, CustomerPicker, ResponsibleField, Text } from "@/ui/components";
+import { Button, Choice, CustomerPicker, heading, ResponsibleField, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { toyCounts, giftsOf, splitColumns } from "./boardLogic";
@@ -225,7 +225,12 @@ export function RentalsScreen() {
         </View>
 
         <View className="flex-row items-center justify-between">
-          <Text weight="semibold" className="text-[28px] text-ink" style={{ letterSpacing: -0.5 }}>
+          <Text
+            weight="semibold"
+            className="shrink text-[28px] text-ink"
+            style={{ letterSpacing: -0.5 }}
+            {...heading(1)}
+          >
             {t("rentals.title")}
           </Text>
           <ModeSwitch board={board} />
