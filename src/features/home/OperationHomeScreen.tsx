@@ -90,8 +90,9 @@ const Hello = memo(function Hello({ name, unit }: { name: string; unit: boolean 
       {`${t("franchise.hello")} `}
       <Text weight="medium" className="text-[14px] text-ink">
         {name}
-      </Text>
-      {` · ${unit ? t("home.unitRevenue") : t("home.willReceive")}`}
+      </Text>{" "}
+      <Text aria-hidden>·</Text>
+      {` ${unit ? t("home.unitRevenue") : t("home.willReceive")}`}
     </Text>
   );
 });

@@ -47,3 +47,5 @@ export type { HeadingLevel } from "./heading";
 export { focusKey, focusMarked, useFocusReturn } from "./focusReturn";
 export { SearchField } from "./SearchField";
 export type { SearchFieldLook, SearchFieldProps } from "./SearchField";
+export { SeparatedText } from "./SeparatedText";
+export type { SeparatedTextProps } from "./SeparatedText";

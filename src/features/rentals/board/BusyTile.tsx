@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import type { ToyActiveRent } from "@/core/services";
 import { PeriodType } from "@/core/services/rentalEnums";
-import { CircleButton, minusAmount, Text } from "@/ui/components";
+import { CircleButton, focusKey, minusAmount, Text } from "@/ui/components";
 import { colors, fontFamily } from "@/ui/theme";
 
 import {
@@ -163,6 +163,7 @@ export function BusyTile(props: RentTileProps & { rent: ToyActiveRent }) {
   return (
     <View
       testID={`toy-${toy.idtoy}`}
+      {...focusKey(`toy-${toy.idtoy}`)}
       className="gap-2.5 rounded-md bg-tile-navy p-2.5"
       style={{ borderWidth: 2, borderColor: accent }}
     >

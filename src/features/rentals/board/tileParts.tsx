@@ -134,7 +134,7 @@ export function PayButton({
     <Pressable
       accessibilityRole="button"
       // The chip's own letters first, so the name holds what is seen, then the method.
-      accessibilityLabel={`${label} · ${method.name}`}
+      accessibilityLabel={`${label}, ${method.name}`}
       accessibilityState={{ busy: tap.pending }}
       aria-busy={tap.pending || undefined}
       disabled={tap.pending}
