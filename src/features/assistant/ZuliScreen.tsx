@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import type { ReplyCard } from "@/core/services";
 import { firstNameOf, RoleId, useAuthStore } from "@/core/stores";
 import { Backdrop, Icon, Track, ZuliFace } from "@/ui/BrandKit";
-import { Button, heading, Text } from "@/ui/components";
+import { Button, focusKey, heading, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { useZuliThread } from "./useZuliThread";
@@ -274,7 +274,9 @@ export function ZuliScreen() {
               const wide = !!card && ((card.rows?.length ?? 0) > 0 || "bar" in card);
               return (
                 <Bubble key={m.id} mine={mine} wide={wide}>
-                  <View className="gap-2">
+                  {/* A decided action's buttons give way to its answer: the message keeps
+                      the focus. */}
+                  <View className="gap-2" {...focusKey(`zuli-${m.id}`)}>
                     {m.body ? (
                       <Text className="text-[13.5px] leading-[19px] text-ink">{m.body}</Text>
                     ) : null}
