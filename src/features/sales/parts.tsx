@@ -122,9 +122,13 @@ export function ProductTile({ product, quantity, onAdd, onRemove }: ProductTileP
           {t("sales.inStock", { count: product.stock })}
         </Text>
       </View>
-      <View pointerEvents="box-none" className="mt-2 flex-row items-center justify-between gap-1.5">
-        <View pointerEvents="none" className="flex-shrink">
-          <Text weight="semibold" numberOfLines={1} className="text-[14px] text-white">
+      {/* A narrow tile puts the stepper under the price: the price is never cut. */}
+      <View
+        pointerEvents="box-none"
+        className="mt-2 flex-row flex-wrap items-center justify-between gap-1.5"
+      >
+        <View pointerEvents="none" className="shrink-0">
+          <Text weight="semibold" className="text-[14px] text-white">
             {formatCurrency(product.price)}
           </Text>
         </View>

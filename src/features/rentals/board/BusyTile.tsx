@@ -21,7 +21,7 @@ import { firstWord } from "./boardLogic";
 import { MODE_COLOR } from "./modeColor";
 import type { RentTileProps } from "./RentTile";
 import { useTileKit } from "./tileKit";
-import { CellValue, GiftRow, Info, PayButton, Photo, StopTile } from "./tileParts";
+import { CellValue, GiftRow, Info, NO_VALUE, PayButton, Photo, StopTile } from "./tileParts";
 import type { RentDiscount } from "./types";
 import { TickingText } from "./TickingText";
 import { useClock } from "@/ui/hooks";
@@ -134,7 +134,7 @@ export function BusyTile(props: RentTileProps & { rent: ToyActiveRent }) {
   );
 
   const customer = rent.customer_name ? rent.customer_name : t("rentals.toy.noCustomer");
-  const by = rent.employee_name === null ? "—" : firstWord(rent.employee_name) || "—";
+  const by = rent.employee_name === null ? NO_VALUE : firstWord(rent.employee_name) || NO_VALUE;
   const isPackage = rent.idcustomer_period !== null;
 
   let footer: ReactNode;
@@ -204,7 +204,7 @@ export function BusyTile(props: RentTileProps & { rent: ToyActiveRent }) {
         </View>
       </Pressable>
 
-      <View className="flex-row flex-wrap justify-between gap-y-1">
+      <View className="flex-row flex-wrap gap-x-2 gap-y-1">
         <Info wide label={t("rentals.toy.customer")} value={customer} />
         <Info
           testID="rent-period"

@@ -56,13 +56,21 @@ export function Photo({
 }
 
 /** The one-line value of a cell, white unless toned, in tabular digits. */
+/** The mark of a cell with nothing in it. */
+export const NO_VALUE = "—";
+
 export function CellValue({ text, tone }: { text: string; tone?: string }) {
+  const { t } = useTileKit();
+  // The dash is drawn; a screen reader hears "nenhum" instead of the symbol.
+  const empty =
+    text === NO_VALUE ? ({ role: "img", "aria-label": t("common.none") } as object) : {};
   return (
+    // Never cut: a figure too wide for its half of the tile takes the whole row.
     <Text
       weight="semibold"
-      numberOfLines={1}
       className="text-[13px]"
       style={{ color: tone ?? colors.white, fontVariant: ["tabular-nums"] }}
+      {...empty}
     >
       {text}
     </Text>
@@ -98,7 +106,8 @@ export function Info({
   );
   const box = wide
     ? { width: "100%" as const, backgroundColor: colors.tile.band, borderRadius: 10, padding: 8 }
-    : { width: "48%" as const, paddingVertical: 4 };
+    : // Two to a row; a label or figure wider than half the row takes a row of its own.
+      { flexBasis: "40%" as const, flexGrow: 1, paddingVertical: 4 };
   if (!onPress) {
     return (
       <View style={box} testID={testID}>

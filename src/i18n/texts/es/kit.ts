@@ -7,6 +7,7 @@ const texts: TextTable = {
     cancel: "Cancelar",
     close: "Cerrar",
     clearSearch: "Borrar búsqueda",
+    none: "ninguno",
     unknownOutcome: {
       message:
         "La respuesta no llegó a tiempo: el registro puede haberse guardado. Revísalo antes de enviarlo de nuevo.",

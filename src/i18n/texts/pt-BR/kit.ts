@@ -7,6 +7,7 @@ const texts = {
     cancel: "Cancelar",
     close: "Fechar",
     clearSearch: "Limpar busca",
+    none: "nenhum",
     unknownOutcome: {
       message:
         "A resposta não chegou a tempo: o lançamento pode ter sido registrado. Confira antes de enviar de novo.",
