@@ -69,7 +69,7 @@ export function Chip({ label, onPress }: ChipProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      className="rounded-full border-hairline border-blue-edge bg-blue-dim px-3.5 py-2 active:opacity-70"
+      className="max-w-full rounded-full border-hairline border-blue-edge bg-blue-dim px-3.5 py-2 active:opacity-70"
     >
       <Text weight="medium" className="text-[12.5px] text-ink">
         {label}
@@ -315,7 +315,7 @@ export function ZuliScreen() {
             returnKeyType="send"
             submitBehavior="submit"
             onSubmitEditing={() => say(input)}
-            className="h-11 flex-1 rounded-full border-hairline border-edge-2 bg-glass-3 px-4 font-app text-[14px] text-ink"
+            className="h-11 min-w-0 flex-1 rounded-full border-hairline border-edge-2 bg-glass-3 px-4 font-app text-[14px] text-ink"
           />
           <Pressable
             accessibilityRole="button"

@@ -194,7 +194,7 @@ export function BoxCountDialog({ mode, forcedOpenedAt = null, onClose }: BoxCoun
         </Pressable>
 
         <View className="mt-4 rounded-sm border-hairline border-edge-2 bg-glass-1 p-3">
-          <View className="flex-row items-center justify-between gap-3">
+          <View className="flex-row flex-wrap items-center justify-between gap-x-3">
             <Text weight="medium" className="flex-1 text-xs uppercase text-ink-2">
               {t("box.counting")}
             </Text>
@@ -203,13 +203,14 @@ export function BoxCountDialog({ mode, forcedOpenedAt = null, onClose }: BoxCoun
             </Text>
           </View>
           {rows.map((row) => (
-            <View key={row.join("-")} className="mt-2 flex-row gap-2">
+            // A narrow dialog (or large text) wraps a row rather than squeeze its figures.
+            <View key={row.join("-")} className="mt-2 flex-row flex-wrap gap-2">
               {row.map((cents) => {
                 const label = denominationLabel(cents, formatCurrency);
                 return (
                   <View
                     key={cents}
-                    className="flex-1 flex-row items-center justify-between gap-2 rounded-xs bg-glass-2 px-3 py-2"
+                    className="min-w-[128px] flex-1 flex-row items-center justify-between gap-2 rounded-xs bg-glass-2 px-3 py-2"
                   >
                     <Text className="min-w-0 shrink text-sm text-ink-1">{label}</Text>
                     <TextInput

@@ -92,8 +92,8 @@ export function CashScreen() {
       ) : null}
 
       {gate.isOpen ? (
-        <View className="flex-row items-center justify-between rounded-t-[20px] border-x-hairline border-t-hairline border-edge-1 bg-glass-1 px-4 pb-1 pt-4">
-          <Text weight="semibold" className="text-[15px] text-ink">
+        <View className="flex-row flex-wrap items-center justify-between gap-2 rounded-t-[20px] border-x-hairline border-t-hairline border-edge-1 bg-glass-1 px-4 pb-1 pt-4">
+          <Text weight="semibold" className="text-[15px] text-ink" {...heading(2)}>
             {t("cash.movements")}
           </Text>
           <View className="rounded-full bg-glass-3 px-2.5 py-1">

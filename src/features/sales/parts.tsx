@@ -109,7 +109,7 @@ export function ProductTile({ product, quantity, onAdd, onRemove }: ProductTileP
         </View>
         <Text
           weight="medium"
-          numberOfLines={1}
+          numberOfLines={2}
           selectable={false}
           className="mt-2 text-[13.5px] text-ink"
         >

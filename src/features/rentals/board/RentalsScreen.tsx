@@ -1,6 +1,13 @@
 import { useRouter } from "expo-router";
 import { memo, useMemo } from "react";
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, View } from "react-native";
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from "react-native";
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -89,8 +96,12 @@ function ModeSwitch({ board }: { board: RentalBoard }) {
 /** Rows of tiles in the board's first drawing: more than a phone's first screen shows. */
 const FIRST_DRAW_ROWS = 3;
 
+/** Below this window width (a small phone with large text) the tiles stand one to a row. */
+const ONE_COLUMN_BELOW = 300;
+
 function ToyArea({ board }: { board: RentalBoard }) {
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
   const { toys } = board;
   const loaded = toys.data?.toys ?? [];
 
@@ -121,7 +132,9 @@ function ToyArea({ board }: { board: RentalBoard }) {
   }
 
   // The first drawing holds the tiles of the first screen; the others follow just after it.
-  const columns = splitColumns(loaded).map((column) =>
+  // With large text (or a very narrow window) the tiles stand one to a row, so no figure is cut.
+  const split = width < ONE_COLUMN_BELOW ? [loaded] : splitColumns(loaded);
+  const columns = split.map((column) =>
     board.afterFirstDraw ? column : column.slice(0, FIRST_DRAW_ROWS),
   );
   return (
@@ -224,7 +237,7 @@ export function RentalsScreen() {
           <BoxPill board={board} />
         </View>
 
-        <View className="flex-row items-center justify-between">
+        <View className="flex-row flex-wrap items-center justify-between gap-2">
           <Text
             weight="semibold"
             className="shrink text-[28px] text-ink"
