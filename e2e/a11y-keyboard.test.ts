@@ -149,7 +149,7 @@ test.describe("radio groups, tabs and listboxes", () => {
     // The month's days are one Tab stop: the chosen day (today).
     await tabToRole(page, "radio");
     const today = await focusedName(page);
-    await expect(dates.getByRole("radio", { name: today })).toBeChecked();
+    await expect(dates.getByRole("radio", { name: today, exact: true })).toBeChecked();
     await page.keyboard.press("Tab");
     expect(await focusedRole(page)).not.toBe("radio");
     await page.keyboard.press("Shift+Tab");

@@ -1,4 +1,4 @@
-import { useEffect, useId } from "react";
+import { useEffect, useId, useState } from "react";
 import { BackHandler, Platform, StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -49,8 +49,17 @@ export function ConfirmDialog({
   const cancelText = cancelLabel ?? t("common.cancel");
   const confirmText = confirmLabel ?? t("common.confirm");
 
-  const titleId = useId();
-  const layerId = useId();
+  // Each opening has ids of its own: the last one's card may still be fading out when the next
+  // question opens, and it must not be taken for the new one (for the focus or the modal layer).
+  const baseId = useId();
+  const [openings, setOpenings] = useState(visible ? 1 : 0);
+  const [shown, setShown] = useState(visible);
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible) setOpenings((count) => count + 1);
+  }
+  const titleId = `${baseId}title${openings}`;
+  const layerId = `${baseId}layer${openings}`;
   useModalLayer(layerId, visible);
   // Closed, it gives the focus back to what asked (the logout button, say).
   useFocusReturn(visible);
