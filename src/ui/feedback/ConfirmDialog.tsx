@@ -27,6 +27,9 @@ export type ConfirmDialogProps = {
 
 watchFocusLoss();
 
+/** Frames the question waits for its title to take the focus. */
+const FOCUS_TRIES = 30;
+
 const toneLook: Record<ConfirmTone, { badge: string; glyph: "info" | "warning"; ink: string }> = {
   primary: { badge: colors.blue.dim, glyph: "info", ink: colors.blue.DEFAULT },
   danger: { badge: colors.red.dim, glyph: "warning", ink: colors.red.DEFAULT },
@@ -64,10 +67,22 @@ export function ConfirmDialog({
   // Closed, it gives the focus back to what asked (the logout button, say).
   useFocusReturn(visible);
 
-  // On the web the question takes the focus when it opens.
+  // On the web the question takes the focus when it opens. Its card may not be drawn yet in the
+  // first frame (its entering animation starts it hidden), when focus() does nothing: it tries
+  // again each frame until the title has the focus.
   useEffect(() => {
     if (!visible || Platform.OS !== "web") return;
-    const frame = requestAnimationFrame(() => document.getElementById(titleId)?.focus());
+    let frame = 0;
+    let tries = 0;
+    const attempt = () => {
+      const title = document.getElementById(titleId);
+      title?.focus();
+      tries += 1;
+      if (document.activeElement !== title && tries < FOCUS_TRIES) {
+        frame = requestAnimationFrame(attempt);
+      }
+    };
+    frame = requestAnimationFrame(attempt);
     return () => cancelAnimationFrame(frame);
   }, [visible, titleId]);
 
