@@ -237,7 +237,8 @@ export function SalesScreen() {
           onDiscount={openDiscount}
           onSplit={showPayHint}
         />
-        <View className="flex-row gap-2">
+        {/* Large text wraps the methods to a second row rather than squeeze their names. */}
+        <View className="flex-row flex-wrap gap-2">
           {methods.map((method) => (
             <PayChip
               key={method.idpayment_method}

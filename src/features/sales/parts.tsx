@@ -188,7 +188,7 @@ export function PayChip({ method, disabled, onPay }: PayChipProps) {
       aria-busy={busy || undefined}
       disabled={disabled || busy}
       onPress={doubleTap.onPress}
-      className="h-11 flex-1 items-center justify-center rounded-sm bg-sol"
+      className="h-11 min-w-[56px] flex-1 items-center justify-center rounded-sm bg-sol"
       style={{ opacity: disabled ? 0.45 : 1 }}
     >
       {busy ? (

@@ -197,7 +197,7 @@ export function BusyTile(props: RentTileProps & { rent: ToyActiveRent }) {
       >
         <Photo image={toy.image} height={34} width={46} iconSize={18} fill={0.9} />
         <View className="shrink">
-          <Text weight="semibold" numberOfLines={1} className="text-[13px] text-ink">
+          <Text weight="semibold" numberOfLines={2} className="text-[13px] text-ink">
             {toy.name}
           </Text>
           <Text numberOfLines={1} className="text-[11px] text-ink-2">{`#${toy.code}`}</Text>

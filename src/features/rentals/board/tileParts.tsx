@@ -1,7 +1,7 @@
 // The pieces of a toy tile: its picture, its fact cells, the quick-pay chips, the package
 // stop button and the gift row.
 import { useState, type ReactNode } from "react";
-import { ActivityIndicator, Animated, Image, Pressable, View } from "react-native";
+import { ActivityIndicator, Animated, Image, Platform, Pressable, View } from "react-native";
 
 import type { PaymentMethod } from "@/core/services";
 import { Choice, Text } from "@/ui/components";
@@ -56,6 +56,8 @@ export function Photo({
 }
 
 /** The one-line value of a cell, white unless toned, in tabular digits. */
+const FIT_CONTENT = Platform.OS === "web" ? ({ minWidth: "min-content" } as object) : {};
+
 /** The mark of a cell with nothing in it. */
 export const NO_VALUE = "—";
 
@@ -106,8 +108,9 @@ export function Info({
   );
   const box = wide
     ? { width: "100%" as const, backgroundColor: colors.tile.band, borderRadius: 10, padding: 8 }
-    : // Two to a row; a label or figure wider than half the row takes a row of its own.
-      { flexBasis: "40%" as const, flexGrow: 1, paddingVertical: 4 };
+    : // Two to a row; a label or figure wider than half the row takes a row of its own (on
+      // the web a view may shrink below its content unless told).
+      { flexBasis: "40%" as const, flexGrow: 1, paddingVertical: 4, ...FIT_CONTENT };
   if (!onPress) {
     return (
       <View style={box} testID={testID}>
@@ -216,7 +219,7 @@ export function GiftRow({ giftName, onToggle }: { giftName: string | null; onTog
       onPress={onToggle}
       className="flex-row items-center justify-between rounded-xs bg-glass-1 px-2.5 py-2"
     >
-      <Text numberOfLines={1} className="shrink text-[12px] text-ink-1">
+      <Text numberOfLines={2} className="shrink text-[12px] text-ink-1">
         {giftName ?? t("rentals.toy.giftQuestion")}
       </Text>
       <Switch on={giftName !== null} />
