@@ -58,9 +58,7 @@ export function SearchField({
         style={{ fontFamily: fontFamily.regular, fontSize: 14 }}
         {...rest}
       />
-      {searching ? (
-        <ActivityIndicator size="small" color={colors.ink[2]} aria-hidden />
-      ) : null}
+      {searching ? <ActivityIndicator size="small" color={colors.ink[2]} aria-hidden /> : null}
       {clearLabel && value.length > 0 ? (
         <Pressable
           accessibilityRole="button"

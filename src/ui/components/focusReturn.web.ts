@@ -108,7 +108,8 @@ export function useFocusReturn(open: boolean): void {
   useEffect(() => {
     if (!open || typeof document === "undefined") return;
     const active = document.activeElement;
-    const handle = active instanceof HTMLElement && active !== document.body ? remember(active) : null;
+    const handle =
+      active instanceof HTMLElement && active !== document.body ? remember(active) : null;
     return () => {
       // After the dialog's own teardown (and the page's redraw with what it changed).
       requestAnimationFrame(() =>
