@@ -150,6 +150,18 @@ test.describe("by keyboard alone", () => {
     await expect(text(page, "Prêmio resgatado!")).toBeVisible();
     const claims = await waitForRequests(request, "employee/campaigns/claim", 1);
     expect(claims[0].body).toEqual({ idcampaign: 2, card: 2 });
+    // The cards give way to the prize: the focus stays on the campaign's card, not the page.
+    await expect(sprint.getByTestId("prize-banner")).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.activeElement
+              ?.closest('[data-testid^="prize-card-"]')
+              ?.getAttribute("data-testid") ?? "",
+        ),
+      )
+      .toBe("prize-card-2");
   });
 
   test("a task is moved from its sheet and keeps the focus in its new column", async ({
