@@ -196,3 +196,38 @@ test("the report's error is tied to its field, as the login's are", async ({ pag
   await page.keyboard.type("3");
   await expect(quantity).not.toHaveAttribute("aria-invalid", "true");
 });
+
+test("an assistant action confirmed by keyboard leaves the focus on its message", async ({
+  page,
+}) => {
+  await signIn(page, demoUsers.collaborator, "/panel");
+  await page.goto("/zuli");
+  await tabTo(page, /^Pergunte à Zuli$/);
+  await page.keyboard.type("Estoque baixo");
+  await page.keyboard.press("Enter");
+  const proposal = page
+    .getByText(/registre a reposição de 20 × Algodão doce/)
+    .filter({ visible: true });
+  await expect(proposal).toBeVisible();
+  await tabTo(page, /^Confirmar$/);
+  await page.keyboard.press("Enter");
+  await expect(
+    page.getByText(/Registrei 20 × Algodão doce/).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole("button", { name: "Confirmar" }).filter({ visible: true }),
+  ).toHaveCount(0);
+  // The buttons gave way: the focus is on the message that held them.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return (
+          !!active &&
+          active !== document.body &&
+          /registre a reposição/.test(active.textContent ?? "")
+        );
+      }),
+    )
+    .toBe(true);
+});
