@@ -135,7 +135,8 @@ test("by keyboard alone: open a chat, send a message, answer one; Escape closes 
   await expect(page.getByTestId("reply-bar").filter({ visible: true })).toHaveText(
     "Enviada pelo teclado",
   );
-  await tabTo(page, /^Escreva uma mensagem$/);
+  // "Responder" hands the focus to the composer.
+  await expect.poll(() => focusedName(page)).toBe("Escreva uma mensagem");
   await page.keyboard.type("E esta responde");
   await tabTo(page, /^Enviar$/);
   await page.keyboard.press("Enter");

@@ -3,7 +3,18 @@ import { expect, test, type Browser, type Page } from "@playwright/test";
 
 import { seriousFindings, type AxeFinding as Finding } from "./axe";
 import { nextReply } from "./dashboards-helpers";
-import { demoUsers, dev, expectPath, resetServer, signIn, tab, tabTo, WEB_ORIGIN } from "./helpers";
+import {
+  arrowTo,
+  demoUsers,
+  dev,
+  expectPath,
+  resetServer,
+  signIn,
+  tab,
+  tabTo,
+  tabToRole,
+  WEB_ORIGIN,
+} from "./helpers";
 
 test.setTimeout(180_000);
 test.use({ actionTimeout: 15_000 });
@@ -163,7 +174,8 @@ test("by keyboard alone: a dashboard's month and branch are changed", async ({ p
   await page.keyboard.press("Enter");
   await expect(dialog(page, "Selecionar unidade")).toBeVisible();
   let reply = nextReply(page, "dashboard/branch-test", (b) => b.idbranch === 2);
-  await tabTo(page, /^Parque Norte$/);
+  await tabToRole(page, "option");
+  await arrowTo(page, /^Parque Norte$/, "ArrowDown");
   await page.keyboard.press("Enter");
   expect((await reply).body).toMatchObject({ idbranch: 2 });
   await expect(chip(page, "Selecionar unidade")).toContainText("Parque Norte");
@@ -176,7 +188,8 @@ test("by keyboard alone: a dashboard's month and branch are changed", async ({ p
   await page.keyboard.press("Enter");
   const year = Number(await page.getByTestId("period-year").filter({ visible: true }).innerText());
   reply = nextReply(page, "dashboard/branch-test", (b) => b.month === 1);
-  await tabTo(page, /^Jan$/);
+  await tabToRole(page, "radio");
+  await arrowTo(page, /^Jan$/, "ArrowLeft");
   await page.keyboard.press("Enter");
   expect((await reply).body).toEqual({ idbranch: 2, year, month: 1 });
   await expect(dialog(page, "Selecionar período")).toHaveCount(0);

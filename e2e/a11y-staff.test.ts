@@ -3,7 +3,16 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { seriousFindings, type AxeFinding } from "./axe";
-import { demoUsers, resetServer, signIn, WEB_ORIGIN, focusedName, tabTo } from "./helpers";
+import {
+  arrowTo,
+  demoUsers,
+  focusedName,
+  resetServer,
+  signIn,
+  tabTo,
+  tabToRole,
+  WEB_ORIGIN,
+} from "./helpers";
 import { fifteenthOfLastMonth, staffRecords, text, waitForRequests } from "./staff-helpers";
 
 function checker(page: Page) {
@@ -141,6 +150,18 @@ test.describe("by keyboard alone", () => {
     await expect(text(page, "Prêmio resgatado!")).toBeVisible();
     const claims = await waitForRequests(request, "employee/campaigns/claim", 1);
     expect(claims[0].body).toEqual({ idcampaign: 2, card: 2 });
+    // The cards give way to the prize: the focus stays on the campaign's card, not the page.
+    await expect(sprint.getByTestId("prize-banner")).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.activeElement
+              ?.closest('[data-testid^="prize-card-"]')
+              ?.getAttribute("data-testid") ?? "",
+        ),
+      )
+      .toBe("prize-card-2");
   });
 
   test("a task is moved from its sheet and keeps the focus in its new column", async ({
@@ -193,7 +214,9 @@ test.describe("by keyboard alone", () => {
     await expect(modal(page, "Data")).toBeVisible();
     await tabTo(page, /^Mês anterior$/);
     await page.keyboard.press("Enter");
-    await tabTo(page, /^15 de /);
+    // The days are one Tab stop; the arrows walk to the 15th.
+    await tabTo(page, /^\d+ de /);
+    await arrowTo(page, /^15 de /);
     await page.keyboard.press("Enter");
     await expect(modal(page, "Data")).toHaveCount(0);
     await expect(page.getByTestId("report-date").filter({ visible: true })).toHaveText(shown);
@@ -202,9 +225,12 @@ test.describe("by keyboard alone", () => {
     await tabTo(page, /^Hora \d/);
     await page.keyboard.press("Enter");
     await expect(modal(page, "Horário do reporte")).toBeVisible();
-    await tabTo(page, /^14$/);
+    await tabToRole(page, "radio");
+    await arrowTo(page, /^14$/, "ArrowDown");
     await page.keyboard.press("Enter");
-    await tabTo(page, /^05$/);
+    // One Tab leaves the hours for the minutes.
+    await page.keyboard.press("Tab");
+    await arrowTo(page, /^05$/, "ArrowDown");
     await page.keyboard.press("Enter");
     await expect(page.getByTestId("time-preview")).toHaveText("14:05");
     await tabTo(page, /^Confirmar$/);

@@ -63,7 +63,7 @@ for (const width of [360, 412]) {
 
     // Four quick-pay chips, two to a row, each wide enough for its label.
     const chips = await Promise.all(
-      METHODS.map((m) => box(jipe.getByRole("button", { name: new RegExp(`· ${m.name}$`) }))),
+      METHODS.map((m) => box(jipe.getByRole("button", { name: new RegExp(`, ${m.name}$`) }))),
     );
     const tileBox = await box(jipe);
     expect(chips[0].y).toBe(chips[1].y);

@@ -136,3 +136,40 @@ export function tab(page: Page, name: string) {
   const label = name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
   return page.getByRole("tab", { name: new RegExp(`^${label}( \\d+\\+?)?$`) });
 }
+
+/** The role of the focused element (empty on the page's body). */
+export async function focusedRole(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return el && el !== document.body ? (el.getAttribute("role") ?? el.tagName.toLowerCase()) : "";
+  });
+}
+
+/** Presses Tab until a control of this role (a group's one Tab stop: "radio", "tab", "option") has the focus. */
+export async function tabToRole(page: Page, role: string, limit = 150): Promise<void> {
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press("Tab");
+    if ((await focusedRole(page)) === role) return;
+  }
+  throw new Error(`no ${role} within ${limit} Tabs`);
+}
+
+/** Inside a group, presses an arrow key until the focused option's name matches. */
+export async function arrowTo(
+  page: Page,
+  name: RegExp,
+  key: "ArrowRight" | "ArrowLeft" | "ArrowDown" | "ArrowUp" = "ArrowRight",
+  limit = 80,
+): Promise<void> {
+  const seen: string[] = [];
+  if (name.test(await focusedName(page))) return;
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press(key);
+    const current = await focusedName(page);
+    if (name.test(current)) return;
+    seen.push(current);
+  }
+  throw new Error(
+    `no option named ${name} within ${limit} ${key}; met: ${seen.slice(-10).join(" | ")}`,
+  );
+}

@@ -386,7 +386,7 @@ test("a reload draws the board from one ask of each read; the reasons and hour p
   await page.reload();
 
   // The busy toy with its payment chips, the free ones and the responsible line, all drawn.
-  await expect(tile(page, JIPE).getByRole("button", { name: /· Pix$/ })).toBeVisible();
+  await expect(tile(page, JIPE).getByRole("button", { name: /, Pix$/ })).toBeVisible();
   await expect(tile(page, FUSCA)).toBeVisible();
   await expect(page.getByText("Caio Colaborador").first()).toBeVisible();
   for (const path of [

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import type { ReplyCard } from "@/core/services";
 import { firstNameOf, RoleId, useAuthStore } from "@/core/stores";
 import { Backdrop, Icon, Track, ZuliFace } from "@/ui/BrandKit";
-import { Button, Text } from "@/ui/components";
+import { Button, focusKey, heading, Text } from "@/ui/components";
 import { useGoBack } from "@/ui/hooks";
 import { colors } from "@/ui/theme";
 
@@ -69,7 +69,7 @@ export function Chip({ label, onPress }: ChipProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      className="rounded-full border-hairline border-blue-edge bg-blue-dim px-3.5 py-2 active:opacity-70"
+      className="max-w-full rounded-full border-hairline border-blue-edge bg-blue-dim px-3.5 py-2 active:opacity-70"
     >
       <Text weight="medium" className="text-[12.5px] text-ink">
         {label}
@@ -231,7 +231,7 @@ export function ZuliScreen() {
           </Pressable>
           <ZuliFace size={44} ring={colors.surface[2]} />
           <View className="flex-1">
-            <Text weight="semibold" accessibilityRole="header" className="text-[17px] text-ink">
+            <Text weight="semibold" {...heading(1)} className="text-[17px] text-ink">
               Zuli
             </Text>
             {/* Beside the new-topic button a unit's name needs a second line on a narrow phone. */}
@@ -274,7 +274,9 @@ export function ZuliScreen() {
               const wide = !!card && ((card.rows?.length ?? 0) > 0 || "bar" in card);
               return (
                 <Bubble key={m.id} mine={mine} wide={wide}>
-                  <View className="gap-2">
+                  {/* A decided action's buttons give way to its answer: the message keeps
+                      the focus. */}
+                  <View className="gap-2" {...focusKey(`zuli-${m.id}`)}>
                     {m.body ? (
                       <Text className="text-[13.5px] leading-[19px] text-ink">{m.body}</Text>
                     ) : null}
@@ -313,7 +315,7 @@ export function ZuliScreen() {
             returnKeyType="send"
             submitBehavior="submit"
             onSubmitEditing={() => say(input)}
-            className="h-11 flex-1 rounded-full border-hairline border-edge-2 bg-glass-3 px-4 font-app text-[14px] text-ink"
+            className="h-11 min-w-0 flex-1 rounded-full border-hairline border-edge-2 bg-glass-3 px-4 font-app text-[14px] text-ink"
           />
           <Pressable
             accessibilityRole="button"

@@ -183,7 +183,9 @@ export function BoxCountDialog({ mode, forcedOpenedAt = null, onClose }: BoxCoun
               style={{ width: 36, height: 36, borderRadius: 18, borderStyle: "dashed" }}
               className="items-center justify-center border border-ink-3"
             >
-              <Text className="text-ink-2">+</Text>
+              <Text aria-hidden className="text-ink-2">
+                +
+              </Text>
             </View>
           )}
           <View className="flex-1">
@@ -192,11 +194,15 @@ export function BoxCountDialog({ mode, forcedOpenedAt = null, onClose }: BoxCoun
             </Text>
             <Text className="text-xs text-ink-2">{hint}</Text>
           </View>
-          {canChoose ? <Text className="text-lg text-ink-2">›</Text> : null}
+          {canChoose ? (
+            <Text aria-hidden className="text-lg text-ink-2">
+              ›
+            </Text>
+          ) : null}
         </Pressable>
 
         <View className="mt-4 rounded-sm border-hairline border-edge-2 bg-glass-1 p-3">
-          <View className="flex-row items-center justify-between gap-3">
+          <View className="flex-row flex-wrap items-center justify-between gap-x-3">
             <Text weight="medium" className="flex-1 text-xs uppercase text-ink-2">
               {t("box.counting")}
             </Text>
@@ -205,15 +211,16 @@ export function BoxCountDialog({ mode, forcedOpenedAt = null, onClose }: BoxCoun
             </Text>
           </View>
           {rows.map((row) => (
-            <View key={row.join("-")} className="mt-2 flex-row gap-2">
+            // A narrow dialog (or large text) wraps a row rather than squeeze its figures.
+            <View key={row.join("-")} className="mt-2 flex-row flex-wrap gap-2">
               {row.map((cents) => {
                 const label = denominationLabel(cents, formatCurrency);
                 return (
                   <View
                     key={cents}
-                    className="flex-1 flex-row items-center justify-between rounded-xs bg-glass-2 px-3 py-2"
+                    className="min-w-[128px] flex-1 flex-row items-center justify-between gap-2 rounded-xs bg-glass-2 px-3 py-2"
                   >
-                    <Text className="text-sm text-ink-1">{label}</Text>
+                    <Text className="min-w-0 shrink text-sm text-ink-1">{label}</Text>
                     <TextInput
                       testID={`box-count-${cents}`}
                       accessibilityLabel={t("box.quantityOf", { value: label })}
@@ -226,8 +233,10 @@ export function BoxCountDialog({ mode, forcedOpenedAt = null, onClose }: BoxCoun
                       maxLength={5}
                       selectTextOnFocus
                       editable={!sending}
+                      // One width for every count, so the figures line up down the rows.
                       style={{
-                        minWidth: 56,
+                        width: 56,
+                        flexShrink: 0,
                         color: colors.white,
                         fontFamily: fontFamily.semibold,
                         textAlign: "right",

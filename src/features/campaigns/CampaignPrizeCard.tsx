@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 
 import type { Campaign } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { Text } from "@/ui/components";
+import { focusKey, Text } from "@/ui/components";
 
 import { amountLabel, rewardLabel } from "./labels";
 import { PrizeTile, type PrizeTileState } from "./PrizeTile";
@@ -70,6 +70,8 @@ export function CampaignPrizeCard({ campaign, pendingCard, onPick }: CampaignPri
   return (
     <View
       testID={`prize-card-${campaign.idcampaign}`}
+      // The card keeps the focus when the picked card's grid gives way to the prize.
+      {...focusKey(`prize-card-${campaign.idcampaign}`)}
       className="overflow-hidden rounded-[20px] border-hairline border-gold-edge bg-glass-1 p-4"
     >
       <View className="flex-row items-center gap-3">
@@ -95,7 +97,12 @@ export function CampaignPrizeCard({ campaign, pendingCard, onPick }: CampaignPri
               {shuffling ? t("campaigns.shuffling") : t("campaigns.pickCard")}
             </Text>
             {active && !shuffling && pendingCard === null ? (
-              <Pressable accessibilityRole="button" onPress={reshuffle} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t("campaigns.shuffle")}
+                onPress={reshuffle}
+                hitSlop={8}
+              >
                 <Text weight="medium" className="text-[12.5px] text-sol">
                   {`⇄ ${t("campaigns.shuffle")}`}
                 </Text>

@@ -30,7 +30,9 @@ export function CampaignProgressCard({ campaign }: CampaignProgressCardProps) {
     >
       <View className="flex-row items-center gap-3">
         <View className="h-9 w-9 items-center justify-center rounded-full bg-ink-4">
-          <Text className="text-[15px] text-ink-2">○</Text>
+          <Text aria-hidden className="text-[15px] text-ink-2">
+            ○
+          </Text>
         </View>
         <View className="flex-1">
           <Text weight="semibold" numberOfLines={1} className="text-[15px] text-ink">

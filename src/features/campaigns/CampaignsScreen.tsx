@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 
 import type { Campaign } from "@/core/services";
 import { firstNameOf, useAuthStore } from "@/core/stores";
-import { Button, Text } from "@/ui/components";
+import { Button, heading, Text } from "@/ui/components";
 import { Screen } from "@/ui/Screen";
 import { colors } from "@/ui/theme";
 
@@ -148,7 +148,7 @@ export function CampaignsScreen() {
       <View className="gap-4 px-5 pb-8 pt-4">
         <View className="flex-row items-start justify-between gap-3">
           <View className="flex-1">
-            <Text weight="semibold" className="text-[24px] text-ink">
+            <Text weight="semibold" className="text-[24px] text-ink" {...heading(1)}>
               {t("campaigns.title")}
             </Text>
             <Text className="text-[13px] text-ink-2">

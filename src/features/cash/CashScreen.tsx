@@ -7,7 +7,7 @@ import type { BoxMovement } from "@/core/services";
 import { selectBranchName, useAuthStore, useRegionalSettings } from "@/core/stores";
 import { BoxAlert, movementErrorMessage, useBoxGate } from "@/features/box";
 import { parseServerDateTime, timeInTimeZone, todayInTimeZone } from "@/i18n";
-import { Button, Text } from "@/ui/components";
+import { Button, heading, Text } from "@/ui/components";
 import { TopInsetCovered, useTopInset } from "@/ui/Screen";
 import { colors } from "@/ui/theme";
 
@@ -52,7 +52,12 @@ export function CashScreen() {
     <View className="gap-4">
       <View className="flex-row items-start justify-between gap-3">
         <View className="flex-1">
-          <Text weight="semibold" className="text-[24px] text-ink" style={{ letterSpacing: -0.5 }}>
+          <Text
+            weight="semibold"
+            className="text-[24px] text-ink"
+            style={{ letterSpacing: -0.5 }}
+            {...heading(1)}
+          >
             {t("cash.title")}
           </Text>
           <Text className="mt-1 text-[13px] text-ink-2">
@@ -87,8 +92,8 @@ export function CashScreen() {
       ) : null}
 
       {gate.isOpen ? (
-        <View className="flex-row items-center justify-between rounded-t-[20px] border-x-hairline border-t-hairline border-edge-1 bg-glass-1 px-4 pb-1 pt-4">
-          <Text weight="semibold" className="text-[15px] text-ink">
+        <View className="flex-row flex-wrap items-center justify-between gap-2 rounded-t-[20px] border-x-hairline border-t-hairline border-edge-1 bg-glass-1 px-4 pb-1 pt-4">
+          <Text weight="semibold" className="text-[15px] text-ink" {...heading(2)}>
             {t("cash.movements")}
           </Text>
           <View className="rounded-full bg-glass-3 px-2.5 py-1">

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { isResendDeclined, useWriteIntent } from "@/core/stores";
 import { movementErrorMessage } from "@/features/box";
-import { Button, CurrencyInput, MultilineField, Text } from "@/ui/components";
+import { Button, Choice, ChoiceGroup, CurrencyInput, MultilineField, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { REASON_MAX, validateMovement } from "./form";
@@ -60,22 +60,21 @@ export function MovementForm({ onCreated }: MovementFormProps) {
         <Text weight="medium" className="text-[11px] uppercase text-ink-2">
           {t("cash.type")}
         </Text>
-        <View
+        <ChoiceGroup
+          kind="radiogroup"
+          label={t("cash.type")}
           className="flex-row flex-wrap justify-between gap-y-2"
-          accessibilityRole="radiogroup"
-          accessibilityLabel={t("cash.type")}
         >
           {MOVEMENT_TYPES.map((option) => {
             const selected = option === type;
             const tone = movementTone(option);
             const label = t(MOVEMENT_TEXTS[option].label);
             return (
-              <Pressable
+              <Choice
+                kind="radio"
+                on={selected}
+                label={label}
                 key={option}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
-                accessibilityLabel={label}
                 onPress={() => {
                   setType(option);
                   setValidation(null);
@@ -95,10 +94,10 @@ export function MovementForm({ onCreated }: MovementFormProps) {
                 >
                   {`${tone.sign} ${label}`}
                 </Text>
-              </Pressable>
+              </Choice>
             );
           })}
-        </View>
+        </ChoiceGroup>
         <Text className="text-[12px] text-ink-2">
           {type === null ? t("cash.typeHint") : t(MOVEMENT_TEXTS[type].hint)}
         </Text>

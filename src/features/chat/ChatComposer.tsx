@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { Pressable, View } from "react-native";
+import { useEffect, useRef, type ReactNode } from "react";
+import { Platform, Pressable, View, type TextInputInstance } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { ChatMember } from "@/core/services";
@@ -57,6 +57,35 @@ function ComposerBar({
   );
 }
 
+const FOCUS_TRIES = 12;
+const FOCUS_STEP_MS = 50;
+
+/**
+ * "Responder" hands the focus to the field: once the actions sheet has gone (and given the focus
+ * back to the message), the field takes it.
+ */
+function useFocusOnReply(idmessage: number | null, input: { current: TextInputInstance | null }) {
+  useEffect(() => {
+    if (idmessage === null) return;
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const sheetOpen = () =>
+      Platform.OS === "web" && document.querySelector("[aria-modal='true']") !== null;
+    const attempt = () => {
+      tries += 1;
+      if (!sheetOpen()) {
+        input.current?.focus();
+        if (input.current?.isFocused() || tries >= FOCUS_TRIES) return;
+      }
+      if (tries < FOCUS_TRIES) timer = setTimeout(attempt, FOCUS_STEP_MS);
+    };
+    timer = setTimeout(attempt, 0);
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [idmessage, input]);
+}
+
 export function ChatComposer({
   state,
   suggestions,
@@ -74,6 +103,8 @@ export function ChatComposer({
 }: ChatComposerProps) {
   const { t } = useTranslation();
   const { text, reply, edit } = state;
+  const input = useRef<TextInputInstance>(null);
+  useFocusOnReply(reply?.idmessage ?? null, input);
   const replyLine = reply
     ? (reply.body ?? (reply.audio ? t("dadevud.audio") : t("dadevud.file")))
     : "";
@@ -149,6 +180,7 @@ export function ChatComposer({
               <Icon name="clipe" size={20} color={colors.ink[1]} />
             </Pressable>
             <PlaceholderInput
+              ref={input}
               label={t("dadevud.write")}
               fontSize={14.5}
               value={text}

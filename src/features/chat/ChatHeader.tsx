@@ -2,7 +2,7 @@ import { Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { DadevudType, type ChatPeople, type OpenedConversation } from "@/core/services";
-import { Text } from "@/ui/components";
+import { heading, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 import { useGoBack } from "@/ui/hooks";
@@ -56,8 +56,9 @@ export function ChatHeader({ opened, people, typing, onOpenGroup }: ChatHeaderPr
         <Icon name="voltar" size={18} color={colors.white} />
       </Pressable>
       <Pressable
-        accessibilityRole="button"
-        // Named by what it shows; in a group it opens the group's sheet.
+        // A button only in a group, where it opens the group's sheet (named by what it shows);
+        // elsewhere the conversation's name is the screen's title.
+        accessibilityRole={isGroup ? "button" : undefined}
         accessibilityHint={isGroup ? t("dadevud.groupInfo") : undefined}
         accessibilityState={{ disabled: !isGroup }}
         aria-disabled={!isGroup}
@@ -72,6 +73,7 @@ export function ChatHeader({ opened, people, typing, onOpenGroup }: ChatHeaderPr
             numberOfLines={1}
             className="text-[16px] text-ink"
             testID="chat-title"
+            {...heading(1)}
           >
             {title}
           </Text>

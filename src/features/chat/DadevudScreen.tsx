@@ -13,7 +13,7 @@ import {
   type Instant,
 } from "@/i18n";
 import { BrandScreen, Card, PageTitle, RoundButton, SectionTitle, Side } from "@/ui/brand";
-import { Choice, Sheet, Text } from "@/ui/components";
+import { Choice, ChoiceGroup, Sheet, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
@@ -247,7 +247,7 @@ const ConversationsBody = memo(function ConversationsBody({
         >
           Dadevud
         </PageTitle>
-        <View className="mt-4 flex-row gap-2" role="tablist">
+        <ChoiceGroup kind="tablist" className="mt-4 flex-row gap-2">
           {SEGMENTS.map((s) => {
             const chosen = s.key === segment;
             const count = list
@@ -283,7 +283,7 @@ const ConversationsBody = memo(function ConversationsBody({
               </Choice>
             );
           })}
-        </View>
+        </ChoiceGroup>
       </Side>
       <OnlineStrip />
       <Side>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore } from "@/core/stores";
-import { Text } from "@/ui/components";
+import { heading, Text } from "@/ui/components";
 import { LogoutIcon, NotificationsTabIcon } from "@/ui/icons";
 import { Screen } from "@/ui/Screen";
 import { colors } from "@/ui/theme/tokens";
@@ -113,7 +113,7 @@ export function DashboardLayout({
             <Text numberOfLines={1} weight="semibold" className="text-[11px] uppercase text-blue">
               {role}
             </Text>
-            <Text weight="semibold" className="text-[26px] text-ink" accessibilityRole="header">
+            <Text weight="semibold" className="text-[26px] text-ink" {...heading(1)}>
               {title}
             </Text>
             <Text numberOfLines={1} className="text-[13px] text-ink-2" testID="dashboard-context">

@@ -10,7 +10,7 @@ import type {
   DashboardSummary,
 } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { ProgressRing, Text } from "@/ui/components";
+import { Choice, ChoiceGroup, ProgressRing, Text } from "@/ui/components";
 
 import {
   branchesText,
@@ -407,9 +407,9 @@ export function RevenueChart({ series, today, money }: RevenueChartProps) {
       }
     >
       <View className="px-3 pt-4">
-        <View
-          accessibilityRole="radiogroup"
-          aria-label={heading}
+        <ChoiceGroup
+          kind="radiogroup"
+          label={heading}
           className="flex-row items-end"
           style={{ height: 110, gap: 3 }}
         >
@@ -418,13 +418,11 @@ export function RevenueChart({ series, today, money }: RevenueChartProps) {
             const fill = bar.empty ? "bg-surface-5" : bar.current ? "bg-blue" : "bg-teal";
             const label = `${periodOf(bar.period)}: ${money(bar.total, 2)}`;
             return (
-              <Pressable
+              <Choice
+                kind="radio"
+                on={isSelected}
+                label={label}
                 key={bar.period}
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                aria-label={label}
-                accessibilityState={{ checked: isSelected }}
-                aria-checked={isSelected}
                 onPress={() => setTapped(bar.period)}
                 className="h-full flex-1 justify-end"
               >
@@ -435,10 +433,10 @@ export function RevenueChart({ series, today, money }: RevenueChartProps) {
                     opacity: isSelected || bar.empty ? 1 : 0.6,
                   }}
                 />
-              </Pressable>
+              </Choice>
             );
           })}
-        </View>
+        </ChoiceGroup>
         {/* Each label is centred under its bar and may be wider than it: the step between
             labelled bars leaves them room. */}
         <View className="mt-1.5 flex-row" style={{ gap: 3 }} aria-hidden>

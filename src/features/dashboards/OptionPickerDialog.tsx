@@ -1,15 +1,13 @@
 import { useState } from "react";
-import { Pressable, TextInput, View, type Role } from "react-native";
+import { TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { Dialog, Text } from "@/ui/components";
+import { Choice, ChoiceGroup, Dialog, Text } from "@/ui/components";
 import { Path, Svg } from "@/ui/icons/svg";
 import { colors } from "@/ui/theme/tokens";
 
 import { filterOptions, SEARCH_FROM, type PickerOption } from "./filters";
 
-/** The rows form a list of choices (a listbox on the web, where the role is known). */
-const LISTBOX = "listbox" as Role;
 export type OptionPickerDialogProps = {
   visible: boolean;
   title: string;
@@ -74,18 +72,16 @@ export function OptionPickerDialog({
       {shown.length === 0 ? (
         <Text className="py-6 text-center text-[13px] text-ink-2">{emptyLabel}</Text>
       ) : (
-        <View role={LISTBOX} aria-label={title} style={{ gap: 4 }}>
+        <ChoiceGroup kind="listbox" label={title} style={{ gap: 4 }}>
           {shown.map((option) => {
             const isSelected = option.value === selected;
             const name = option.caption ? `${option.label}, ${option.caption}` : option.label;
             return (
-              <Pressable
+              <Choice
                 key={option.value ?? "all"}
-                role="option"
-                accessibilityLabel={name}
-                aria-label={name}
-                accessibilityState={{ selected: isSelected }}
-                aria-selected={isSelected}
+                kind="option"
+                label={name}
+                on={isSelected}
                 onPress={() => {
                   onSelect(option.value);
                   close();
@@ -109,10 +105,10 @@ export function OptionPickerDialog({
                   ) : null}
                 </View>
                 {isSelected ? <Check /> : null}
-              </Pressable>
+              </Choice>
             );
           })}
-        </View>
+        </ChoiceGroup>
       )}
     </Dialog>
   );

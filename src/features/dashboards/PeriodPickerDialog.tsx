@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 
 import { useRegionalSettings } from "@/core/stores";
 import { formatMonthName } from "@/i18n";
-import { Dialog, Text } from "@/ui/components";
+import { Choice, ChoiceGroup, Dialog, Text } from "@/ui/components";
 
 import { periodLimits, type DashboardPeriod } from "./period";
 
@@ -54,9 +54,10 @@ export function PeriodPickerDialog({ value, current, onSelect, onClose }: Period
         </Text>
         {stepper(t("dashboards.nextYear"), "›", limits.canGoForward, 1)}
       </View>
-      <View
-        accessibilityRole="radiogroup"
-        aria-label={String(year)}
+      <ChoiceGroup
+        kind="radiogroup"
+        label={String(year)}
+        columns={3}
         className="flex-row flex-wrap"
         style={{ rowGap: 8 }}
       >
@@ -66,13 +67,11 @@ export function PeriodPickerDialog({ value, current, onSelect, onClose }: Period
           const label = formatMonthName(month, language, "short");
           return (
             <View key={month} style={{ width: "33.333%", paddingHorizontal: 4 }}>
-              <Pressable
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                aria-label={label}
-                accessibilityState={{ disabled: !enabled, checked: selected }}
+              <Choice
+                kind="radio"
+                on={selected}
+                label={label}
                 aria-disabled={!enabled}
-                aria-checked={selected}
                 disabled={!enabled}
                 onPress={() => {
                   onSelect({ year, month });
@@ -89,11 +88,11 @@ export function PeriodPickerDialog({ value, current, onSelect, onClose }: Period
                 >
                   {label}
                 </Text>
-              </Pressable>
+              </Choice>
             </View>
           );
         })}
-      </View>
+      </ChoiceGroup>
     </Dialog>
   );
 }

@@ -21,7 +21,7 @@ import {
   Wordmark,
   ZuliCard,
 } from "@/ui/BrandKit";
-import { Text } from "@/ui/components";
+import { heading, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { daysLeft } from "./period";
@@ -36,7 +36,10 @@ const HomeHeader = memo(function HomeHeader() {
   const { t } = useTranslation();
   return (
     <View className="flex-row items-center justify-between">
-      <Wordmark />
+      {/* The brand's name is the home's title. */}
+      <View {...heading(1)}>
+        <Wordmark />
+      </View>
       <View className="flex-row gap-2">
         <EyeButton />
         <RoundButton
@@ -87,8 +90,9 @@ const Hello = memo(function Hello({ name, unit }: { name: string; unit: boolean 
       {`${t("franchise.hello")} `}
       <Text weight="medium" className="text-[14px] text-ink">
         {name}
-      </Text>
-      {` · ${unit ? t("home.unitRevenue") : t("home.willReceive")}`}
+      </Text>{" "}
+      <Text aria-hidden>·</Text>
+      {` ${unit ? t("home.unitRevenue") : t("home.willReceive")}`}
     </Text>
   );
 });

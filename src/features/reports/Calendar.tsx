@@ -3,7 +3,7 @@ import { Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { formatMonthYear, parseIsoDate, toIsoDate, type UiLanguage } from "@/i18n";
-import { Choice, Text } from "@/ui/components";
+import { Choice, ChoiceGroup, Text } from "@/ui/components";
 import { Path, Svg } from "@/ui/icons/svg";
 import { colors } from "@/ui/theme";
 
@@ -128,13 +128,7 @@ export function Calendar({ value, today, language, onSelect }: CalendarProps) {
           </Text>
         ))}
       </View>
-      <View
-        className="mt-1 flex-row flex-wrap"
-        role="radiogroup"
-        accessibilityRole="radiogroup"
-        accessibilityLabel={title}
-        aria-label={title}
-      >
+      <ChoiceGroup kind="radiogroup" label={title} columns={7} className="mt-1 flex-row flex-wrap">
         {cells.map((date, i) => {
           if (!date) return <View key={`empty-${i}`} style={{ width: "14.2857%", height: 40 }} />;
           const selected = date === value;
@@ -166,7 +160,7 @@ export function Calendar({ value, today, language, onSelect }: CalendarProps) {
             </Choice>
           );
         })}
-      </View>
+      </ChoiceGroup>
     </View>
   );
 }

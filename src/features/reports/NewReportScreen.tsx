@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 
 import { useAuthStore } from "@/core/stores";
 import { BackLink } from "@/ui/brand";
-import { Text } from "@/ui/components";
+import { heading, Text } from "@/ui/components";
 import { useGoBack } from "@/ui/hooks";
 import { Screen } from "@/ui/Screen";
 
@@ -23,7 +23,7 @@ export function NewReportScreen() {
         <BackLink label={t("brand.menu.home")} onPress={goBack} />
         <View className="gap-1.5">
           <View className="flex-row items-center justify-between gap-3">
-            <Text weight="semibold" className="flex-1 text-[26px] text-ink">
+            <Text weight="semibold" className="flex-1 text-[26px] text-ink" {...heading(1)}>
               {t("reports.form.createTitle")}
             </Text>
             {branchName ? (

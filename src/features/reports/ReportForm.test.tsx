@@ -66,9 +66,13 @@ describe("ReportForm", () => {
     expect(screen.getByText(i18n.t("reports.you"))).toBeOnTheScreen();
     await save();
     expect(screen.getByText(i18n.t("reports.errors.quantity"))).toBeOnTheScreen();
+    // The error is the quantity field's: it marks the field and describes it.
+    const errorId = screen.getByTestId("report-error").props.nativeID;
+    expect(quantity().props).toMatchObject({ "aria-invalid": true, "aria-describedby": errorId });
     expect(create).not.toHaveBeenCalled();
     await fireEvent.changeText(quantity(), "0");
     expect(screen.queryByText(i18n.t("reports.errors.quantity"))).toBeNull();
+    expect(quantity().props["aria-invalid"]).toBeUndefined();
     await fireEvent.changeText(screen.getByLabelText(i18n.t("reports.form.notes")), "   ");
     await save();
     expect(create).toHaveBeenCalledWith(expect.not.objectContaining({ notes: expect.anything() }));

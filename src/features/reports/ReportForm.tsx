@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useId, useState, type ReactNode } from "react";
 import { Pressable, TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -45,6 +45,17 @@ type Picker = "collaborator" | "date" | "time" | null;
 
 export type ReportFormProps = { onCreated: () => void };
 
+type ReportField = "collaborator" | "quantity" | "date" | "time" | "notes";
+
+const FIELD_ERRORS: [ReportErrorKey, ReportField][] = [
+  ["reports.errors.collaborator", "collaborator"],
+  ["reports.errors.collaboratorNotFound", "collaborator"],
+  ["reports.errors.quantity", "quantity"],
+  ["reports.errors.date", "date"],
+  ["reports.errors.time", "time"],
+  ["reports.errors.notes", "notes"],
+];
+
 /** The production report: who, how many, when and a note; checked, then sent. */
 export function ReportForm({ onCreated }: ReportFormProps) {
   const { t } = useTranslation();
@@ -61,6 +72,7 @@ export function ReportForm({ onCreated }: ReportFormProps) {
   const [notes, setNotes] = useState("");
   const [formError, setFormError] = useState<ReportErrorKey | null>(null);
   const [picker, setPicker] = useState<Picker>(null);
+  const errorId = useId();
 
   const collaborators: CollaboratorEntry[] = collaboratorsQuery.data ?? [];
   const fallback = collaborators.some((c) => c.iduser === me) ? me : null;
@@ -96,12 +108,19 @@ export function ReportForm({ onCreated }: ReportFormProps) {
     : create.error
       ? reportErrorMessage(create.error)
       : null;
+  // The error belongs to its field: the field is marked invalid and described by it.
+  const errorField = errorText
+    ? (FIELD_ERRORS.find(([key]) => errorText === t(key))?.[1] ?? null)
+    : null;
+  const invalid = (field: ReportField) =>
+    errorField === field ? ({ "aria-invalid": true, "aria-describedby": errorId } as object) : {};
 
   return (
     <View className="gap-4">
       <Section label={t("reports.form.collaborator")}>
         <Pressable
           accessibilityRole="button"
+          {...invalid("collaborator")}
           onPress={() => setPicker("collaborator")}
           className="flex-row items-center gap-3 active:opacity-80"
         >
@@ -156,6 +175,7 @@ export function ReportForm({ onCreated }: ReportFormProps) {
           </Pressable>
           <TextInput
             accessibilityLabel={t("reports.form.quantity")}
+            {...invalid("quantity")}
             value={quantity}
             onChangeText={(text) => changeQuantity(cleanQuantity(text))}
             maxLength={QUANTITY_MAX_LENGTH}
@@ -183,6 +203,7 @@ export function ReportForm({ onCreated }: ReportFormProps) {
         <View className="flex-row gap-3">
           <Pressable
             accessibilityRole="button"
+            {...invalid("date")}
             onPress={() => setPicker("date")}
             className="flex-1 flex-row items-center gap-2.5 rounded-[14px] bg-glass-2 p-3 active:opacity-80"
           >
@@ -196,6 +217,7 @@ export function ReportForm({ onCreated }: ReportFormProps) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            {...invalid("time")}
             onPress={() => setPicker("time")}
             className="flex-1 flex-row items-center gap-2.5 rounded-[14px] bg-glass-2 p-3 active:opacity-80"
           >
@@ -220,6 +242,7 @@ export function ReportForm({ onCreated }: ReportFormProps) {
       >
         <TextInput
           accessibilityLabel={t("reports.form.notes")}
+          {...invalid("notes")}
           value={notes}
           onChangeText={setNotes}
           maxLength={NOTES_MAX_LENGTH}
@@ -235,6 +258,7 @@ export function ReportForm({ onCreated }: ReportFormProps) {
       {errorText ? (
         <View
           testID="report-error"
+          nativeID={errorId}
           accessibilityRole="alert"
           className="rounded-[14px] border border-red-edge bg-red-dim p-3"
         >

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { ScrollView, View, type ScrollViewInstance } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { Button, Choice, Dialog, Text } from "@/ui/components";
+import { Button, Choice, ChoiceGroup, Dialog, Text } from "@/ui/components";
 
 const ROW = 44;
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
@@ -45,36 +45,34 @@ export function Column({ label, items, selected, onSelect }: ColumnProps) {
       </Text>
       <ScrollView
         ref={scroll}
-        role="radiogroup"
-        accessibilityRole="radiogroup"
-        accessibilityLabel={label}
-        aria-label={label}
         contentOffset={{ x: 0, y: first }}
         showsVerticalScrollIndicator={false}
         style={{ height: 220 }}
         className="rounded-[14px] bg-glass-1"
       >
-        {items.map((item) => {
-          const isSelected = item === selected;
-          return (
-            <Choice
-              key={item}
-              kind="radio"
-              label={two(item)}
-              on={isSelected}
-              onPress={() => onSelect(item)}
-              className={`items-center justify-center rounded-[10px] ${isSelected ? "bg-blue" : ""}`}
-              style={{ height: ROW }}
-            >
-              <Text
-                weight={isSelected ? "semibold" : "regular"}
-                className={`text-[16px] ${isSelected ? "text-white" : "text-ink-1"}`}
+        <ChoiceGroup kind="radiogroup" label={label}>
+          {items.map((item) => {
+            const isSelected = item === selected;
+            return (
+              <Choice
+                key={item}
+                kind="radio"
+                label={two(item)}
+                on={isSelected}
+                onPress={() => onSelect(item)}
+                className={`items-center justify-center rounded-[10px] ${isSelected ? "bg-blue" : ""}`}
+                style={{ height: ROW }}
               >
-                {two(item)}
-              </Text>
-            </Choice>
-          );
-        })}
+                <Text
+                  weight={isSelected ? "semibold" : "regular"}
+                  className={`text-[16px] ${isSelected ? "text-white" : "text-ink-1"}`}
+                >
+                  {two(item)}
+                </Text>
+              </Choice>
+            );
+          })}
+        </ChoiceGroup>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ComponentProps } from "react";
-import { ActivityIndicator, RefreshControl, ScrollView, TextInput, View } from "react-native";
+import { ActivityIndicator, RefreshControl, ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
@@ -15,11 +15,10 @@ import { BoxAlert, useBoxGate } from "@/features/box";
 import { useCustomerLookup, useResponsible } from "@/features/customers";
 import { DiscountSheet, usePaymentMethods } from "@/features/rentals";
 import { Backdrop, BackLink, PageTitle } from "@/ui/brand";
-import { CustomerPicker, ResponsibleField, Text } from "@/ui/components";
+import { CustomerPicker, ResponsibleField, SearchField, Text } from "@/ui/components";
 import { useGoBack } from "@/ui/hooks";
-import { Icon } from "@/ui/icons";
 import { useTopInset } from "@/ui/Screen";
-import { colors, fontFamily } from "@/ui/theme";
+import { colors } from "@/ui/theme";
 
 import {
   addToCart,
@@ -194,21 +193,13 @@ export function SalesScreen() {
           footer={<ResponsibleField state={responsible} lockedNote={t("sales.ownName")} />}
         />
 
-        <View className="h-11 flex-row items-center gap-2 rounded-full border-hairline border-edge-2 bg-surface-2 px-4">
-          <Icon name="lupa" size={16} color={colors.ink[3]} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder={t("sales.search")}
-            placeholderTextColor={colors.ink[3]}
-            autoCorrect={false}
-            returnKeyType="search"
-            cursorColor={colors.blue.DEFAULT}
-            selectionColor={colors.blue.DEFAULT}
-            className="h-full flex-1 text-ink"
-            style={{ fontFamily: fontFamily.regular, fontSize: 14 }}
-          />
-        </View>
+        <SearchField
+          look="pill"
+          label={t("sales.searchLabel")}
+          placeholder={t("sales.search")}
+          value={search}
+          onChangeText={setSearch}
+        />
 
         <Text className="text-[12px] text-ink-2">{t("sales.howTo")}</Text>
 
@@ -257,7 +248,8 @@ export function SalesScreen() {
           onDiscount={openDiscount}
           onSplit={showPayHint}
         />
-        <View className="flex-row gap-2">
+        {/* Large text wraps the methods to a second row rather than squeeze their names. */}
+        <View className="flex-row flex-wrap gap-2">
           {methods.map((method) => (
             <PayChip
               key={method.idpayment_method}

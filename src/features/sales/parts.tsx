@@ -109,7 +109,7 @@ export function ProductTile({ product, quantity, onAdd, onRemove }: ProductTileP
         </View>
         <Text
           weight="medium"
-          numberOfLines={1}
+          numberOfLines={2}
           selectable={false}
           className="mt-2 text-[13.5px] text-ink"
         >
@@ -122,9 +122,13 @@ export function ProductTile({ product, quantity, onAdd, onRemove }: ProductTileP
           {t("sales.inStock", { count: product.stock })}
         </Text>
       </View>
-      <View pointerEvents="box-none" className="mt-2 flex-row items-center justify-between gap-1.5">
-        <View pointerEvents="none" className="flex-shrink">
-          <Text weight="semibold" numberOfLines={1} className="text-[14px] text-white">
+      {/* A narrow tile puts the stepper under the price: the price is never cut. */}
+      <View
+        pointerEvents="box-none"
+        className="mt-2 flex-row flex-wrap items-center justify-between gap-1.5"
+      >
+        <View pointerEvents="none" className="shrink-0">
+          <Text weight="semibold" className="text-[14px] text-white">
             {formatCurrency(product.price)}
           </Text>
         </View>
@@ -184,7 +188,7 @@ export function PayChip({ method, disabled, onPay }: PayChipProps) {
       aria-busy={busy || undefined}
       disabled={disabled || busy}
       onPress={doubleTap.onPress}
-      className="h-11 flex-1 items-center justify-center rounded-sm bg-sol"
+      className="h-11 min-w-[56px] flex-1 items-center justify-center rounded-sm bg-sol"
       style={{ opacity: disabled ? 0.45 : 1 }}
     >
       {busy ? (

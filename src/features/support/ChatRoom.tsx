@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import type { SupportMessage } from "@/core/services";
-import { Button, Text } from "@/ui/components";
+import { Button, heading, Text } from "@/ui/components";
 import { SupportIcon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
@@ -144,7 +144,7 @@ function Header({ chat }: { chat: SupportChatState }) {
         <SupportIcon color={colors.blue.DEFAULT} size={22} />
       </View>
       <View className="flex-1">
-        <Text weight="semibold" className="text-[16px] text-ink" role="heading">
+        <Text weight="semibold" className="text-[16px] text-ink" {...heading(1)}>
           {t("support.title")}
         </Text>
         <View className="mt-0.5 flex-row flex-wrap items-center gap-x-2 gap-y-1">

@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import type { SupportOrder } from "@/core/services";
 import { toast } from "@/core/stores";
 import { formatCurrency, resolveCurrency } from "@/i18n";
-import { Button, Choice, Text } from "@/ui/components";
+import { Button, Choice, ChoiceGroup, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
@@ -145,7 +145,11 @@ export function OrderCard({ order, busy, onAction }: OrderCardProps) {
           {showChooser ? (
             <View className="gap-2">
               <Text className="text-[12px] text-ink-2">{t("support.order.chooseBranch")}</Text>
-              <View className="flex-row flex-wrap gap-2" accessibilityRole="radiogroup">
+              <ChoiceGroup
+                kind="radiogroup"
+                label={t("support.order.chooseBranch")}
+                className="flex-row flex-wrap gap-2"
+              >
                 {candidates.map((candidate) => {
                   const selected = forBranch === candidate.idbranch;
                   return (
@@ -165,7 +169,7 @@ export function OrderCard({ order, busy, onAction }: OrderCardProps) {
                     </Choice>
                   );
                 })}
-              </View>
+              </ChoiceGroup>
             </View>
           ) : null}
           <ButtonRow

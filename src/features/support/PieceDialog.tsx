@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { formatCurrency } from "@/i18n";
-import { Choice, Text, TextField } from "@/ui/components";
+import { Choice, ChoiceGroup, Text, TextField } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { BotDialog, BotFormActions } from "./BotDialog";
@@ -53,7 +53,7 @@ export function PieceForm({ idticket, onClose, onSent }: BotFormProps) {
         ) : pieces.length === 0 ? (
           <Text className="text-[13px] text-ink-2">{t("support.piece.emptyCatalog")}</Text>
         ) : (
-          <View accessibilityRole="radiogroup" className="gap-1.5">
+          <ChoiceGroup kind="radiogroup" className="gap-1.5">
             {pieces.map((piece) => {
               const selected = piece.idcatalog === idcatalog;
               return (
@@ -86,7 +86,7 @@ export function PieceForm({ idticket, onClose, onSent }: BotFormProps) {
                 </Choice>
               );
             })}
-          </View>
+          </ChoiceGroup>
         )}
       </View>
       <TextField

@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 
 import { useRegionalSettings } from "@/core/stores";
 import { formatWeekdayInitial, formatWeekdayName } from "@/i18n";
-import { Choice, PlaceholderInput, Text } from "@/ui/components";
+import { Choice, ChoiceGroup, PlaceholderInput, Text } from "@/ui/components";
 
 import { BotDialog, BotFormActions } from "./BotDialog";
 import type { BotDialogProps, BotFormProps } from "./BotDialog";
@@ -87,7 +87,7 @@ export function VisitForm({ idticket, onClose, onSent }: BotFormProps) {
           {t("support.visit.date")}
         </Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View accessibilityRole="radiogroup" className="flex-row gap-2">
+          <ChoiceGroup kind="radiogroup" className="flex-row gap-2">
             {chip(null, t("support.visit.anyDate"))}
             {dates.map((day) =>
               chip(
@@ -97,7 +97,7 @@ export function VisitForm({ idticket, onClose, onSent }: BotFormProps) {
                 `${formatWeekdayName(day, language)} ${dayMonth(day)}`,
               ),
             )}
-          </View>
+          </ChoiceGroup>
         </ScrollView>
       </View>
       <BotFormActions

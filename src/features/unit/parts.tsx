@@ -14,7 +14,7 @@ import { useTranslation } from "react-i18next";
 import { API_BASE_PATH, env } from "@/core/api/env";
 import type { FinanceUnit } from "@/core/services";
 import { BackLink, EyeButton, PageTitle, RoundButton, Wordmark } from "@/ui/brand";
-import { Text } from "@/ui/components";
+import { heading, Text } from "@/ui/components";
 import { useGoBack } from "@/ui/hooks";
 import { colors } from "@/ui/theme";
 
@@ -113,7 +113,14 @@ export function TopBar({ back }: { back?: string }) {
   const goBack = useGoBack();
   return (
     <View className="flex-row items-center justify-between">
-      {back === undefined ? <Wordmark /> : <BackLink label={back} onPress={goBack} />}
+      {/* On the home the brand's name is the page's title. */}
+      {back === undefined ? (
+        <View {...heading(1)}>
+          <Wordmark />
+        </View>
+      ) : (
+        <BackLink label={back} onPress={goBack} />
+      )}
       <View className="flex-row gap-2">
         <EyeButton />
         <NotificationsButton />

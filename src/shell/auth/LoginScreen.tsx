@@ -27,6 +27,7 @@ import { Field } from "./Field";
 import { useLogin, type LoginRunner } from "./useLogin";
 import { validateLogin, type LoginFieldErrors } from "./validation";
 import { Waves } from "./Waves";
+import { heading } from "@/ui/components/heading";
 
 const LoginRunnerContext = createContext<LoginRunner | null>(null);
 
@@ -88,6 +89,7 @@ export function LoginScreen() {
             weight="semibold"
             className="mt-8 text-ink"
             style={{ fontSize: 30, lineHeight: 36 }}
+            {...heading(1)}
           >
             {titleLines(t("login.title"))}
           </Text>

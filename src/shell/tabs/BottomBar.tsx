@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Text } from "@/ui/components";
+import { ChoiceGroup, pickOnSpace, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 type TabRoute = { key: string; name: string; params?: object };
@@ -44,9 +44,9 @@ export function BottomBar({
     navigation ? navigation.emit(event) : emitter?.emit(event);
 
   return (
-    <View
+    <ChoiceGroup
+      kind="tablist"
       testID="bottom-bar"
-      accessibilityRole="tablist"
       className="flex-row border-t-hairline border-edge-1 bg-surface-1"
       style={{ paddingTop: 10, paddingBottom: Math.max(insets.bottom, 12) }}
     >
@@ -78,6 +78,7 @@ export function BottomBar({
               badge !== undefined ? undefined : (options.tabBarAccessibilityLabel ?? label)
             }
             onPress={onPress}
+            {...pickOnSpace(onPress)}
             onLongPress={onLongPress}
             className="flex-1 items-center"
             style={({ pressed }) => ({
@@ -129,6 +130,6 @@ export function BottomBar({
           </Pressable>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }

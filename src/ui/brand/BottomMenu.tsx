@@ -2,6 +2,8 @@ import { Pressable, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
+import { pickOnSpace } from "@/ui/components/Choice";
+import { ChoiceGroup } from "@/ui/components/ChoiceGroup";
 import { Text } from "@/ui/components/Text";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
@@ -88,9 +90,9 @@ export function BottomMenu({
   };
 
   return (
-    <View
+    <ChoiceGroup
+      kind="tablist"
       testID="bottom-menu"
-      accessibilityRole="tablist"
       className="absolute bottom-0 left-0 right-0 flex-row items-end border-t-hairline border-edge-1"
       style={{
         height: ROW_HEIGHT + pad,
@@ -155,6 +157,7 @@ export function BottomMenu({
             // With a badge the tab is named by what it shows ("Mais", then the count).
             accessibilityLabel={options?.tabBarBadge !== undefined ? undefined : t(item.label)}
             onPress={() => press(name)}
+            {...pickOnSpace(() => press(name))}
             className="flex-1 items-center justify-end"
             style={{ height: ROW_HEIGHT }}
           >
@@ -162,6 +165,6 @@ export function BottomMenu({
           </Pressable>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { initialsOf } from "@/i18n";
+import { SeparatedText } from "@/ui/components/SeparatedText";
 import { Text } from "@/ui/components/Text";
 import { Icon } from "@/ui/icons";
 import type { IconName } from "@/ui/icons";
@@ -26,13 +27,13 @@ export function ProfileCard({ name, detail }: ProfileCardProps) {
         <Text weight="semibold" numberOfLines={1} className="text-[16px] text-ink">
           {name}
         </Text>
-        <Text
+        <SeparatedText
           numberOfLines={1}
           className="text-[12.5px]"
           style={{ color: "rgba(255,255,255,0.8)" }}
         >
           {detail}
-        </Text>
+        </SeparatedText>
       </View>
     </View>
   );

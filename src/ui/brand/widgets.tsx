@@ -3,6 +3,7 @@ import { Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { initialsOf } from "@/i18n";
+import { heading } from "@/ui/components/heading";
 import { Text } from "@/ui/components/Text";
 import { Icon } from "@/ui/icons";
 import type { IconName } from "@/ui/icons";
@@ -202,7 +203,7 @@ export type SectionTitleProps = {
 export function SectionTitle({ children, action, onAction }: SectionTitleProps) {
   return (
     <View className="mb-2.5 mt-6 flex-row items-baseline justify-between">
-      <Text weight="semibold" className="text-[15px] text-ink">
+      <Text weight="semibold" className="text-[15px] text-ink" {...heading(2)}>
         {children}
       </Text>
       {action ? (
@@ -224,7 +225,12 @@ export type PageTitleProps = {
 export function PageTitle({ children, right }: PageTitleProps) {
   return (
     <View className="flex-row items-center justify-between">
-      <Text weight="semibold" className="text-[24px] text-ink" style={{ letterSpacing: -0.5 }}>
+      <Text
+        weight="semibold"
+        className="shrink text-[24px] text-ink"
+        style={{ letterSpacing: -0.5 }}
+        {...heading(1)}
+      >
         {children}
       </Text>
       {right}

@@ -15,11 +15,13 @@ import { useTranslation } from "react-i18next";
 import { colors } from "@/ui/theme/tokens";
 import { Animated, FadeIn, ZoomIn } from "@/ui/motion";
 
+import { useFocusReturn, watchFocusLoss } from "./focusReturn";
 import { watchInputModality } from "./inputModality";
 import { useModalLayer } from "./modalLayer";
 import { Text } from "./Text";
 
 watchInputModality();
+watchFocusLoss();
 
 export type DialogProps = {
   visible: boolean;
@@ -64,6 +66,7 @@ export function Dialog({
   const titleId = useId();
   const layerId = useId();
   useModalLayer(layerId, visible);
+  useFocusReturn(visible);
 
   const requestClose = () => {
     if (dismissable) onClose?.();

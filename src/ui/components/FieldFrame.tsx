@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { View } from "react-native";
 
 import { colors } from "@/ui/theme/tokens";
@@ -13,12 +13,24 @@ export const fieldInputColors = {
 type FieldFrameProps = {
   label?: string;
   error?: string;
+  /** The error line's id (from `useFieldError`), so the field can name it. */
+  errorId?: string;
   focused: boolean;
   children: ReactNode;
 };
 
+/**
+ * The error line belongs to its field: the field is marked invalid and described by the line.
+ * Spread `field` on the input and pass `errorId` to the frame.
+ */
+export function useFieldError(error: string | undefined): { errorId: string; field: object } {
+  const errorId = useId();
+  const field = error ? { "aria-invalid": true, "aria-describedby": errorId } : {};
+  return { errorId, field };
+}
+
 /** Label, bordered box and error line shared by the kit's entry fields. */
-export function FieldFrame({ label, error, focused, children }: FieldFrameProps) {
+export function FieldFrame({ label, error, errorId, focused, children }: FieldFrameProps) {
   const border = error ? "border-red" : focused ? "border-blue" : "border-edge-2";
   return (
     <View>
@@ -38,7 +50,7 @@ export function FieldFrame({ label, error, focused, children }: FieldFrameProps)
         {children}
       </View>
       {error ? (
-        <Text className="mt-1.5 text-red" style={{ fontSize: 12 }}>
+        <Text nativeID={errorId} className="mt-1.5 text-red" style={{ fontSize: 12 }}>
           {error}
         </Text>
       ) : null}

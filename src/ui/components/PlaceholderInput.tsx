@@ -1,4 +1,5 @@
-import { TextInput, type TextInputProps } from "react-native";
+import type { Ref } from "react";
+import { TextInput, type TextInputInstance, type TextInputProps } from "react-native";
 
 import { colors, fontFamily } from "@/ui/theme/tokens";
 
@@ -10,6 +11,7 @@ export type PlaceholderInputProps = Omit<
   label: string;
   fontSize?: number;
   minHeight?: number;
+  ref?: Ref<TextInputInstance>;
 };
 
 /** A bare text box whose look comes from its classes: the kit's font and muted placeholder. */

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors } from "@/ui/theme/tokens";
 
+import { useFocusReturn } from "./focusReturn";
 import { useModalLayer } from "./modalLayer";
 import { Text } from "./Text";
 
@@ -44,6 +45,7 @@ export function Sheet({
   const titleId = useId();
   const layerId = useId();
   useModalLayer(layerId, visible);
+  useFocusReturn(visible);
   const full = variant === "full";
 
   const heading = (

@@ -3,7 +3,7 @@ import { TextInput, type TextInputProps } from "react-native";
 
 import { fontFamily } from "@/ui/theme/tokens";
 
-import { FieldFrame, fieldInputColors } from "./FieldFrame";
+import { FieldFrame, fieldInputColors, useFieldError } from "./FieldFrame";
 import { useFieldFocus } from "./useFieldFocus";
 import { useTypedBeforeStart } from "./useTypedBeforeStart";
 
@@ -25,15 +25,17 @@ export function TextField({
   ...rest
 }: TextFieldProps) {
   const focus = useFieldFocus(onFocus, onBlur);
+  const invalid = useFieldError(error);
   const inputRef = useTypedBeforeStart(ref, rest.value, rest.onChangeText);
   return (
-    <FieldFrame label={label} error={error} focused={focus.focused}>
+    <FieldFrame label={label} error={error} errorId={invalid.errorId} focused={focus.focused}>
       <TextInput
-        className="h-full flex-1 text-ink"
+        className="h-full min-w-0 flex-1 text-ink"
         style={{ fontFamily: fontFamily.regular, fontSize: 14 }}
         placeholderTextColor={fieldInputColors.placeholder}
         cursorColor={fieldInputColors.caret}
         selectionColor={fieldInputColors.caret}
+        {...invalid.field}
         {...rest}
         ref={inputRef}
         onFocus={focus.onFocus}

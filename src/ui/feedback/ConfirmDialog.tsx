@@ -1,8 +1,9 @@
-import { useEffect, useId } from "react";
+import { useEffect, useId, useState } from "react";
 import { BackHandler, Platform, StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { Button } from "@/ui/components/Button";
+import { useFocusReturn, watchFocusLoss } from "@/ui/components/focusReturn";
 import { useModalLayer } from "@/ui/components/modalLayer";
 import { Text } from "@/ui/components/Text";
 import { Animated, FadeIn, FadeOut, ZoomIn, ZoomOut } from "@/ui/motion";
@@ -23,6 +24,11 @@ export type ConfirmDialogProps = {
   onConfirm: () => void;
   onCancel: () => void;
 };
+
+watchFocusLoss();
+
+/** Frames the question waits for its title to take the focus. */
+const FOCUS_TRIES = 30;
 
 const toneLook: Record<ConfirmTone, { badge: string; glyph: "info" | "warning"; ink: string }> = {
   primary: { badge: colors.blue.dim, glyph: "info", ink: colors.blue.DEFAULT },
@@ -46,14 +52,37 @@ export function ConfirmDialog({
   const cancelText = cancelLabel ?? t("common.cancel");
   const confirmText = confirmLabel ?? t("common.confirm");
 
-  const titleId = useId();
-  const layerId = useId();
+  // Each opening has ids of its own: the last one's card may still be fading out when the next
+  // question opens, and it must not be taken for the new one (for the focus or the modal layer).
+  const baseId = useId();
+  const [openings, setOpenings] = useState(visible ? 1 : 0);
+  const [shown, setShown] = useState(visible);
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible) setOpenings((count) => count + 1);
+  }
+  const titleId = `${baseId}title${openings}`;
+  const layerId = `${baseId}layer${openings}`;
   useModalLayer(layerId, visible);
+  // Closed, it gives the focus back to what asked (the logout button, say).
+  useFocusReturn(visible);
 
-  // On the web the question takes the focus when it opens.
+  // On the web the question takes the focus when it opens. Its card may not be drawn yet in the
+  // first frame (its entering animation starts it hidden), when focus() does nothing: it tries
+  // again each frame until the title has the focus.
   useEffect(() => {
     if (!visible || Platform.OS !== "web") return;
-    const frame = requestAnimationFrame(() => document.getElementById(titleId)?.focus());
+    let frame = 0;
+    let tries = 0;
+    const attempt = () => {
+      const title = document.getElementById(titleId);
+      title?.focus();
+      tries += 1;
+      if (document.activeElement !== title && tries < FOCUS_TRIES) {
+        frame = requestAnimationFrame(attempt);
+      }
+    };
+    frame = requestAnimationFrame(attempt);
     return () => cancelAnimationFrame(frame);
   }, [visible, titleId]);
 

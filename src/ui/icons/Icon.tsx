@@ -9,6 +9,8 @@ export type IconProps = {
   width?: number;
   height?: number;
   color?: string;
+  /** Its name, when the drawing says something (the wordmark); without one it is decoration. */
+  label?: string;
 };
 
 const shapes: Record<IconTag, ComponentType<any>> = {
@@ -19,14 +21,15 @@ const shapes: Record<IconTag, ComponentType<any>> = {
 };
 
 /** Draws one drawing of the icon table; "currentColor" takes `color`. */
-export function Icon({ name, size = 22, width, height, color = "#FFFFFF" }: IconProps) {
+export function Icon({ name, size = 22, width, height, color = "#FFFFFF", label }: IconProps) {
   const entry = (iconData as Record<string, (typeof iconData)[IconName] | undefined>)[name];
   const w = width ?? size;
   const h = height ?? size;
   // An unknown name keeps its room on screen and draws nothing.
-  if (!entry) return <Svg width={w} height={h} />;
+  const named = label ? ({ "aria-label": label, accessibilityLabel: label } as object) : {};
+  if (!entry) return <Svg width={w} height={h} {...named} />;
   return (
-    <Svg width={w} height={h} viewBox={entry.viewBox}>
+    <Svg width={w} height={h} viewBox={entry.viewBox} {...named}>
       {entry.els.map(([tag, attrs], index) => {
         const Shape = shapes[tag];
         const props: Record<string, string> = {};

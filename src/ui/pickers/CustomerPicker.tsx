@@ -104,7 +104,7 @@ export function CustomerPicker({ lookup, title, hint, badge, footer }: CustomerP
               // The name carries the code the button shows.
               accessibilityLabel={`${t("customers.country")} ${dial.code}`}
               onPress={() => setDialOpen(true)}
-              className="h-[48px] flex-row items-center gap-1.5 rounded-sm border-hairline border-edge-2 bg-glass-2 px-3"
+              className="h-[48px] shrink-0 flex-row items-center gap-1.5 rounded-sm border-hairline border-edge-2 bg-glass-2 px-3"
             >
               <Text className="text-[18px]" aria-hidden>
                 {dial.flag}
@@ -124,7 +124,8 @@ export function CustomerPicker({ lookup, title, hint, badge, footer }: CustomerP
               placeholder={t("customers.phonePlaceholder")}
               placeholderTextColor={colors.ink[3]}
               accessibilityLabel={t("customers.phone")}
-              className={`flex-1 ${inputClass}`}
+              // min-w-0: the page's input keeps a width of its own otherwise, wider than the row.
+              className={`min-w-0 flex-1 ${inputClass}`}
               style={{ fontFamily: fontFamily.regular }}
             />
           </View>

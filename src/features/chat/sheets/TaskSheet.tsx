@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { ActivityIndicator, ScrollView, View } from "react-native";
+import { ActivityIndicator, ScrollView } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { ChatTaskOptions } from "@/core/services";
 import { toast } from "@/core/stores";
-import { PlaceholderInput, Sheet, Text } from "@/ui/components";
+import { ChoiceGroup, PlaceholderInput, Sheet, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { firstWord } from "../logic";
@@ -95,7 +95,7 @@ export function TaskSheet({ idmessage, onClose }: TaskSheetProps) {
             className="min-h-[64px] rounded-[14px] border-hairline border-edge-2 bg-glass-2 p-3 text-ink"
           />
           {data.branches.length > 1 ? (
-            <View className="mt-3 flex-row flex-wrap gap-2" role="radiogroup">
+            <ChoiceGroup kind="radiogroup" className="mt-3 flex-row flex-wrap gap-2">
               {data.branches.map((b) => (
                 <Chip
                   key={b.idbranch}
@@ -107,12 +107,16 @@ export function TaskSheet({ idmessage, onClose }: TaskSheetProps) {
                   }}
                 />
               ))}
-            </View>
+            </ChoiceGroup>
           ) : null}
           {chosen?.lead && chosen.people.length > 0 ? (
             <>
               <Text className="mb-2 mt-3 text-[13px] text-ink-2">{t("dadevud.taskWho")}</Text>
-              <View className="flex-row flex-wrap gap-2" role="radiogroup">
+              <ChoiceGroup
+                kind="radiogroup"
+                label={t("dadevud.taskWho")}
+                className="flex-row flex-wrap gap-2"
+              >
                 {chosen.people.map((p) => (
                   <Chip
                     key={p.iduser}
@@ -121,11 +125,15 @@ export function TaskSheet({ idmessage, onClose }: TaskSheetProps) {
                     onPress={() => setResponsible(p.iduser)}
                   />
                 ))}
-              </View>
+              </ChoiceGroup>
             </>
           ) : null}
           <Text className="mb-2 mt-3 text-[13px] text-ink-2">{t("dadevud.taskDue")}</Text>
-          <View className="flex-row flex-wrap gap-2" role="radiogroup">
+          <ChoiceGroup
+            kind="radiogroup"
+            label={t("dadevud.taskDue")}
+            className="flex-row flex-wrap gap-2"
+          >
             {dues.map(([label, value]) => (
               <Chip
                 key={label}
@@ -134,7 +142,7 @@ export function TaskSheet({ idmessage, onClose }: TaskSheetProps) {
                 onPress={() => setDue(value)}
               />
             ))}
-          </View>
+          </ChoiceGroup>
           <YellowButton
             label={t("dadevud.createTask")}
             onPress={() => void save()}

@@ -1,10 +1,9 @@
 // The small parts of the chat's sheets: the yellow action button, a choice chip and the search
 // field over a list of people.
-import { ActivityIndicator, Pressable, View } from "react-native";
+import { ActivityIndicator, Pressable } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { Choice, PlaceholderInput, Text } from "@/ui/components";
-import { Icon } from "@/ui/icons";
+import { Choice, SearchField as KitSearchField, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 type YellowButtonProps = {
@@ -74,15 +73,13 @@ export function Chip({
 export function SearchField({ value, onChange }: { value: string; onChange: (t: string) => void }) {
   const { t } = useTranslation();
   return (
-    <View className="mb-2.5 h-11 flex-row items-center gap-2 rounded-[14px] border-hairline border-edge-2 bg-glass-2 px-3">
-      <Icon name="lupa" size={16} color={colors.ink[2]} />
-      <PlaceholderInput
-        label={t("dadevud.search")}
-        value={value}
-        onChangeText={onChange}
-        className="h-full flex-1 text-ink"
-      />
-    </View>
+    <KitSearchField
+      look="glass"
+      className="mb-2.5"
+      label={t("dadevud.search")}
+      value={value}
+      onChangeText={onChange}
+    />
   );
 }
 

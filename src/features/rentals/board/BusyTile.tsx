@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import type { ToyActiveRent } from "@/core/services";
 import { PeriodType } from "@/core/services/rentalEnums";
-import { CircleButton, minusAmount, Text } from "@/ui/components";
+import { CircleButton, focusKey, minusAmount, Text } from "@/ui/components";
 import { colors, fontFamily } from "@/ui/theme";
 
 import {
@@ -21,7 +21,7 @@ import { firstWord } from "./boardLogic";
 import { MODE_COLOR } from "./modeColor";
 import type { RentTileProps } from "./RentTile";
 import { useTileKit } from "./tileKit";
-import { CellValue, GiftRow, Info, PayButton, Photo, StopTile } from "./tileParts";
+import { CellValue, GiftRow, Info, NO_VALUE, PayButton, Photo, StopTile } from "./tileParts";
 import type { RentDiscount } from "./types";
 import { TickingText } from "./TickingText";
 import { useClock } from "@/ui/hooks";
@@ -134,7 +134,7 @@ export function BusyTile(props: RentTileProps & { rent: ToyActiveRent }) {
   );
 
   const customer = rent.customer_name ? rent.customer_name : t("rentals.toy.noCustomer");
-  const by = rent.employee_name === null ? "—" : firstWord(rent.employee_name) || "—";
+  const by = rent.employee_name === null ? NO_VALUE : firstWord(rent.employee_name) || NO_VALUE;
   const isPackage = rent.idcustomer_period !== null;
 
   let footer: ReactNode;
@@ -163,6 +163,7 @@ export function BusyTile(props: RentTileProps & { rent: ToyActiveRent }) {
   return (
     <View
       testID={`toy-${toy.idtoy}`}
+      {...focusKey(`toy-${toy.idtoy}`)}
       className="gap-2.5 rounded-md bg-tile-navy p-2.5"
       style={{ borderWidth: 2, borderColor: accent }}
     >
@@ -196,14 +197,14 @@ export function BusyTile(props: RentTileProps & { rent: ToyActiveRent }) {
       >
         <Photo image={toy.image} height={34} width={46} iconSize={18} fill={0.9} />
         <View className="shrink">
-          <Text weight="semibold" numberOfLines={1} className="text-[13px] text-ink">
+          <Text weight="semibold" numberOfLines={2} className="text-[13px] text-ink">
             {toy.name}
           </Text>
           <Text numberOfLines={1} className="text-[11px] text-ink-2">{`#${toy.code}`}</Text>
         </View>
       </Pressable>
 
-      <View className="flex-row flex-wrap justify-between gap-y-1">
+      <View className="flex-row flex-wrap gap-x-2 gap-y-1">
         <Info wide label={t("rentals.toy.customer")} value={customer} />
         <Info
           testID="rent-period"

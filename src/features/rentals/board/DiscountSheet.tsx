@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { Pressable, TextInput, View } from "react-native";
+import { TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { DiscountAuthorizer, DiscountRules } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
 import { initialsOf } from "@/i18n";
-import { Button, CurrencyInput, Dialog, Text } from "@/ui/components";
+import { Button, Choice, ChoiceGroup, CurrencyInput, Dialog, Text } from "@/ui/components";
 import { colors, fontFamily } from "@/ui/theme";
 
 import { useDiscountRules } from "../data";
@@ -44,11 +44,10 @@ function AuthorizerTile({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
-      accessibilityLabel={authorizer.name}
+    <Choice
+      kind="radio"
+      on={chosen}
+      label={authorizer.name}
       onPress={onPress}
       className="items-center gap-1 rounded-sm bg-glass-1 px-1.5 py-2.5"
       style={{
@@ -75,7 +74,7 @@ function AuthorizerTile({
       <Text numberOfLines={1} className="text-[10px] text-ink-3">
         {authorizer.role}
       </Text>
-    </Pressable>
+    </Choice>
   );
 }
 
@@ -135,10 +134,10 @@ export function DiscountForm({ target, onClose }: DiscountFormProps) {
         {rules.data && authorizers.length === 0 ? (
           <Text className="text-[13px] text-red">{t("rentals.discount.noAuthorizer")}</Text>
         ) : (
-          <View
+          <ChoiceGroup
+            kind="radiogroup"
+            label={t("rentals.discount.who")}
             className="flex-row flex-wrap gap-2"
-            accessibilityRole="radiogroup"
-            accessibilityLabel={t("rentals.discount.who")}
           >
             {authorizers.map((authorizer) => (
               <AuthorizerTile
@@ -148,7 +147,7 @@ export function DiscountForm({ target, onClose }: DiscountFormProps) {
                 onPress={() => setChosenId(authorizer.iduser)}
               />
             ))}
-          </View>
+          </ChoiceGroup>
         )}
       </View>
 

@@ -3,7 +3,7 @@ import { Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { isOtherReason, type RentReason, type ToyActiveRent } from "@/core/services";
-import { Button, Dialog, MultilineField, Text } from "@/ui/components";
+import { Button, Choice, ChoiceGroup, Dialog, MultilineField, Text } from "@/ui/components";
 
 import { rentalErrorMessage, useRentActions } from "../data";
 import type { CancelTarget, MaintenanceTarget } from "./types";
@@ -278,15 +278,19 @@ export function ReasonForm({ rent, reasons, onClose }: ReasonFormProps) {
         {reasons.length === 0 ? (
           <Text className="text-[13px] text-red">{t("rentals.reason.empty")}</Text>
         ) : (
-          <View className="flex-row flex-wrap gap-2">
+          <ChoiceGroup
+            kind="radiogroup"
+            label={t("rentals.reason.select")}
+            className="flex-row flex-wrap gap-2"
+          >
             {reasons.map((reason) => {
               const active = reason.idreason === chosenId;
               return (
-                <Pressable
+                <Choice
+                  kind="radio"
+                  on={active}
+                  label={reason.name}
                   key={reason.idreason}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: active }}
-                  aria-checked={active}
                   onPress={() => {
                     setChosenId(reason.idreason);
                     setLocal(null);
@@ -300,10 +304,10 @@ export function ReasonForm({ rent, reasons, onClose }: ReasonFormProps) {
                   <Text className={active ? "text-[13px] text-white" : "text-[13px] text-ink-2"}>
                     {reason.name}
                   </Text>
-                </Pressable>
+                </Choice>
               );
             })}
-          </View>
+          </ChoiceGroup>
         )}
       </View>
 

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { Button, Dialog, Text } from "@/ui/components";
+import { Button, Choice, ChoiceGroup, Dialog, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import type { GiftTarget } from "./types";
@@ -22,20 +22,15 @@ export function GiftPicker({ target, onConfirm, onClose }: GiftPickerProps) {
 
   return (
     <View className="gap-4">
-      <View
-        className="gap-2"
-        accessibilityRole="radiogroup"
-        accessibilityLabel={t("rentals.gift.title")}
-      >
+      <ChoiceGroup kind="radiogroup" label={t("rentals.gift.title")} className="gap-2">
         {target.gifts.map((gift) => {
           const active = gift.idproduct === chosen;
           return (
-            <Pressable
+            <Choice
+              kind="radio"
+              on={active}
+              label={gift.name}
               key={gift.idproduct}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: active }}
-              aria-checked={active}
-              accessibilityLabel={gift.name}
               onPress={() => setChosen(gift.idproduct)}
               className="flex-row items-center gap-3 rounded-sm px-3 py-3"
               style={{
@@ -59,10 +54,10 @@ export function GiftPicker({ target, onConfirm, onClose }: GiftPickerProps) {
                 ) : null}
               </View>
               <Text className="shrink text-[14px] text-ink">{gift.name}</Text>
-            </Pressable>
+            </Choice>
           );
         })}
-      </View>
+      </ChoiceGroup>
       <View className="flex-row gap-3">
         <View className="flex-1">
           <Button variant="ghost" label={t("rentals.cancel.back")} onPress={onClose} />

@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 
 import type { HourPlan, PaymentMethod } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { CircleButton, Dialog, MINUS, Text } from "@/ui/components";
+import { Choice, ChoiceGroup, CircleButton, Dialog, MINUS, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { minutesLabel, useCustomerPackages } from "../data";
@@ -144,16 +144,15 @@ function PlanTiles({
     return <Text className="text-[13px] text-red">{t("rentals.plan.noHourPlans")}</Text>;
   }
   return (
-    <View className="flex-row flex-wrap gap-2">
+    <ChoiceGroup kind="radiogroup" className="flex-row flex-wrap gap-2">
       {plans.map((plan) => {
         const active = plan.idperiod === chosenId;
         return (
-          <Pressable
+          <Choice
+            kind="radio"
+            on={active}
+            label={`${plan.label || minutesLabel(plan.minutes)}, ${formatCurrency(plan.value)}`}
             key={plan.idperiod}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: active }}
-            aria-checked={active}
-            accessibilityLabel={`${plan.label || minutesLabel(plan.minutes)}, ${formatCurrency(plan.value)}`}
             onPress={() => onChoose(plan.idperiod)}
             className={
               active
@@ -171,10 +170,10 @@ function PlanTiles({
             <Text className={active ? "text-[12px] text-teal-dark" : "text-[12px] text-ink-2"}>
               {formatCurrency(plan.value)}
             </Text>
-          </Pressable>
+          </Choice>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }
 

@@ -164,7 +164,7 @@ describe("RentTile", () => {
     expect(screen.getByRole("button", { name: /Valor.*18,00/ })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole("button", { name: /Período/ }), { type: "keyup" });
     expect(shown.onNextPeriod).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByRole("button", { name: "PIX · Pix" }), { type: "keyup" });
+    await fireEvent.press(screen.getByRole("button", { name: "PIX, Pix" }), { type: "keyup" });
     expect(shown.onQuickPay).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, View } from "react-native";
 
 import type { PaymentMethod, Toy } from "@/core/services";
 import { isToyBusy, isToyInMaintenance } from "@/core/services";
-import { Text } from "@/ui/components";
+import { focusKey, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
@@ -40,11 +40,12 @@ function AvailableTile({
   // The start card and the wrench are side by side for assistive technology; the wrench is
   // drawn over the card's picture, and while the start is pending a veil covers both.
   return (
-    <View testID={`toy-${toy.idtoy}`}>
+    // A tile drawn again in another state keeps the focus (its key is the toy's).
+    <View testID={`toy-${toy.idtoy}`} {...focusKey(`toy-${toy.idtoy}`)}>
       <Pressable
         accessibilityRole="button"
         // What it does, then what it shows: the name holds the card's visible text, in order.
-        accessibilityLabel={`${t("rentals.toy.startA11y", { toy: toy.name })}, ${free}, ${facts}`}
+        accessibilityLabel={`${t("rentals.toy.startA11y", { toy: toy.name })}, ${free}, #${toy.code}, ${regional.formatCurrency(toy.price, 0)}`}
         accessibilityState={{ busy: tap.pending }}
         aria-busy={tap.pending || undefined}
         disabled={tap.pending}
@@ -94,6 +95,7 @@ function MaintenanceTile({ toy }: { toy: Toy }) {
   return (
     <View
       testID={`toy-${toy.idtoy}`}
+      {...focusKey(`toy-${toy.idtoy}`)}
       className="gap-2 rounded-md border-hairline border-edge-2 bg-glass-1 p-2.5"
       style={{ opacity: 0.55 }}
     >

@@ -1,11 +1,18 @@
 import { memo, useMemo } from "react";
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, View } from "react-native";
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from "react-native";
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { BoxAlert } from "@/features/box";
 import { Backdrop, BackLink } from "@/ui/brand";
-import { Button, CustomerPicker, ResponsibleField, Text } from "@/ui/components";
+import { Button, Choice, CustomerPicker, heading, ResponsibleField, Text } from "@/ui/components";
 import { useGoBack } from "@/ui/hooks";
 import { colors } from "@/ui/theme";
 
@@ -52,11 +59,10 @@ function ModeSwitch({ board }: { board: RentalBoard }) {
   const hours = board.plan.hours;
   const color = hours ? MODE_COLOR.hours : MODE_COLOR.minutes;
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: hours }}
-      aria-checked={hours}
-      accessibilityLabel={t("rentals.mode.hours")}
+    <Choice
+      kind="switch"
+      on={hours}
+      label={t("rentals.mode.hours")}
       onPress={board.toggleMode}
       className="flex-row items-center gap-2"
     >
@@ -83,15 +89,19 @@ function ModeSwitch({ board }: { board: RentalBoard }) {
       >
         {t("rentals.mode.hours")}
       </Text>
-    </Pressable>
+    </Choice>
   );
 }
 
 /** Rows of tiles in the board's first drawing: more than a phone's first screen shows. */
 const FIRST_DRAW_ROWS = 3;
 
+/** Below this window width (a small phone with large text) the tiles stand one to a row. */
+const ONE_COLUMN_BELOW = 300;
+
 function ToyArea({ board }: { board: RentalBoard }) {
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
   const { toys } = board;
   const loaded = toys.data?.toys ?? [];
 
@@ -122,7 +132,9 @@ function ToyArea({ board }: { board: RentalBoard }) {
   }
 
   // The first drawing holds the tiles of the first screen; the others follow just after it.
-  const columns = splitColumns(loaded).map((column) =>
+  // With large text (or a very narrow window) the tiles stand one to a row, so no figure is cut.
+  const split = width < ONE_COLUMN_BELOW ? [loaded] : splitColumns(loaded);
+  const columns = split.map((column) =>
     board.afterFirstDraw ? column : column.slice(0, FIRST_DRAW_ROWS),
   );
   return (
@@ -221,8 +233,13 @@ export function RentalsScreen() {
           <BoxPill board={board} />
         </View>
 
-        <View className="flex-row items-center justify-between">
-          <Text weight="semibold" className="text-[28px] text-ink" style={{ letterSpacing: -0.5 }}>
+        <View className="flex-row flex-wrap items-center justify-between gap-2">
+          <Text
+            weight="semibold"
+            className="shrink text-[28px] text-ink"
+            style={{ letterSpacing: -0.5 }}
+            {...heading(1)}
+          >
             {t("rentals.title")}
           </Text>
           <ModeSwitch board={board} />

@@ -1,9 +1,8 @@
-import { ActivityIndicator, Pressable, ScrollView, TextInput, View } from "react-native";
+import { ScrollView, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { Text } from "@/ui/components";
-import { Icon } from "@/ui/icons";
-import { colors, fontFamily } from "@/ui/theme";
+import { Choice, ChoiceGroup, heading, SearchField, Text } from "@/ui/components";
+import { colors } from "@/ui/theme";
 
 import type { ToyAvailability } from "../data";
 import type { TextKey } from "@/i18n";
@@ -55,71 +54,55 @@ export function ToyFilters({
   const { t } = useTranslation();
   return (
     <View className="gap-3">
-      <Text weight="semibold" className="text-[16px] text-ink">
+      <Text weight="semibold" className="text-[16px] text-ink" {...heading(2)}>
         {t("rentals.board.title")}
       </Text>
 
-      <View className="h-11 flex-row items-center gap-2 rounded-sm border-hairline border-edge-2 bg-surface-2 px-3">
-        <Icon name="lupa" size={16} color={colors.ink[3]} />
-        <TextInput
-          value={search}
-          onChangeText={onSearchChange}
-          placeholder={t("rentals.board.search")}
-          placeholderTextColor={colors.ink[3]}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          cursorColor={colors.blue.DEFAULT}
-          selectionColor={colors.blue.DEFAULT}
-          className="h-full flex-1 text-ink"
-          style={{ fontFamily: fontFamily.regular, fontSize: 14 }}
-        />
-        {searching ? <ActivityIndicator size="small" color={colors.ink[2]} /> : null}
-        {search.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("common.close")}
-            hitSlop={10}
-            onPress={() => onSearchChange("")}
-          >
-            <Icon name="xis" size={14} color={colors.ink[2]} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        label={t("rentals.board.searchLabel")}
+        placeholder={t("rentals.board.search")}
+        value={search}
+        onChangeText={onSearchChange}
+        autoCapitalize="none"
+        searching={searching}
+        clearLabel={t("common.clearSearch")}
+      />
 
-      <ScrollView
-        accessibilityRole="radiogroup"
-        accessibilityLabel={t("rentals.board.title")}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ gap: 8 }}
-      >
-        {CHIPS.map((chip) => {
-          const active = chip.value === availability;
-          return (
-            <Pressable
-              key={chip.value}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: active }}
-              aria-checked={active}
-              onPress={() => {
-                if (!active) onAvailabilityChange(chip.value);
-              }}
-              className={
-                active
-                  ? "rounded-full bg-blue px-3.5 py-1.5"
-                  : "rounded-full border-hairline border-edge-2 px-3.5 py-1.5"
-              }
-            >
-              <Text
-                weight={active ? "semibold" : "regular"}
-                className={active ? "text-[13px] text-white" : "text-[13px] text-ink-2"}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ChoiceGroup
+          kind="radiogroup"
+          label={t("rentals.board.title")}
+          className="flex-row"
+          style={{ gap: 8 }}
+        >
+          {CHIPS.map((chip) => {
+            const active = chip.value === availability;
+            const text = t(chip.key as TextKey);
+            return (
+              <Choice
+                key={chip.value}
+                kind="radio"
+                label={text}
+                on={active}
+                onPress={() => {
+                  if (!active) onAvailabilityChange(chip.value);
+                }}
+                className={
+                  active
+                    ? "rounded-full bg-blue px-3.5 py-1.5"
+                    : "rounded-full border-hairline border-edge-2 px-3.5 py-1.5"
+                }
               >
-                {t(chip.key as TextKey)}
-              </Text>
-            </Pressable>
-          );
-        })}
+                <Text
+                  weight={active ? "semibold" : "regular"}
+                  className={active ? "text-[13px] text-white" : "text-[13px] text-ink-2"}
+                >
+                  {text}
+                </Text>
+              </Choice>
+            );
+          })}
+        </ChoiceGroup>
       </ScrollView>
 
       <View className="flex-row flex-wrap gap-2">

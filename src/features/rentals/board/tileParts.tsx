@@ -1,10 +1,10 @@
 // The pieces of a toy tile: its picture, its fact cells, the quick-pay chips, the package
 // stop button and the gift row.
 import { useState, type ReactNode } from "react";
-import { ActivityIndicator, Animated, Image, Pressable, View } from "react-native";
+import { ActivityIndicator, Animated, Image, Platform, Pressable, View } from "react-native";
 
 import type { PaymentMethod } from "@/core/services";
-import { Text } from "@/ui/components";
+import { Choice, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
@@ -56,13 +56,23 @@ export function Photo({
 }
 
 /** The one-line value of a cell, white unless toned, in tabular digits. */
+const FIT_CONTENT = Platform.OS === "web" ? ({ minWidth: "min-content" } as object) : {};
+
+/** The mark of a cell with nothing in it. */
+export const NO_VALUE = "—";
+
 export function CellValue({ text, tone }: { text: string; tone?: string }) {
+  const { t } = useTileKit();
+  // The dash is drawn; a screen reader hears "nenhum" instead of the symbol.
+  const empty =
+    text === NO_VALUE ? ({ role: "img", "aria-label": t("common.none") } as object) : {};
   return (
+    // Never cut: a figure too wide for its half of the tile takes the whole row.
     <Text
       weight="semibold"
-      numberOfLines={1}
       className="text-[13px]"
       style={{ color: tone ?? colors.white, fontVariant: ["tabular-nums"] }}
+      {...empty}
     >
       {text}
     </Text>
@@ -98,7 +108,9 @@ export function Info({
   );
   const box = wide
     ? { width: "100%" as const, backgroundColor: colors.tile.band, borderRadius: 10, padding: 8 }
-    : { width: "48%" as const, paddingVertical: 4 };
+    : // Two to a row; a label or figure wider than half the row takes a row of its own (on
+      // the web a view may shrink below its content unless told).
+      { flexBasis: "40%" as const, flexGrow: 1, paddingVertical: 4, ...FIT_CONTENT };
   if (!onPress) {
     return (
       <View style={box} testID={testID}>
@@ -134,7 +146,7 @@ export function PayButton({
     <Pressable
       accessibilityRole="button"
       // The chip's own letters first, so the name holds what is seen, then the method.
-      accessibilityLabel={`${label} · ${method.name}`}
+      accessibilityLabel={`${label}, ${method.name}`}
       accessibilityState={{ busy: tap.pending }}
       aria-busy={tap.pending || undefined}
       disabled={tap.pending}
@@ -200,18 +212,17 @@ function Switch({ on }: { on: boolean }) {
 export function GiftRow({ giftName, onToggle }: { giftName: string | null; onToggle: () => void }) {
   const { t } = useTileKit();
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: giftName !== null }}
-      aria-checked={giftName !== null}
-      accessibilityLabel={giftName ?? t("rentals.toy.giftQuestion")}
+    <Choice
+      kind="switch"
+      on={giftName !== null}
+      label={giftName ?? t("rentals.toy.giftQuestion")}
       onPress={onToggle}
       className="flex-row items-center justify-between rounded-xs bg-glass-1 px-2.5 py-2"
     >
-      <Text numberOfLines={1} className="shrink text-[12px] text-ink-1">
+      <Text numberOfLines={2} className="shrink text-[12px] text-ink-1">
         {giftName ?? t("rentals.toy.giftQuestion")}
       </Text>
       <Switch on={giftName !== null} />
-    </Pressable>
+    </Choice>
   );
 }

@@ -161,6 +161,7 @@ const texts: TextTable = {
     board: {
       title: "Operación de carritos",
       search: "Buscar carrito o código",
+      searchLabel: "Buscar carrito",
       filterAll: "Todos",
       filterAvailable: "Disponibles",
       filterBusy: "Alquilados",
@@ -322,6 +323,7 @@ const texts: TextTable = {
   sales: {
     customer: "Cliente de la venta (opcional)",
     search: "Nombre del producto",
+    searchLabel: "Buscar producto",
     add: "Agregar",
     addProduct: "Agregar {{name}}",
     addOne: "Uno más: {{name}}",

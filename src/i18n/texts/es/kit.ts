@@ -6,6 +6,8 @@ const texts: TextTable = {
     confirm: "Confirmar",
     cancel: "Cancelar",
     close: "Cerrar",
+    clearSearch: "Borrar búsqueda",
+    none: "ninguno",
     unknownOutcome: {
       message:
         "La respuesta no llegó a tiempo: el registro puede haberse guardado. Revísalo antes de enviarlo de nuevo.",
@@ -59,6 +61,7 @@ const texts: TextTable = {
     over: "Sobran {{amount}}.",
   },
   brand: {
+    name: "Plumora",
     showValues: "Mostrar montos",
     hideValues: "Ocultar montos",
     talkToZuli: "Hable con Zuli",

@@ -159,6 +159,7 @@ const texts = {
     board: {
       title: "Operação de carrinhos",
       search: "Buscar carrinho ou código",
+      searchLabel: "Buscar carrinho",
       filterAll: "Todos",
       filterAvailable: "Disponíveis",
       filterBusy: "Alugados",
@@ -320,6 +321,7 @@ const texts = {
   sales: {
     customer: "Cliente da venda (opcional)",
     search: "Nome do produto",
+    searchLabel: "Buscar produto",
     add: "Adicionar",
     addProduct: "Adicionar {{name}}",
     addOne: "Mais um: {{name}}",

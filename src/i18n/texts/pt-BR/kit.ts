@@ -6,6 +6,8 @@ const texts = {
     confirm: "Confirmar",
     cancel: "Cancelar",
     close: "Fechar",
+    clearSearch: "Limpar busca",
+    none: "nenhum",
     unknownOutcome: {
       message:
         "A resposta não chegou a tempo: o lançamento pode ter sido registrado. Confira antes de enviar de novo.",
@@ -59,6 +61,7 @@ const texts = {
     over: "Sobram {{amount}}.",
   },
   brand: {
+    name: "Plumora",
     showValues: "Mostrar valores",
     hideValues: "Esconder valores",
     talkToZuli: "Fale com a Zuli",
