@@ -2,6 +2,7 @@ import { useMutation, useQueryClient, type UseMutationResult } from "@tanstack/r
 
 import { ApiError } from "@/core/api";
 import { customerPeriodsService, rentsService, toysService } from "@/core/services";
+import { RentStatus } from "@/core/services/rentalEnums";
 import type {
   MaintenanceRequest,
   PackageSaleRequest,
@@ -147,6 +148,26 @@ const sendFinish = guardMoneyWrite<RentFinishRequest, unknown>({
   send: (body) => rentsService.finish(body),
 });
 
+// A finish whose answer never came is done when the rent read again is completed: only the
+// finish completes a rent, and it was running when the finish went.
+function finishShown(body: RentFinishRequest): Promise<unknown> {
+  return sendFinish(body, null, {
+    before: () => body.idrent,
+    recorded: async (idrent) => {
+      const rent = await rentsService.detail({ idrent });
+      return rent.idrent === idrent && rent.status === RentStatus.Completed ? { idrent } : null;
+    },
+  });
+}
+
+// A package sale charges the customer: one whose answer never came asks before it goes again
+// from the same start (the board's held intent; after a reload, the same customer and plan).
+const sendPackage = guardMoneyWrite<PackageSaleInput, unknown>({
+  kind: "packageSale",
+  entryOf: (input) => entryKey({ idcustomer: input.idcustomer, idperiod: input.idperiod }),
+  send: (input) => customerPeriodsService.sell(withUser(input)),
+});
+
 /** The ten rent actions; each settles only after the rentals lists have refetched. */
 export function useRentActions(options?: RentActionOptions): RentActions {
   const toastErrors = options?.toastErrors ?? true;
@@ -181,7 +202,7 @@ export function useRentActions(options?: RentActionOptions): RentActions {
       "rentals.success.reasonDeleted",
       toastErrors,
     ),
-    finish: useAction<RentFinishRequest>(sendFinish, "rentals.success.finished", toastErrors),
+    finish: useAction<RentFinishRequest>(finishShown, "rentals.success.finished", toastErrors),
     cancel: useAction<RentCancelRequest>(
       (body) => rentsService.cancel(body),
       "rentals.success.cancelled",
@@ -193,7 +214,7 @@ export function useRentActions(options?: RentActionOptions): RentActions {
       toastErrors,
     ),
     sellPackage: useAction<PackageSaleInput>(
-      (input) => customerPeriodsService.sell(withUser(input)),
+      (input) => sendPackage(input, options?.startIntent?.current),
       "rentals.success.packageSold",
       toastErrors,
     ),
