@@ -278,7 +278,7 @@ test("a production report whose reply is lost asks before it is saved again", as
   expect.soft({ said, asked, records }).toEqual({ said: "unknown", asked: true, records: 1 });
 });
 
-test("a rent start and a rent finish whose replies are lost record once", async ({
+test("a rent start and a rent finish whose replies are lost: recorded once the board read again shows them", async ({
   page,
   request,
 }) => {
@@ -288,17 +288,16 @@ test("a rent start and a rent finish whose replies are lost record once", async 
   await expect(shown(page, MARIANA.name).first()).toBeVisible();
   await drop(request, "employee/rents/create");
   await doubleTap(tile(page, JIPE));
-  let said = await toldAs(page);
-  // The board is fetched again and shows the rent: the tile is busy, there is nothing to retry.
+  // The board read again shows a new rent of the toy for the customer: it was recorded.
+  await expect(shown(page, "Aluguel iniciado com sucesso.")).toBeVisible({ timeout: 20_000 });
   const jipe = tile(page, JIPE);
   await expect(jipe.getByText(MARIANA.name)).toBeVisible();
-  const startAgain = jipe.getByRole("button", { name: "Iniciar aluguel de Jipe Safari" });
-  let asked = (await present(startAgain))
-    ? await retry(page, () => doubleTap(jipe), request, "rents/create")
-    : false;
+  // The tile is busy, there is nothing to retry.
+  await expect(jipe.getByRole("button", { name: "Iniciar aluguel de Jipe Safari" })).toHaveCount(0);
+  await expect(shown(page, UNKNOWN)).toHaveCount(0);
   let records = await stored(request, "rents/create");
-  note("rent start", said, asked, records);
-  expect.soft({ said, records }).toEqual({ said: "unknown", records: 1 });
+  note("rent start", "recorded", false, records);
+  expect(records).toBe(1);
 
   // The rent read again is completed: the finish was recorded, the tile is free again.
   await drop(request, "employee/rents/finish");
@@ -321,6 +320,8 @@ test("a counter shift: a start whose reply was lost, shown on the board and fini
   await openBoard(page, demoUsers.collaborator);
   await findCustomer(page, MARIANA.phone);
   await expect(shown(page, MARIANA.name).first()).toBeVisible();
+  // The board can't be read again at once: the start stays unknown until the board shows it.
+  await drop(request, "toys/by-branch");
   await drop(request, "employee/rents/create");
   await doubleTap(tile(page, JIPE));
   expect(await toldAs(page)).toBe("unknown");

@@ -1,4 +1,10 @@
-import { useMutation, useQueryClient, type UseMutationResult } from "@tanstack/react-query";
+import {
+  useMutation,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+  type UseMutationResult,
+} from "@tanstack/react-query";
 
 import { ApiError } from "@/core/api";
 import { customerPeriodsService, rentsService, toysService } from "@/core/services";
@@ -10,6 +16,7 @@ import type {
   RentFinishRequest,
   RentReasonRequest,
   RentStartRequest,
+  ToysPage,
 } from "@/core/services";
 import {
   entryKey,
@@ -17,6 +24,7 @@ import {
   isResendDeclined,
   isUnknownOutcome,
   selectUserId,
+  type RecordedCheck,
   toast,
   useAuthStore,
   type WriteIntent,
@@ -25,6 +33,7 @@ import { i18n, type TextKey } from "@/i18n";
 
 import { PAYMENTS_MISMATCH_MESSAGE, rentalErrorMessage } from "./errors";
 import { rentalKeys } from "./keys";
+import { rentsOnToy, startedRent } from "./recorded";
 
 export { PAYMENTS_MISMATCH_MESSAGE };
 export type {
@@ -148,6 +157,32 @@ const sendFinish = guardMoneyWrite<RentFinishRequest, unknown>({
   send: (body) => rentsService.finish(body),
 });
 
+// A start whose answer never came is done when the board read again shows on its toy a rent
+// that was not there before, for its customer, period and package, started since the try.
+function startCheck(
+  queryClient: QueryClient,
+  input: RentStartInput,
+): RecordedCheck<ReadonlySet<number>, unknown> {
+  const shown = () =>
+    rentsOnToy(
+      queryClient
+        .getQueriesData<InfiniteData<ToysPage>>({ queryKey: rentalKeys.toysRoot })
+        .map(([, data]) => data),
+      input.idtoy,
+    );
+  return {
+    before: () => {
+      const rents = shown();
+      return rents ? new Set(rents.map((rent) => rent.idrent)) : null;
+    },
+    recorded: async (beforeIds, startedAt) => {
+      await queryClient.refetchQueries({ queryKey: rentalKeys.toysRoot, type: "active" });
+      const rent = startedRent(beforeIds, shown() ?? [], input, startedAt);
+      return rent ? { idrent: rent.idrent } : null;
+    },
+  };
+}
+
 // A finish whose answer never came is done when the rent read again is completed: only the
 // finish completes a rent, and it was running when the finish went.
 function finishShown(body: RentFinishRequest): Promise<unknown> {
@@ -171,9 +206,10 @@ const sendPackage = guardMoneyWrite<PackageSaleInput, unknown>({
 /** The ten rent actions; each settles only after the rentals lists have refetched. */
 export function useRentActions(options?: RentActionOptions): RentActions {
   const toastErrors = options?.toastErrors ?? true;
+  const queryClient = useQueryClient();
   return {
     create: useAction<RentStartInput>(
-      (input) => sendStart(input, options?.startIntent?.current),
+      (input) => sendStart(input, options?.startIntent?.current, startCheck(queryClient, input)),
       "rentals.success.started",
       toastErrors,
     ),
