@@ -234,7 +234,7 @@ test("a cash movement and a box close whose replies are lost: recorded once the 
   // Opened again; the close's box can't be read again: unknown, the same count asks.
   await button(page, "Abrir caixa").first().click();
   await button(page, "Conferir e abrir caixa").click();
-  await expect(shown(page, "Caixa aberto com sucesso.")).toBeVisible();
+  await expect(shown(page, "Caixa aberto com sucesso.").first()).toBeVisible();
   await button(page, "Fechar caixa").first().click();
   await drop(request, "employee/boxes/current");
   await drop(request, "employee/boxes/close");
@@ -251,10 +251,10 @@ test("a cash movement and a box close whose replies are lost: recorded once the 
   if (await present(close)) await button(page, "Voltar").click();
   await button(page, "Abrir caixa").first().click();
   await button(page, "Conferir e abrir caixa").click();
-  await expect(shown(page, "Caixa aberto com sucesso.")).toBeVisible();
+  await expect(shown(page, "Caixa aberto com sucesso.").first()).toBeVisible();
   await button(page, "Fechar caixa").first().click();
   await button(page, "Conferir e fechar caixa").click();
-  await expect(shown(page, "Caixa fechado com sucesso.")).toBeVisible();
+  await expect(shown(page, "Caixa fechado com sucesso.").first()).toBeVisible();
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
   expect(await stored(request, "boxes/close")).toBe(3);
 });
@@ -320,8 +320,9 @@ test("a counter shift: a start whose reply was lost, shown on the board and fini
   await openBoard(page, demoUsers.collaborator);
   await findCustomer(page, MARIANA.phone);
   await expect(shown(page, MARIANA.name).first()).toBeVisible();
-  // The board can't be read again at once: the start stays unknown until the board shows it.
-  await drop(request, "toys/by-branch");
+  // The board can't be read again at once (the read and its two retries are lost): the start
+  // stays unknown until the board shows it.
+  await dev(request, "drop", { path: "toys/by-branch", times: 3 });
   await drop(request, "employee/rents/create");
   await doubleTap(tile(page, JIPE));
   expect(await toldAs(page)).toBe("unknown");
