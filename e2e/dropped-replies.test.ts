@@ -97,6 +97,9 @@ async function drop(request: APIRequestContext, path: string) {
   await dev(request, "drop", { path });
 }
 
+// A read that must be lost is dropped twice: the browser may send it again by itself on a fresh
+// connection (a lost read is then also its screen's next read, which the query tries again).
+
 async function addPopcorn(page: Page) {
   await page
     .getByTestId(`product-${PIPOCA}`)
@@ -130,7 +133,7 @@ test("a sale whose reply is lost: recorded once the stock read again shows it; w
 
   // The read before the sale is lost too: nothing to compare with, the outcome stays unknown.
   await addPopcorn(page);
-  await drop(request, "employee/products/available");
+  await dev(request, "drop", { path: "employee/products/available", times: 2 });
   await drop(request, "employee/sales/create");
   await pix.dblclick();
   const said = await toldAs(page);
@@ -208,7 +211,7 @@ test("a cash movement and a box close whose replies are lost: recorded once the 
 
   // The list can't be read again: the outcome stays unknown and the same form asks.
   await fill("500", "Troco");
-  await drop(request, "employee/boxes/movements");
+  await dev(request, "drop", { path: "employee/boxes/movements", times: 2 });
   await drop(request, "employee/boxes/movement-create");
   await save.click();
   let said = await toldAs(page);
@@ -236,7 +239,7 @@ test("a cash movement and a box close whose replies are lost: recorded once the 
   await button(page, "Conferir e abrir caixa").click();
   await expect(shown(page, "Caixa aberto com sucesso.").first()).toBeVisible();
   await button(page, "Fechar caixa").first().click();
-  await drop(request, "employee/boxes/current");
+  await dev(request, "drop", { path: "employee/boxes/current", times: 2 });
   await drop(request, "employee/boxes/close");
   await close.click();
   said = await toldAs(page);
@@ -322,7 +325,7 @@ test("a counter shift: a start whose reply was lost, shown on the board and fini
   await expect(shown(page, MARIANA.name).first()).toBeVisible();
   // The board can't be read again at once (the read and its two retries are lost): the start
   // stays unknown until the board shows it.
-  await dev(request, "drop", { path: "toys/by-branch", times: 3 });
+  await dev(request, "drop", { path: "toys/by-branch", times: 5 });
   await drop(request, "employee/rents/create");
   await doubleTap(tile(page, JIPE));
   expect(await toldAs(page)).toBe("unknown");
