@@ -97,6 +97,9 @@ async function drop(request: APIRequestContext, path: string) {
   await dev(request, "drop", { path });
 }
 
+// A read that must be lost is dropped twice: the browser may send it again by itself on a fresh
+// connection (a lost read is then also its screen's next read, which the query tries again).
+
 async function addPopcorn(page: Page) {
   await page
     .getByTestId(`product-${PIPOCA}`)
@@ -104,25 +107,43 @@ async function addPopcorn(page: Page) {
     .click();
 }
 
-test("a sale whose reply is lost: told as possibly recorded, the same cart asks first, a new cart is a new sale", async ({
+test("a sale whose reply is lost: recorded once the stock read again shows it; when it can't tell, the same cart asks first and a new cart is a new sale", async ({
   page,
   request,
 }) => {
   await dev(request, "box", {});
   await signIn(page, demoUsers.collaborator, "/panel");
   await page.goto("/sales");
+  const pix = button(page, "PIX");
+  const inCart = page.getByTestId(`quantity-${PIPOCA}`);
+
+  // The stock read again is the stock before the sale, less the sale: it was recorded.
   await addPopcorn(page);
   await drop(request, "employee/sales/create");
-  const pix = button(page, "PIX");
+  await pix.dblclick();
+  await expect(shown(page, "Venda registrada com sucesso.")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(`stock-${PIPOCA}`)).toHaveText("9 em estoque");
+  // The cart is emptied as after a success: nothing is left to send again.
+  await expect(inCart).toHaveCount(0);
+  await expect(pix).toBeDisabled();
+  await expect(shown(page, UNKNOWN)).toHaveCount(0);
+  let records = await stored(request, "sales/create");
+  note("sale", "recorded", false, records);
+  expect(records).toBe(1);
+
+  // The read before the sale is lost too: nothing to compare with, the outcome stays unknown.
+  await addPopcorn(page);
+  await dev(request, "drop", { path: "employee/products/available", times: 2 });
+  await drop(request, "employee/sales/create");
   await pix.dblclick();
   const said = await toldAs(page);
-  await expect(page.getByTestId(`stock-${PIPOCA}`)).toHaveText("9 em estoque");
+  await expect(page.getByTestId(`stock-${PIPOCA}`)).toHaveText("8 em estoque");
   const asked = await retry(page, () => pix.dblclick(), request, "sales/create");
-  const records = await stored(request, "sales/create");
-  note("sale", said, asked, records);
-  expect.soft({ said, asked, records }).toEqual({ said: "unknown", asked: true, records: 1 });
+  records = await stored(request, "sales/create");
+  note("sale, read before lost", said, asked, records);
+  expect.soft({ said, asked, records }).toEqual({ said: "unknown", asked: true, records: 2 });
   // The cart is kept for the user to judge.
-  await expect(page.getByTestId(`quantity-${PIPOCA}`)).toHaveText("1");
+  await expect(inCart).toHaveText("1");
 
   // Emptied and filled again: a new sale of the same popcorn goes without a question.
   await page
@@ -133,7 +154,7 @@ test("a sale whose reply is lost: told as possibly recorded, the same cart asks 
   await pix.dblclick();
   await expect(shown(page, "Venda registrada com sucesso.")).toBeVisible();
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
-  expect(await stored(request, "sales/create")).toBe(2);
+  expect(await stored(request, "sales/create")).toBe(3);
 });
 
 test("a sale made offline waits unsent, and goes once when the network is back", async ({
@@ -157,7 +178,7 @@ test("a sale made offline waits unsent, and goes once when the network is back",
   expect(await stored(request, "sales/create")).toBe(1);
 });
 
-test("a cash movement and a box close whose replies are lost ask before going again", async ({
+test("a cash movement and a box close whose replies are lost: recorded once the data read again shows them; when it can't tell, they ask before going again", async ({
   page,
   request,
 }) => {
@@ -165,41 +186,80 @@ test("a cash movement and a box close whose replies are lost ask before going ag
   await signIn(page, demoUsers.collaborator, "/panel");
   await page.goto("/more/cash");
   const form = page.getByTestId("movement-form");
-  await form.getByRole("radio", { name: "Depósito", exact: true }).click();
-  await form.getByLabel("Valor", { exact: true }).fill("1000");
-  await form.getByLabel("Motivo", { exact: true }).fill("Troco");
-  await drop(request, "employee/boxes/movement-create");
   const save = form.getByRole("button", { name: "Registrar movimento" });
+  const fill = async (value: string, reason: string) => {
+    await form.getByRole("radio", { name: "Depósito", exact: true }).click();
+    await form.getByLabel("Valor", { exact: true }).fill(value);
+    await form.getByLabel("Motivo", { exact: true }).fill(reason);
+  };
+  await expect(shown(page, "Nenhum movimento registrado neste caixa.")).toBeVisible();
+
+  // The list read again holds a new movement with the form's fields: it was recorded.
+  await fill("1000", "Troco");
+  await drop(request, "employee/boxes/movement-create");
+  await save.click();
+  await expect(shown(page, "Depósito registrado com sucesso.")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId("cash-count")).toHaveText("1 movimento");
+  // A new, empty form: the natural retry sends nothing.
+  await expect(form.getByLabel("Motivo", { exact: true })).toHaveValue("");
+  await save.click();
+  await expect(shown(page, "Selecione o tipo de movimento.")).toBeVisible();
+  await expect(shown(page, UNKNOWN)).toHaveCount(0);
+  let records = await stored(request, "boxes/movement-create");
+  note("cash movement", "recorded", false, records);
+  expect(records).toBe(1);
+
+  // The list can't be read again: the outcome stays unknown and the same form asks.
+  await fill("500", "Troco");
+  await dev(request, "drop", { path: "employee/boxes/movements", times: 2 });
+  await drop(request, "employee/boxes/movement-create");
   await save.click();
   let said = await toldAs(page);
   let asked = await retry(page, () => save.click(), request, "boxes/movement-create");
-  let records = await stored(request, "boxes/movement-create");
-  note("cash movement", said, asked, records);
-  expect.soft({ said, asked, records }).toEqual({ said: "unknown", asked: true, records: 1 });
-  await expect.soft(page.getByTestId("cash-count")).toHaveText("1 movimento");
+  records = await stored(request, "boxes/movement-create");
+  note("cash movement, read again lost", said, asked, records);
+  expect.soft({ said, asked, records }).toEqual({ said: "unknown", asked: true, records: 2 });
+  await expect.soft(page.getByTestId("cash-count")).toHaveText("2 movimentos");
 
+  // The box read again is closed: the close was recorded, the dialog goes.
   await button(page, "Fechar caixa").first().click();
   await drop(request, "employee/boxes/close");
   const close = button(page, "Conferir e fechar caixa");
+  await close.click();
+  await expect(shown(page, "Caixa fechado com sucesso.")).toBeVisible({ timeout: 20_000 });
+  await expect(close).toHaveCount(0);
+  await expect(button(page, "Abrir caixa").first()).toBeVisible();
+  await expect(shown(page, UNKNOWN)).toHaveCount(0);
+  records = await stored(request, "boxes/close");
+  note("box close", "recorded", false, records);
+  expect(records).toBe(1);
+
+  // Opened again; the close's box can't be read again: unknown, the same count asks.
+  await button(page, "Abrir caixa").first().click();
+  await button(page, "Conferir e abrir caixa").click();
+  await expect(shown(page, "Caixa aberto com sucesso.").first()).toBeVisible();
+  await button(page, "Fechar caixa").first().click();
+  await dev(request, "drop", { path: "employee/boxes/current", times: 2 });
+  await drop(request, "employee/boxes/close");
   await close.click();
   said = await toldAs(page);
   asked = (await present(close))
     ? await retry(page, () => close.click(), request, "boxes/close")
     : false;
   records = await stored(request, "boxes/close");
-  note("box close", said, asked, records);
-  expect.soft({ said, records }).toEqual({ said: "unknown", records: 1 });
+  note("box close, read again lost", said, asked, records);
+  expect.soft({ said, records }).toEqual({ said: "unknown", records: 2 });
 
   // The count is left; opened again and closed from a new count: a new close, no question.
   if (await present(close)) await button(page, "Voltar").click();
   await button(page, "Abrir caixa").first().click();
   await button(page, "Conferir e abrir caixa").click();
-  await expect(shown(page, "Caixa aberto com sucesso.")).toBeVisible();
+  await expect(shown(page, "Caixa aberto com sucesso.").first()).toBeVisible();
   await button(page, "Fechar caixa").first().click();
   await button(page, "Conferir e fechar caixa").click();
-  await expect(shown(page, "Caixa fechado com sucesso.")).toBeVisible();
+  await expect(shown(page, "Caixa fechado com sucesso.").first()).toBeVisible();
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
-  expect(await stored(request, "boxes/close")).toBe(2);
+  expect(await stored(request, "boxes/close")).toBe(3);
 });
 
 test("a production report whose reply is lost asks before it is saved again", async ({
@@ -221,7 +281,7 @@ test("a production report whose reply is lost asks before it is saved again", as
   expect.soft({ said, asked, records }).toEqual({ said: "unknown", asked: true, records: 1 });
 });
 
-test("a rent start and a rent finish whose replies are lost record once", async ({
+test("a rent start and a rent finish whose replies are lost: recorded once the board read again shows them", async ({
   page,
   request,
 }) => {
@@ -231,29 +291,28 @@ test("a rent start and a rent finish whose replies are lost record once", async 
   await expect(shown(page, MARIANA.name).first()).toBeVisible();
   await drop(request, "employee/rents/create");
   await doubleTap(tile(page, JIPE));
-  let said = await toldAs(page);
-  // The board is fetched again and shows the rent: the tile is busy, there is nothing to retry.
+  // The board read again shows a new rent of the toy for the customer: it was recorded.
+  await expect(shown(page, "Aluguel iniciado com sucesso.")).toBeVisible({ timeout: 20_000 });
   const jipe = tile(page, JIPE);
   await expect(jipe.getByText(MARIANA.name)).toBeVisible();
-  const startAgain = jipe.getByRole("button", { name: "Iniciar aluguel de Jipe Safari" });
-  let asked = (await present(startAgain))
-    ? await retry(page, () => doubleTap(jipe), request, "rents/create")
-    : false;
+  // The tile is busy, there is nothing to retry.
+  await expect(jipe.getByRole("button", { name: "Iniciar aluguel de Jipe Safari" })).toHaveCount(0);
+  await expect(shown(page, UNKNOWN)).toHaveCount(0);
   let records = await stored(request, "rents/create");
-  note("rent start", said, asked, records);
-  expect.soft({ said, records }).toEqual({ said: "unknown", records: 1 });
+  note("rent start", "recorded", false, records);
+  expect(records).toBe(1);
 
+  // The rent read again is completed: the finish was recorded, the tile is free again.
   await drop(request, "employee/rents/finish");
   const pix = jipe.getByRole("button", { name: "Pix" });
   await doubleTap(pix);
-  said = await toldAs(page);
+  await expect(shown(page, "Aluguel finalizado com sucesso.")).toBeVisible({ timeout: 20_000 });
   await expect(jipe.getByRole("button", { name: "Iniciar aluguel de Jipe Safari" })).toBeVisible();
-  asked = (await present(pix))
-    ? await retry(page, () => doubleTap(pix), request, "rents/finish")
-    : false;
+  await expect(pix).toHaveCount(0);
+  await expect(shown(page, UNKNOWN)).toHaveCount(0);
   records = await stored(request, "rents/finish");
-  note("rent finish", said, asked, records);
-  expect.soft({ said, records }).toEqual({ said: "unknown", records: 1 });
+  note("rent finish", "recorded", false, records);
+  expect(records).toBe(1);
 });
 
 test("a counter shift: a start whose reply was lost, shown on the board and finished, does not question an equal start later", async ({
@@ -264,6 +323,9 @@ test("a counter shift: a start whose reply was lost, shown on the board and fini
   await openBoard(page, demoUsers.collaborator);
   await findCustomer(page, MARIANA.phone);
   await expect(shown(page, MARIANA.name).first()).toBeVisible();
+  // The board can't be read again at once (the read and its two retries are lost): the start
+  // stays unknown until the board shows it.
+  await dev(request, "drop", { path: "toys/by-branch", times: 5 });
   await drop(request, "employee/rents/create");
   await doubleTap(tile(page, JIPE));
   expect(await toldAs(page)).toBe("unknown");

@@ -39,6 +39,9 @@ test("a sale whose answer comes past the limit: told as unknown, stock refetched
     .getByRole("button", { name: "Adicionar Pipoca", exact: true })
     .click();
 
+  // The stock read just before the sale is lost too (twice: the browser may send it again by
+  // itself), so the stock read again can't tell.
+  await dev(request, "drop", { path: "employee/products/available", times: 2 });
   await dev(request, "delay", { path: "employee/sales/create", ms: PAST_THE_LIMIT_MS });
   await page.getByRole("button", { name: "PIX", exact: true }).dblclick();
 

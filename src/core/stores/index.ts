@@ -76,4 +76,4 @@ export {
   settleUnknownOutcomes,
   useWriteIntent,
 } from "./moneyWrite";
-export type { MoneyWrite, MoneyWriteKind, WriteIntent } from "./moneyWrite";
+export type { MoneyWrite, MoneyWriteKind, RecordedCheck, WriteIntent } from "./moneyWrite";

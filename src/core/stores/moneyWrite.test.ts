@@ -16,6 +16,7 @@ import {
   settleUnknownOutcomes,
   UNKNOWN_OUTCOME_KEY,
   useWriteIntent,
+  type RecordedCheck,
   type WriteIntent,
 } from "./moneyWrite";
 
@@ -153,6 +154,98 @@ describe("money writes", () => {
       settleUnknownOutcomes("movement", (fields) => JSON.stringify(fields) === "[9]");
       await expect(write({ items: [9], method: 1 }, form)).resolves.toBe("ok");
       expect(send).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe("checked against the data read again", () => {
+    type Check = RecordedCheck<number[], string>;
+    function checked(outcomes: (() => Promise<string>)[]) {
+      const send = jest.fn((_e: Entry) => (outcomes.shift() ?? (() => Promise.resolve("ok")))());
+      const guarded = guardMoneyWrite({
+        kind: "movement",
+        entryOf: (e: Entry) => entryKey(e.items),
+        send,
+      });
+      return {
+        send,
+        write: (e: Entry, intent: WriteIntent, check: Check) => guarded(e, intent, check),
+      };
+    }
+    // The list before the try held records 1 and 2; read again it holds `after`.
+    function listCheck(after: () => number[]): Check & { recorded: jest.Mock } {
+      return {
+        before: () => [1, 2],
+        recorded: jest.fn(async (before: number[]) => {
+          const fresh = after().filter((id) => !before.includes(id));
+          return fresh.length === 1 ? `recorded ${fresh[0]}` : null;
+        }),
+      };
+    }
+
+    it("a lost reply whose try the fresh data shows is done: no question, no mark", async () => {
+      const { send, write } = checked([dropped]);
+      const form = newWriteIntent();
+      const check = listCheck(() => [3, 1, 2]);
+      await expect(write({ items: [4], method: 1 }, form, check)).resolves.toBe("recorded 3");
+      expect(check.recorded).toHaveBeenCalledWith([1, 2], expect.any(Number));
+      expect(hasUnknownOutcome("movement", entryKey([4]), form)).toBe(false);
+      await expect(write({ items: [4], method: 1 }, form, check)).resolves.toBe("ok");
+      expect(useFeedbackStore.getState().confirmRequest).toBeNull();
+      expect(send).toHaveBeenCalledTimes(2);
+    });
+
+    it("a resend the fresh data shows clears the earlier lost try of the same intent", async () => {
+      const { write } = checked([timeout, dropped]);
+      const form = newWriteIntent();
+      await expect(
+        write(
+          { items: [4], method: 1 },
+          form,
+          listCheck(() => [1, 2]),
+        ),
+      ).rejects.toThrow();
+      const again = write(
+        { items: [4], method: 1 },
+        form,
+        listCheck(() => [3, 1, 2]),
+      );
+      await answerNextQuestion(true);
+      await expect(again).resolves.toBe("recorded 3");
+      expect(hasUnknownOutcome("movement", entryKey([4]), form)).toBe(false);
+    });
+
+    it.each([
+      ["the fresh data does not show it", listCheck(() => [1, 2])],
+      [
+        "the read again fails",
+        { before: () => [1, 2], recorded: () => Promise.reject(ApiError.connectionLost()) },
+      ],
+      [
+        "there was nothing to compare with before the try",
+        { before: () => null, recorded: () => Promise.resolve("recorded") },
+      ],
+      [
+        "the read before the try failed",
+        { before: () => Promise.reject(new Error("no")), recorded: () => Promise.resolve("x") },
+      ],
+    ])("stays unknown, and asks on the resend, when %s", async (_name, check: Check) => {
+      const { send, write } = checked([dropped]);
+      const form = newWriteIntent();
+      await expect(write({ items: [5], method: 1 }, form, check)).rejects.toMatchObject({
+        isConnectionLost: true,
+      });
+      const declined = write({ items: [5], method: 1 }, form, check);
+      await answerNextQuestion(false);
+      await expect(declined).rejects.toBeInstanceOf(Error);
+      expect(send).toHaveBeenCalledTimes(1);
+    });
+
+    it("reads nothing again after a refusal or a request that never left", async () => {
+      const { write } = checked([refused, offline]);
+      const check = listCheck(() => [3, 1, 2]);
+      await expect(write({ items: [6], method: 1 }, newWriteIntent(), check)).rejects.toThrow();
+      await expect(write({ items: [6], method: 1 }, newWriteIntent(), check)).rejects.toThrow();
+      expect(check.recorded).not.toHaveBeenCalled();
     });
   });
 

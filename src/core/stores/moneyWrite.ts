@@ -10,7 +10,14 @@ import { confirm } from "./feedback";
  * orders and requests): their answer must be known before sending them again.
  */
 export type MoneyWriteKind =
-  "sale" | "movement" | "boxClose" | "rentStart" | "rentFinish" | "report" | "support";
+  | "sale"
+  | "movement"
+  | "boxClose"
+  | "rentStart"
+  | "rentFinish"
+  | "packageSale"
+  | "report"
+  | "support";
 
 /**
  * Whether a failed write's outcome is unknown: the request may have reached the server, but no
@@ -209,6 +216,38 @@ export type MoneyWrite<V, R> = {
   send: (variables: V) => Promise<R>;
 };
 
+/**
+ * How a try whose answer never came can still be told by the data: `before` takes what the
+ * screen knows just before the try goes (null: nothing to compare with later), and, after an
+ * unknown outcome, `recorded` reads the data again and gives the try's result when the fresh data
+ * shows this very try recorded (a record that was not there before it, say), or null when it
+ * does not show it or can't tell.
+ */
+export type RecordedCheck<S, R> = {
+  before: () => S | null | Promise<S | null>;
+  recorded: (before: S, startedAt: number) => Promise<R | null>;
+};
+
+/** How long the read before a try may hold the try back; without it the try goes unchecked. */
+export const RECORDED_BEFORE_MS = 3000;
+/** How long the read after an unknown outcome may take before the outcome is told unknown. */
+export const RECORDED_AFTER_MS = 10000;
+
+// `work`'s value, or null when it fails or takes longer than `ms`.
+async function within<T>(ms: number, work: () => T | null | Promise<T | null>): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), ms);
+  });
+  try {
+    return await Promise.race([Promise.resolve().then(work), late]);
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function confirmResend(): Promise<boolean> {
   return confirm({
     title: i18n.t("common.unknownOutcome.resendTitle"),
@@ -224,25 +263,39 @@ async function confirmResend(): Promise<boolean> {
  * before anything is sent. An unknown outcome marks the try; a success clears it. The caller
  * passes the intent that holds the entry (its form, cart or dialog), refetches what shows the
  * entry (its mutation's onSettled) and tells the outcome with `unknownOutcomeMessage`.
+ *
+ * With a `check`, an unknown outcome is first looked up in the data read again: when it shows
+ * the try recorded, the write resolves as a success with what `recorded` gave (the caller's
+ * success path runs: the form is cleared, the success text told), and nothing is marked, so no
+ * question and no second send can follow. Otherwise it fails as unknown, as without a check.
  */
 export function guardMoneyWrite<V, R>(
   write: MoneyWrite<V, R>,
-): (variables: V, intent?: WriteIntent | null) => Promise<R> {
-  return async (variables, intent = null) => {
+): <S>(variables: V, intent?: WriteIntent | null, check?: RecordedCheck<S, R>) => Promise<R> {
+  return async (variables, intent = null, check) => {
     const entry = write.entryOf(variables);
     const id = intent?.id ?? null;
     if (hasUnknownOutcome(write.kind, entry, intent) && !(await confirmResend())) {
       throw new ResendDeclined();
     }
     const others = () => held().filter((item) => !sameTry(item, write.kind, entry, id));
+    const startedAt = Date.now();
+    const before = check ? await within(RECORDED_BEFORE_MS, check.before) : null;
     try {
       const result = await write.send(variables);
       if (hasUnknownOutcome(write.kind, entry, intent)) keep(others());
       return result;
     } catch (error) {
-      if (isUnknownOutcome(error)) {
-        keep([...others(), { kind: write.kind, entry, at: Date.now(), intent: id, page: PAGE }]);
+      if (!isUnknownOutcome(error)) throw error;
+      if (check && before !== null) {
+        const shown = await within(RECORDED_AFTER_MS, () => check.recorded(before, startedAt));
+        if (shown !== null) {
+          // The data shows this try recorded: it is done, as if its answer had come.
+          if (hasUnknownOutcome(write.kind, entry, intent)) keep(others());
+          return shown;
+        }
       }
+      keep([...others(), { kind: write.kind, entry, at: Date.now(), intent: id, page: PAGE }]);
       throw error;
     }
   };

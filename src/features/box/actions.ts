@@ -1,11 +1,12 @@
 import { useMutation, useQueryClient, type UseMutationResult } from "@tanstack/react-query";
 
 import { ApiError } from "@/core/api";
-import { boxesService, type BoxCount } from "@/core/services";
-import { guardMoneyWrite, toast, type WriteIntent } from "@/core/stores";
+import { boxesService, type BoxCount, type CurrentBox } from "@/core/services";
+import { guardMoneyWrite, toast, useBranchId, type WriteIntent } from "@/core/stores";
 import { i18n, type TextKey } from "@/i18n";
 
 import { boxKeys } from "./keys";
+import { boxToClose, showsClosed } from "./recorded";
 
 export type BoxActions = {
   open: UseMutationResult<unknown, unknown, BoxCount>;
@@ -49,8 +50,18 @@ const sendClose = guardMoneyWrite<BoxCount, unknown>({
  * caller's to show.
  */
 export function useBoxActions(intent?: { readonly current: WriteIntent }): BoxActions {
+  const queryClient = useQueryClient();
+  const idbranch = useBranchId();
+  // A close whose answer never came is done when the box read again shows the box it was sent
+  // for closed.
+  const closeShown = (count: BoxCount) =>
+    sendClose(count, intent?.current, {
+      before: () => boxToClose(queryClient.getQueryData<CurrentBox>(boxKeys.current(idbranch))),
+      recorded: async (idbox) =>
+        showsClosed(idbox, await boxesService.current(idbranch)) ? { closed: idbox } : null,
+    });
   return {
     open: useBoxMutation((count) => boxesService.open(count), "box.success.opened"),
-    close: useBoxMutation((count) => sendClose(count, intent?.current), "box.success.closed"),
+    close: useBoxMutation(closeShown, "box.success.closed"),
   };
 }

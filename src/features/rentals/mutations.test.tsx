@@ -12,6 +12,8 @@ import {
 } from "@/core/stores";
 import { i18n, type TextKey } from "@/i18n";
 
+import { RentStatus } from "@/core/services/rentalEnums";
+
 import { rentalKeys } from "./keys";
 import { isPaymentMismatch, serverTotalOf, useRentActions, type RentActions } from "./mutations";
 import { deferred, freshQueryClient, sessionOf, signIn, wrapperFor } from "@/test-support";
@@ -27,6 +29,7 @@ jest.mock("@/core/services", () => ({
     deleteReason: jest.fn(),
     finish: jest.fn(),
     cancel: jest.fn(),
+    detail: jest.fn(),
   },
   toysService: { toMaintenance: jest.fn() },
   customerPeriodsService: { sell: jest.fn() },
@@ -293,11 +296,14 @@ describe("a start or a finish whose answer did not arrive", () => {
   it.each([
     ["create", start, mocked(rentsService.create), { ...start, idperiod: 2 }],
     ["finish", finishBody, mocked(rentsService.finish), { ...finishBody, payments: [] }],
+    ["sellPackage", sale, mocked(customerPeriodsService.sell), sale],
   ] as const)(
     "%s: warns that it may be recorded, reloads the toys and asks before sending again",
     async (name, input, service, again) => {
       const warning = jest.spyOn(toast, "warning").mockImplementation(() => 0);
       service.mockRejectedValueOnce(ApiError.timeout()).mockResolvedValue({ ok: true });
+      // Read again, a rent is still running.
+      mocked(rentsService.detail).mockResolvedValue({ idrent: 4, status: RentStatus.Active });
       const invalidate = jest.spyOn(client, "invalidateQueries");
       const result = await actions();
       const run = result.current[name].mutateAsync as (v: unknown) => Promise<unknown>;
@@ -322,6 +328,35 @@ describe("a start or a finish whose answer did not arrive", () => {
       expect(isResendDeclined(declined)).toBe(true);
       expect(service).toHaveBeenCalledTimes(1);
       expect(error).not.toHaveBeenCalled();
+      warning.mockRestore();
+    },
+  );
+
+  it.each([
+    ["completed", RentStatus.Completed, true],
+    ["still running", RentStatus.Active, false],
+    ["cancelled", RentStatus.Cancelled, false],
+  ])(
+    "a finish whose reply was lost, the rent read again %s (status %s): told as finished: %s",
+    async (_name, status, done) => {
+      const warning = jest.spyOn(toast, "warning").mockImplementation(() => 0);
+      mocked(rentsService.finish).mockRejectedValueOnce(ApiError.connectionLost());
+      mocked(rentsService.detail).mockResolvedValue({ idrent: 4, status });
+      const result = await actions();
+      let outcome: unknown = "resolved";
+      await inAct(() =>
+        result.current.finish.mutateAsync(finishBody).catch((e: unknown) => (outcome = e)),
+      );
+      expect(rentsService.detail).toHaveBeenCalledWith({ idrent: 4 });
+      if (done) {
+        expect(outcome).toBe("resolved");
+        expect(success).toHaveBeenCalledWith("Aluguel finalizado com sucesso.");
+        expect(warning).not.toHaveBeenCalled();
+      } else {
+        expect(outcome).toMatchObject({ isConnectionLost: true });
+        expect(success).not.toHaveBeenCalled();
+        expect(warning).toHaveBeenCalled();
+      }
       warning.mockRestore();
     },
   );

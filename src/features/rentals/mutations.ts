@@ -1,7 +1,14 @@
-import { useMutation, useQueryClient, type UseMutationResult } from "@tanstack/react-query";
+import {
+  useMutation,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+  type UseMutationResult,
+} from "@tanstack/react-query";
 
 import { ApiError } from "@/core/api";
 import { customerPeriodsService, rentsService, toysService } from "@/core/services";
+import { RentStatus } from "@/core/services/rentalEnums";
 import type {
   MaintenanceRequest,
   PackageSaleRequest,
@@ -9,6 +16,7 @@ import type {
   RentFinishRequest,
   RentReasonRequest,
   RentStartRequest,
+  ToysPage,
 } from "@/core/services";
 import {
   entryKey,
@@ -16,6 +24,7 @@ import {
   isResendDeclined,
   isUnknownOutcome,
   selectUserId,
+  type RecordedCheck,
   toast,
   useAuthStore,
   type WriteIntent,
@@ -24,6 +33,7 @@ import { i18n, type TextKey } from "@/i18n";
 
 import { PAYMENTS_MISMATCH_MESSAGE, rentalErrorMessage } from "./errors";
 import { rentalKeys } from "./keys";
+import { rentsOnToy, startedRent } from "./recorded";
 
 export { PAYMENTS_MISMATCH_MESSAGE };
 export type {
@@ -147,12 +157,59 @@ const sendFinish = guardMoneyWrite<RentFinishRequest, unknown>({
   send: (body) => rentsService.finish(body),
 });
 
+// A start whose answer never came is done when the board read again shows on its toy a rent
+// that was not there before, for its customer, period and package, started since the try.
+function startCheck(
+  queryClient: QueryClient,
+  input: RentStartInput,
+): RecordedCheck<ReadonlySet<number>, unknown> {
+  const shown = () =>
+    rentsOnToy(
+      queryClient
+        .getQueriesData<InfiniteData<ToysPage>>({ queryKey: rentalKeys.toysRoot })
+        .map(([, data]) => data),
+      input.idtoy,
+    );
+  return {
+    before: () => {
+      const rents = shown();
+      return rents ? new Set(rents.map((rent) => rent.idrent)) : null;
+    },
+    recorded: async (beforeIds, startedAt) => {
+      await queryClient.refetchQueries({ queryKey: rentalKeys.toysRoot, type: "active" });
+      const rent = startedRent(beforeIds, shown() ?? [], input, startedAt);
+      return rent ? { idrent: rent.idrent } : null;
+    },
+  };
+}
+
+// A finish whose answer never came is done when the rent read again is completed: only the
+// finish completes a rent, and it was running when the finish went.
+function finishShown(body: RentFinishRequest): Promise<unknown> {
+  return sendFinish(body, null, {
+    before: () => body.idrent,
+    recorded: async (idrent) => {
+      const rent = await rentsService.detail({ idrent });
+      return rent.idrent === idrent && rent.status === RentStatus.Completed ? { idrent } : null;
+    },
+  });
+}
+
+// A package sale charges the customer: one whose answer never came asks before it goes again
+// from the same start (the board's held intent; after a reload, the same customer and plan).
+const sendPackage = guardMoneyWrite<PackageSaleInput, unknown>({
+  kind: "packageSale",
+  entryOf: (input) => entryKey({ idcustomer: input.idcustomer, idperiod: input.idperiod }),
+  send: (input) => customerPeriodsService.sell(withUser(input)),
+});
+
 /** The ten rent actions; each settles only after the rentals lists have refetched. */
 export function useRentActions(options?: RentActionOptions): RentActions {
   const toastErrors = options?.toastErrors ?? true;
+  const queryClient = useQueryClient();
   return {
     create: useAction<RentStartInput>(
-      (input) => sendStart(input, options?.startIntent?.current),
+      (input) => sendStart(input, options?.startIntent?.current, startCheck(queryClient, input)),
       "rentals.success.started",
       toastErrors,
     ),
@@ -181,7 +238,7 @@ export function useRentActions(options?: RentActionOptions): RentActions {
       "rentals.success.reasonDeleted",
       toastErrors,
     ),
-    finish: useAction<RentFinishRequest>(sendFinish, "rentals.success.finished", toastErrors),
+    finish: useAction<RentFinishRequest>(finishShown, "rentals.success.finished", toastErrors),
     cancel: useAction<RentCancelRequest>(
       (body) => rentsService.cancel(body),
       "rentals.success.cancelled",
@@ -193,7 +250,7 @@ export function useRentActions(options?: RentActionOptions): RentActions {
       toastErrors,
     ),
     sellPackage: useAction<PackageSaleInput>(
-      (input) => customerPeriodsService.sell(withUser(input)),
+      (input) => sendPackage(input, options?.startIntent?.current),
       "rentals.success.packageSold",
       toastErrors,
     ),
