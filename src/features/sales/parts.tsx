@@ -6,10 +6,12 @@ import type { PaymentMethod, Product } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
 import { useDoubleTap, useTapOrDouble } from "@/features/rentals";
 import { CircleButton, MINUS, Text } from "@/ui/components";
+import { payLabel } from "@/ui/components/money";
+import { isWebImage } from "@/ui/components/webImage";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
-import { firstName, isWebImage, payLabel, type CartDiscount } from "./cart";
+import { firstName, type CartDiscount } from "./cart";
 
 export type TotalLineProps = {
   total: number;

@@ -6,10 +6,11 @@ import type { DiscountAuthorizer, DiscountRules } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
 import { initialsOf } from "@/i18n";
 import { Button, CurrencyInput, Dialog, Text } from "@/ui/components";
+import { roundCents } from "@/ui/components/money";
 import { colors, fontFamily } from "@/ui/theme";
 
 import { useDiscountRules } from "../data";
-import { firstWord, roundCents } from "./boardLogic";
+import { firstWord } from "./boardLogic";
 import type { DiscountTarget, RentDiscount } from "./types";
 import { useMounted } from "./useMounted";
 

@@ -5,11 +5,12 @@ import { ActivityIndicator, Animated, Image, Pressable, View } from "react-nativ
 
 import type { PaymentMethod } from "@/core/services";
 import { Text } from "@/ui/components";
+import { payLabel } from "@/ui/components/money";
+import { isWebImage } from "@/ui/components/webImage";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
 import { assistiveActivation, useDoubleTap } from "../data";
-import { isWebImage, payLabel } from "./boardLogic";
 import { useTileKit } from "./tileKit";
 
 export function Photo({
