@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next";
 
 import { DadevudType, type ChatMember, type ChatPeople } from "@/core/services";
 import { toast, useAuthStore, useRegionalSettings } from "@/core/stores";
+import { firstWord } from "@/i18n";
 import { colors } from "@/ui/theme";
 
 import { Bubble } from "./Bubble";
@@ -14,7 +15,6 @@ import { ChatHeader } from "./ChatHeader";
 import { composerReducer, emptyComposer } from "./composer";
 import {
   actionKeys,
-  firstWord,
   hasActions,
   keepsRecording,
   MAX_MESSAGE_LENGTH,

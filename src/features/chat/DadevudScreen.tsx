@@ -7,6 +7,7 @@ import { DadevudType, type ChatContact, type Conversation } from "@/core/service
 import { useRegionalSettings } from "@/core/stores";
 import {
   dateTimeFormat,
+  firstWord,
   parseServerDateTime,
   timeInTimeZone,
   todayInTimeZone,
@@ -18,7 +19,6 @@ import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
 import { Avatar } from "./Avatar";
-import { firstWord } from "./logic";
 import { useContacts, useConversations } from "./queries";
 // Straight from their files: the message sheets of the chat screen stay out of this screen's code.
 import { NewGroupSheet } from "./sheets/NewGroupSheet";

@@ -5,7 +5,6 @@ import {
   buildSaleRequest,
   cartTotals,
   dropsDiscount,
-  firstName,
   hasStockFor,
   removeFromCart,
   type CartDiscount,
@@ -134,11 +133,4 @@ it.each([
   ["Não foi possível registrar a venda.", false],
 ])("the failure %j drops the discount: %s", (text, drops) => {
   expect(dropsDiscount(text)).toBe(drops);
-});
-
-it.each([
-  ["Luana Líder", "Luana"],
-  ["Luana", "Luana"],
-])("the discount caption names %j as %j", (name, first) => {
-  expect(firstName(name)).toBe(first);
 });

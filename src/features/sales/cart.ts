@@ -121,13 +121,6 @@ export function buildSaleRequest(draft: SaleDraft): SaleRequest {
   return request;
 }
 
-/** The text before the first blank. */
-export function firstName(name: string): string {
-  const trimmed = name.trim();
-  const space = trimmed.indexOf(" ");
-  return space < 0 ? trimmed : trimmed.slice(0, space);
-}
-
 /** A failure text that speaks of the discount or its password drops the held discount. */
 export function dropsDiscount(text: string): boolean {
   return /desconto|discount|senha|password/i.test(text);

@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 
 import { authService } from "@/core/services/authService";
 import { selectIsAuthenticated, useAuthStore } from "@/core/stores";
+import { firstWord } from "@/i18n";
 import { Backdrop, Icon, Wordmark } from "@/ui/brand";
 import { Text } from "@/ui/components";
 import { Screen } from "@/ui/Screen";
@@ -16,12 +17,6 @@ import { roleDisplayName, roleIcon, roleRows, roleSections, type RoleRow } from 
 import { useSelectRole } from "./useSelectRole";
 
 const SOL_TEXT_70 = "rgba(18,31,69,0.7)";
-
-function firstWord(name: string | null | undefined): string {
-  const text = (name ?? "").trim();
-  const space = text.indexOf(" ");
-  return space < 0 ? text : text.slice(0, space);
-}
 
 /** The roles of a sign-in that offered several: one row per role the app can open. */
 export function SelectRoleScreen() {

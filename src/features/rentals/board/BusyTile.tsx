@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import type { ToyActiveRent } from "@/core/services";
 import { PeriodType } from "@/core/services/rentalEnums";
+import { firstWord } from "@/i18n";
 import { CircleButton, minusAmount, Text } from "@/ui/components";
 import { colors, fontFamily } from "@/ui/theme";
 
@@ -17,7 +18,6 @@ import {
   useTapOrDouble,
   type ChargePeriod,
 } from "../data";
-import { firstWord } from "./boardLogic";
 import { MODE_COLOR } from "./modeColor";
 import type { RentTileProps } from "./RentTile";
 import { useTileKit } from "./tileKit";

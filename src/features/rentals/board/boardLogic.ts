@@ -15,11 +15,6 @@ export function isoInstant(ms: number): string {
   return new Date(ms).toISOString();
 }
 
-/** The text before the first blank. */
-export function firstWord(name: string | null | undefined): string {
-  return (name ?? "").trim().split(/\s+/)[0] ?? "";
-}
-
 /** A failure text that speaks of the discount or its password: the held discount is dropped. */
 export function isDiscountError(text: string): boolean {
   return /desconto|discount|senha|password/i.test(text);
