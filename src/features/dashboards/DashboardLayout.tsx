@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore } from "@/core/stores";
-import { Text } from "@/ui/components";
+import { CountBadge, Text } from "@/ui/components";
 import { LogoutIcon, NotificationsTabIcon } from "@/ui/icons";
 import { Screen } from "@/ui/Screen";
 import { colors } from "@/ui/theme/tokens";
@@ -40,14 +40,12 @@ function NotificationsBell() {
     >
       <NotificationsTabIcon color={colors.ink[1]} size={20} />
       {badge ? (
-        <View
+        <CountBadge
           testID="bell-badge"
-          className="absolute -right-1 -top-1 min-w-[18px] items-center rounded-full bg-red px-1"
-        >
-          <Text weight="semibold" className="text-[10px] text-white">
-            {badge}
-          </Text>
-        </View>
+          value={badge}
+          tone="red"
+          className="absolute -right-1 -top-1 min-w-[18px] px-1"
+        />
       ) : null}
     </Pressable>
   );

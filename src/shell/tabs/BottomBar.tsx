@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Text } from "@/ui/components";
+import { CountBadge, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 type TabRoute = { key: string; name: string; params?: object };
@@ -100,9 +100,11 @@ export function BottomBar({
             <View>
               {options.tabBarIcon?.({ focused: selected, color: iconColor, size: 22 })}
               {badge !== undefined ? (
-                <View
+                <CountBadge
                   testID="bottom-bar-badge"
-                  className="absolute items-center justify-center rounded-full bg-red px-1"
+                  value={badge}
+                  tone="red"
+                  className="absolute justify-center px-1"
                   style={{
                     top: -4,
                     right: -8,
@@ -111,11 +113,9 @@ export function BottomBar({
                     borderWidth: 1.5,
                     borderColor: colors.surface[1],
                   }}
-                >
-                  <Text weight="semibold" className="text-white" style={{ fontSize: 9 }}>
-                    {String(badge)}
-                  </Text>
-                </View>
+                  textClassName=""
+                  textStyle={{ fontSize: 9 }}
+                />
               ) : null}
             </View>
             <View

@@ -39,4 +39,6 @@ export { MINUS, minusAmount } from "./glyphs";
 export { PlaceholderInput } from "./PlaceholderInput";
 export type { PlaceholderInputProps } from "./PlaceholderInput";
 export { Choice } from "./Choice";
+export { CountBadge } from "./CountBadge";
+export type { CountBadgeProps, CountBadgeTone } from "./CountBadge";
 export type { ChoiceKind, ChoiceProps } from "./Choice";
