@@ -3,6 +3,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import "@expo/metro-runtime";
 
+import { loadRouterApp, renderRouterApp } from "@/shell/root/routerEntry";
 import { startInSteps, startUpTasks } from "@/shell/root/startInSteps";
 
 // Loading the root layout starts the modules it needs (the text tables and translation, the
@@ -12,17 +13,11 @@ import { startInSteps, startUpTasks } from "@/shell/root/startInSteps";
 // and keeps taking typing while the app takes the page over.
 startInSteps(
   [
-    () => require("expo-router/build/qualified-entry"),
+    loadRouterApp,
     () => require("@/i18n"),
     () => require("@/core/stores"),
     () => require("./src/app/_layout"),
-    () => {
-      const { App } =
-        require("expo-router/build/qualified-entry") as typeof import("expo-router/build/qualified-entry");
-      const { renderRootComponent } =
-        require("expo-router/build/renderRootComponent") as typeof import("expo-router/build/renderRootComponent");
-      renderRootComponent(App);
-    },
+    renderRouterApp,
   ],
   startUpTasks(),
 );
