@@ -9,12 +9,12 @@ import { CountBadge, Text } from "@/ui/components";
 import { LogoutIcon, NotificationsTabIcon } from "@/ui/icons";
 import { Screen } from "@/ui/Screen";
 import { colors } from "@/ui/theme/tokens";
-import { useLogout, useUnreadCount } from "@/ui/workspace";
+import { tabBadge, useLogout, useUnreadCount } from "@/ui/workspace";
 
 /** The bell's badge text: nothing at 0, the count to 9, then "9+". */
 export function badgeText(count: number): string | null {
-  if (count <= 0) return null;
-  return count > 9 ? "9+" : String(count);
+  const badge = tabBadge(count);
+  return badge === undefined ? null : String(badge);
 }
 
 /** The header's line under the title: first name and context, or the whole name alone. */
