@@ -1,6 +1,7 @@
 // The sales cart and the sale request it becomes. Plain functions, so the screen stays thin.
 import type { PaymentMethod, Product, SaleRequest } from "@/core/services";
 import { roundCents } from "@/ui/components/money";
+import { factorOf, toMinorUnits } from "@/ui/components/moneyEntry";
 
 /** One line of the cart; name, price and stock are those of the moment it was created. */
 export type CartLine = {
@@ -67,11 +68,6 @@ export function hasStockFor(cart: readonly CartLine[], product: Product): boolea
   return quantityOf(cart, product.idproduct) < product.stock;
 }
 
-function toMinor(value: number, decimals: number): number {
-  const factor = 10 ** decimals;
-  return Math.round(Number((value * factor).toPrecision(12)));
-}
-
 /** Totals of the cart with an optional discount, for a currency of `decimals` decimals. */
 export function cartTotals(
   cart: readonly CartLine[],
@@ -89,8 +85,8 @@ export function cartTotals(
     total,
     due,
     items,
-    totalMinor: toMinor(total, decimals),
-    dueMinor: toMinor(due, decimals),
+    totalMinor: toMinorUnits(total, factorOf(decimals)),
+    dueMinor: toMinorUnits(due, factorOf(decimals)),
   };
 }
 
