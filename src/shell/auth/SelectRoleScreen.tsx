@@ -3,7 +3,6 @@ import { useMemo } from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { authService } from "@/core/services/authService";
 import { selectIsAuthenticated, useAuthStore } from "@/core/stores";
 import { firstWord } from "@/i18n";
 import { Backdrop, Icon, Wordmark } from "@/ui/brand";
@@ -13,6 +12,7 @@ import { colors } from "@/ui/theme";
 
 import { usePressed } from "@/shell/root/usePressed";
 
+import { logOutOnServer } from "./mutations";
 import { roleDisplayName, roleIcon, roleRows, roleSections, type RoleRow } from "./roleSections";
 import { useSelectRole } from "./useSelectRole";
 
@@ -42,7 +42,7 @@ export function SelectRoleScreen() {
   const busy = pendingKey !== null;
 
   const otherAccount = () => {
-    authService.logout(selection.token).catch(() => undefined);
+    logOutOnServer(selection.token);
     if (router.canGoBack()) router.back();
     else router.replace("/login");
   };
