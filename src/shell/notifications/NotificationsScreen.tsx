@@ -16,7 +16,8 @@ import { planItemPress } from "../push/routing";
 import { usePushPermission, type PushPermissionState } from "../push/usePushPermission";
 import { DayFilter } from "./DayFilter";
 import { NotificationItem } from "./NotificationItem";
-import { useMarkAllRead, useMarkRead, useNotificationList } from "./queries";
+import { useMarkAllRead, useMarkRead } from "./mutations";
+import { useNotificationList } from "./queries";
 
 export type NotificationsScreenProps = {
   /** Keep room for the bottom safe area (screens without a tab bar below). */
