@@ -50,8 +50,8 @@ const throughQueries =
   "use the feature's queries.ts / mutations.ts (a service object is used only there, in keys.ts, errors.ts and in src/core)";
 
 // Off while a few files still call a service directly (box's actions, the chat's bubble and
-// conversation hook, the support desk's seed, unread count and chat hook, the shell's sign-in
-// hooks and role screen, and push); on once they go through their queries and mutations.
+// conversation hook, the support desk's seed, unread count and chat hook); on once they go
+// through their queries and mutations.
 const REFUSE_SERVICE_OBJECTS = false;
 const refuseServiceObjects = {
   files: ["src/**/*.ts", "src/**/*.tsx"],
