@@ -3,7 +3,7 @@
 import { toast } from "@/core/stores";
 import { firstWord, i18n } from "@/i18n";
 
-import { liveCharge, useRentActions } from "../data";
+import { liveCharge, useRentActions } from "../dataLayer";
 import { dialogOf, type BoardDialog } from "./boardDialog";
 import { CancelDialog, MaintenanceDialog, ReasonDialog } from "./EditDialogs";
 import { DiscountSheet } from "./DiscountSheet";

@@ -14,10 +14,9 @@ import {
   minutesLabel,
   minutesUntil,
   rentClock,
-  useDoubleTap,
-  useTapOrDouble,
   type ChargePeriod,
-} from "../data";
+} from "../dataLayer";
+import { useDoubleTap, useTapOrDouble } from "../taps";
 import { MODE_COLOR } from "./modeColor";
 import type { RentTileProps } from "./RentTile";
 import { useTileKit } from "./tileKit";

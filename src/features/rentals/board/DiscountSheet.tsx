@@ -9,7 +9,7 @@ import { Button, CurrencyInput, Dialog, Text } from "@/ui/components";
 import { roundCents } from "@/ui/components/money";
 import { colors, fontFamily } from "@/ui/theme";
 
-import { useDiscountRules } from "../data";
+import { useDiscountRules } from "../dataLayer";
 import type { DiscountTarget, RentDiscount } from "./types";
 import { useMounted } from "./useMounted";
 

@@ -17,7 +17,7 @@ import {
   serverTotalOf,
   useCustomerPackages,
   useRentActions,
-} from "../data";
+} from "../dataLayer";
 import { discountFields, giftLines, giftsOf, isoInstant } from "./boardLogic";
 import type { FinishTarget } from "./types";
 import { useMounted } from "./useMounted";

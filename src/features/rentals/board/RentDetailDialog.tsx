@@ -20,7 +20,7 @@ import {
   rentClock,
   secondsLabel,
   useRentDetail,
-} from "../data";
+} from "../dataLayer";
 import { useNow } from "@/ui/hooks";
 
 const DOT = "\u00B7";

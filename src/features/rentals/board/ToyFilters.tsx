@@ -5,7 +5,7 @@ import { Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors, fontFamily } from "@/ui/theme";
 
-import type { ToyAvailability } from "../data";
+import type { ToyAvailability } from "../dataLayer";
 import type { TextKey } from "@/i18n";
 
 export type ToyFiltersProps = {

@@ -3,7 +3,7 @@ import type { Period, PeriodGift, Toy, ToyActiveRent } from "@/core/services";
 import { isToyBusy, isToyInMaintenance } from "@/core/services";
 import { roundCents } from "@/ui/components/money";
 
-import type { MinutePlan } from "../data";
+import type { MinutePlan } from "../dataLayer";
 
 /** The one payment line of a quick pay: rounded to cents and never below one cent. */
 export function quickPayValue(amount: number): number {

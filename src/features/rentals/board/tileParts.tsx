@@ -10,7 +10,7 @@ import { isWebImage } from "@/ui/components/webImage";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
-import { assistiveActivation, useDoubleTap } from "../data";
+import { assistiveActivation, useDoubleTap } from "../taps";
 import { useTileKit } from "./tileKit";
 
 export function Photo({

@@ -9,7 +9,7 @@ import type { BoxGate } from "@/features/box";
 import type { CustomerLookup, ResponsibleState } from "@/features/customers";
 import { i18n, type TextKey } from "@/i18n";
 
-import { liveCharge, type ChargePeriod, type RentActions, type RentPlan } from "../data";
+import { liveCharge, type ChargePeriod, type RentActions, type RentPlan } from "../dataLayer";
 import { giftLines, giftsOf, isoInstant, nextMinutePlan } from "./boardLogic";
 import type { OpenDialog } from "./boardDialog";
 import type { HeldRecords } from "./heldByRent";
