@@ -3,15 +3,7 @@
 import { lazyScreen } from "@/ui/lazyScreen";
 
 export * from "./dataLayer";
-export {
-  useDoubleTap,
-  useTapOrDouble,
-  isAssistiveActivation,
-  assistiveActivation,
-  DOUBLE_TAP_MS,
-  TAP_OR_DOUBLE_MS,
-} from "./taps";
-export type { DoubleTap } from "./taps";
+export { useDoubleTap, useTapOrDouble } from "./taps";
 export const RentalsScreen = lazyScreen(() =>
   import("./board/RentalsScreen").then((m) => m.RentalsScreen),
 );

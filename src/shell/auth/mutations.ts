@@ -25,7 +25,7 @@ export type LoginCredentials = {
   remember?: boolean;
 };
 
-export type RoleChoiceRequest = { selection: RoleSelection; choice: RoleChoice };
+type RoleChoiceRequest = { selection: RoleSelection; choice: RoleChoice };
 
 /**
  * What the caller does around a sign-in call. The write counts as running until `onSuccess` or
