@@ -33,6 +33,50 @@ const shellEntries = [
     .map((entry) => `./${entry.name}/index.ts`),
 ];
 
+// Reads and writes go through a feature's keys, queries, mutations and errors (and the shell's
+// parts of the same names): a service object of src/core/services is refused anywhere else
+// outside src/core. Tests may spy on them.
+const serviceObjects = [
+  ...new Set(
+    [
+      ...fs
+        .readFileSync(path.join(__dirname, "src/core/services/index.ts"), "utf8")
+        .matchAll(/\b([a-z][A-Za-z]*Service)\b/g),
+    ].map((match) => match[1]),
+  ),
+];
+const testsOnly = { group: ["@/test-support", "@/test-support/*"], message: "tests only" };
+const throughQueries =
+  "use the feature's queries.ts / mutations.ts (a service object is used only there, in keys.ts, errors.ts and in src/core)";
+
+// Off while a few files still call a service directly (box's actions, the chat's bubble and
+// conversation hook, the support desk's seed, unread count and chat hook); on once they go
+// through their queries and mutations.
+const REFUSE_SERVICE_OBJECTS = false;
+const refuseServiceObjects = {
+  files: ["src/**/*.ts", "src/**/*.tsx"],
+  ignores: [
+    "src/core/**",
+    "src/features/*/{keys,queries,mutations,errors}.ts",
+    "src/shell/*/{keys,queries,mutations,errors}.ts",
+    "src/**/*.test.ts",
+    "src/**/*.test.tsx",
+    "src/test-support/**",
+  ],
+  rules: {
+    "no-restricted-imports": [
+      "error",
+      {
+        paths: [{ name: "@/core/services", importNames: serviceObjects, message: throughQueries }],
+        patterns: [
+          testsOnly,
+          { group: ["@/core/services/*"], importNames: serviceObjects, message: throughQueries },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -90,6 +134,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...(REFUSE_SERVICE_OBJECTS ? [refuseServiceObjects] : []),
   {
     files: ["*.config.js", "jest.*.js", "scripts/**/*.mjs"],
     languageOptions: {

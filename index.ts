@@ -4,6 +4,7 @@
 import "@expo/metro-runtime";
 
 import { endEarlySignIn } from "@/shell/root/earlySignIn";
+import { loadRouterApp, renderRouterApp } from "@/shell/root/routerEntry";
 import { startInSteps, startUpTasks } from "@/shell/root/startInSteps";
 
 // Loading the root layout starts the modules it needs (the text tables and translation, the
@@ -13,19 +14,15 @@ import { startInSteps, startUpTasks } from "@/shell/root/startInSteps";
 // and keeps taking typing while the app takes the page over.
 startInSteps(
   [
-    () => require("expo-router/build/qualified-entry"),
+    loadRouterApp,
     () => require("@/i18n"),
     () => require("@/core/stores"),
     () => require("./src/app/_layout"),
     () => {
-      const { App } =
-        require("expo-router/build/qualified-entry") as typeof import("expo-router/build/qualified-entry");
-      const { renderRootComponent } =
-        require("expo-router/build/renderRootComponent") as typeof import("expo-router/build/renderRootComponent");
       // From here the app's own handlers answer the drawn form (React replays a press that comes
       // while it takes the page over); one that came before is the form's to send.
       endEarlySignIn();
-      renderRootComponent(App);
+      renderRouterApp();
     },
   ],
   startUpTasks(),

@@ -14,6 +14,8 @@ step() {
 
 step "lint"
 npx eslint . --max-warnings=0 || status=1
+# Exports nothing imports: counted for now; --fail in place of --quiet makes them fail the run.
+node scripts/dead-exports.mjs --quiet
 
 step "format"
 npx prettier --check . || status=1

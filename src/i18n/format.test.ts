@@ -8,6 +8,7 @@ import {
   formatNumber,
   formatWeekdayInitial,
   formatWeekdayName,
+  firstWord,
   hourInTimeZone,
   initialsOf,
 } from "./format";
@@ -230,5 +231,21 @@ describe("initialsOf", () => {
     ["élio ágata", "ÉÁ"],
   ])("%p gives %p", (name, expected) => {
     expect(initialsOf(name)).toBe(expected);
+  });
+});
+
+describe("firstWord", () => {
+  it.each<[unknown, string]>([
+    ["Duzuv Ideve", "Duzuv"],
+    ["Luana", "Luana"],
+    ["  Ana Zuduv Souza ", "Ana"],
+    ["Élio\tÁgata", "Élio"],
+    ["", ""],
+    ["   ", ""],
+    [null, ""],
+    [undefined, ""],
+    [42, ""],
+  ])("%p gives %p", (name, first) => {
+    expect(firstWord(name)).toBe(first);
   });
 });

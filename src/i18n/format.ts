@@ -186,6 +186,12 @@ export function hourInTimeZone(instant: Instant, zone: string): number {
   return date.getHours();
 }
 
+/** The first word of a name, the text before its first blank ("" for a blank name or no text). */
+export function firstWord(name: unknown): string {
+  const text = typeof name === "string" ? name.trim() : "";
+  return text.split(/\s+/)[0] ?? "";
+}
+
 /** Up to two initials of a name ("Ana Maria Souza" gives "AM"); "?" for a blank name. */
 export function initialsOf(name: string | null | undefined): string {
   const initials = (name ?? "")

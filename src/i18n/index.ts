@@ -27,6 +27,7 @@ export {
   formatIsoDate,
   formatLongDate,
   hourInTimeZone,
+  firstWord,
   initialsOf,
 } from "./format";
 export type { CurrencyFormatOptions } from "./format";
@@ -41,6 +42,8 @@ export {
   parseServerDateTime,
   toIsoDate,
   parseIsoDate,
+  addDays,
+  weekdayOf,
 } from "./time";
 export type { ZoneParts, IsoDateParts } from "./time";
 

@@ -1,4 +1,5 @@
 import {
+  addDays,
   offsetFromServer,
   parseIsoDate,
   parseServerDateTime,
@@ -6,6 +7,7 @@ import {
   timeZoneOffsetMinutes,
   todayInTimeZone,
   toIsoDate,
+  weekdayOf,
 } from "./time";
 
 const utc = (...fields: [number, number, number, number?, number?, number?]) => {
@@ -127,5 +129,26 @@ describe("date texts", () => {
 
   it("sorts as text in date order", () => {
     expect(toIsoDate(2024, 3, 9) < toIsoDate(2024, 3, 10)).toBe(true);
+  });
+
+  it.each([
+    ["2025-03-01", -1, "2025-02-28"],
+    ["2024-03-01", -1, "2024-02-29"],
+    ["2025-01-01", -1, "2024-12-31"],
+    ["2024-12-31", 1, "2025-01-01"],
+    ["2024-02-28", 1, "2024-02-29"],
+    ["2026-12-29", 6, "2027-01-04"],
+    ["2024-03-31", 0, "2024-03-31"],
+  ])("%s %+d days is %s", (date, delta, expected) => {
+    expect(addDays(date, delta)).toBe(expected);
+  });
+
+  it.each([
+    ["2027-01-03", 7],
+    ["2027-01-04", 1],
+    ["2027-01-09", 6],
+    ["2024-02-29", 4],
+  ])("%s is weekday %i (Monday 1)", (date, weekday) => {
+    expect(weekdayOf(date)).toBe(weekday);
   });
 });

@@ -137,3 +137,17 @@ export function parseIsoDate(text: string): IsoDateParts {
   if (day !== undefined) parts.day = day;
   return parts as IsoDateParts;
 }
+
+/** The calendar date `delta` days after (or before, when negative) a YYYY-MM-DD date. */
+export function addDays(date: string, delta: number): string {
+  const { year, month, day } = parseIsoDate(date);
+  const moved = new Date(Date.UTC(year, month - 1, day + delta));
+  return toIsoDate(moved.getUTCFullYear(), moved.getUTCMonth() + 1, moved.getUTCDate());
+}
+
+/** Weekday of a YYYY-MM-DD date, Monday 1 to Sunday 7. */
+export function weekdayOf(date: string): number {
+  const { year, month, day } = parseIsoDate(date);
+  const utcDay = new Date(Date.UTC(year, month - 1, day, 12)).getUTCDay();
+  return utcDay === 0 ? 7 : utcDay;
+}

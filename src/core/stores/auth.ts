@@ -33,8 +33,6 @@ import {
   workspaceOfSession,
 } from "./sessionTransitions";
 
-export { firstNameOf } from "./sessionTransitions";
-
 /** Who is signed in, as the server described the session. */
 export type Session = {
   user: SessionUser;

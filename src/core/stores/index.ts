@@ -6,7 +6,6 @@ export {
   refreshSession,
   refreshTokenOnce,
   handleUnauthorized,
-  firstNameOf,
 } from "./auth";
 export type { AuthState, Session, RoleSelection } from "./auth";
 export { connectApiClient } from "./connect";

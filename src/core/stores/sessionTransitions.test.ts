@@ -3,7 +3,6 @@ import { sessionOf } from "@/test-support";
 
 import {
   cleared,
-  firstNameOf,
   renewalChangesLanguage,
   renewed,
   restored,
@@ -97,14 +96,5 @@ describe("session transitions", () => {
     ],
   ])("the welcome names %s", (_name, answer, name, message) => {
     expect(welcomeOf(answer)).toEqual({ name, message });
-  });
-
-  it.each([
-    ["Duzuv Ideve", "Duzuv"],
-    ["", ""],
-    [null, ""],
-    [42, ""],
-  ])("the first name of %p is %p", (name, first) => {
-    expect(firstNameOf(name)).toBe(first);
   });
 });

@@ -6,6 +6,7 @@ import type {
   SessionBranch,
   SessionUser,
 } from "@/core/services/authService";
+import { firstWord } from "@/i18n";
 
 import { workspaceOf } from "./roles";
 import type { Session } from "./auth";
@@ -79,12 +80,6 @@ export function restored(stored: SessionFields): SessionFields & { hydrated: tru
     : { token: null, refreshToken: null, session: null, hydrated: true, kept };
 }
 
-/** The first word of a person's name, used to greet them. */
-export function firstNameOf(name: unknown): string {
-  const text = typeof name === "string" ? name.trim() : "";
-  return text.split(/\s+/)[0] ?? "";
-}
-
 /** The welcome of a new session: whom to greet, and the first present place name. */
 export function welcomeOf(payload: SessionPayload): { name: string; message: string } {
   const candidates = [
@@ -93,5 +88,5 @@ export function welcomeOf(payload: SessionPayload): { name: string; message: str
     payload.role?.role_name,
   ];
   const found = candidates.find((name) => name !== null && name !== undefined);
-  return { name: firstNameOf(payload.user?.name), message: found ?? "" };
+  return { name: firstWord(payload.user?.name), message: found ?? "" };
 }

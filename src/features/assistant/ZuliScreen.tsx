@@ -15,7 +15,8 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { ReplyCard } from "@/core/services";
-import { firstNameOf, RoleId, useAuthStore } from "@/core/stores";
+import { RoleId, useAuthStore } from "@/core/stores";
+import { firstWord } from "@/i18n";
 import { Backdrop, Icon, Track, ZuliFace } from "@/ui/BrandKit";
 import { Button, focusKey, heading, Text } from "@/ui/components";
 import { useGoBack } from "@/ui/hooks";
@@ -258,7 +259,7 @@ export function ZuliScreen() {
             <View className="gap-3">
               <Bubble mine={false}>
                 <Text className="text-[13.5px] leading-[19px] text-ink">
-                  {t("zuli.hello", { name: firstNameOf(name) })}
+                  {t("zuli.hello", { name: firstWord(name) })}
                 </Text>
               </Bubble>
               <View className="flex-row flex-wrap gap-2">

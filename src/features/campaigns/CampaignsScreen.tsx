@@ -4,7 +4,8 @@ import { useFocusEffect } from "expo-router";
 import { useTranslation } from "react-i18next";
 
 import type { Campaign } from "@/core/services";
-import { firstNameOf, useAuthStore } from "@/core/stores";
+import { useAuthStore } from "@/core/stores";
+import { firstWord } from "@/i18n";
 import { Button, heading, Text } from "@/ui/components";
 import { Screen } from "@/ui/Screen";
 import { colors } from "@/ui/theme";
@@ -153,7 +154,7 @@ export function CampaignsScreen() {
             </Text>
             <Text className="text-[13px] text-ink-2">
               {t("campaigns.subtitle", {
-                name: firstNameOf(userName),
+                name: firstWord(userName),
                 total: groups.claimable,
                 count: groups.claimable,
               })}

@@ -1,12 +1,11 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 
 import { campaignsService, type CampaignClaimResult, type CampaignList } from "@/core/services";
-import { toast } from "@/core/stores";
+import { toast, useBranchId } from "@/core/stores";
 import { i18n } from "@/i18n";
 
 import { claimErrorMessage } from "./errors";
 import { campaignKeys } from "./keys";
-import { useBranchId } from "./queries";
 
 export type ClaimVariables = { idcampaign: number; card: number };
 

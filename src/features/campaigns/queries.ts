@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 
 import { campaignsService, type CampaignList } from "@/core/services";
-import { useAuthStore } from "@/core/stores";
+import { useAuthStore, useBranchId } from "@/core/stores";
 
 import { campaignKeys } from "./keys";
 
@@ -12,10 +12,6 @@ export function campaignListQuery(idbranch: number | undefined, enabled = true) 
     queryFn: (): Promise<CampaignList> => campaignsService.list(),
     enabled,
   };
-}
-
-export function useBranchId() {
-  return useAuthStore((state) => state.session?.branch?.idbranch);
 }
 
 /** The campaign list of the session's branch. */

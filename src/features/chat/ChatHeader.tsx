@@ -2,13 +2,13 @@ import { Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { DadevudType, type ChatPeople, type OpenedConversation } from "@/core/services";
+import { firstWord } from "@/i18n";
 import { heading, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 import { useGoBack } from "@/ui/hooks";
 
 import { Avatar } from "./Avatar";
-import { firstWord } from "./logic";
 
 export type ChatHeaderProps = {
   opened: OpenedConversation | null;

@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next";
 
 import { DadevudType, type ChatMember, type ChatPeople } from "@/core/services";
 import { toast, useAuthStore, useRegionalSettings } from "@/core/stores";
+import { firstWord } from "@/i18n";
 import { colors } from "@/ui/theme";
 
 import { Bubble } from "./Bubble";
@@ -15,7 +16,6 @@ import { composerReducer, emptyComposer } from "./composer";
 import { MessageCell } from "./MessageCell";
 import {
   actionKeys,
-  firstWord,
   hasActions,
   keepsRecording,
   MAX_MESSAGE_LENGTH,

@@ -7,18 +7,18 @@ import { DadevudType, type ChatContact, type Conversation } from "@/core/service
 import { useRegionalSettings } from "@/core/stores";
 import {
   dateTimeFormat,
+  firstWord,
   parseServerDateTime,
   timeInTimeZone,
   todayInTimeZone,
   type Instant,
 } from "@/i18n";
 import { BrandScreen, Card, PageTitle, RoundButton, SectionTitle, Side } from "@/ui/brand";
-import { Choice, ChoiceGroup, Sheet, Text } from "@/ui/components";
+import { Choice, ChoiceGroup, CountBadge, Sheet, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
 import { Avatar } from "./Avatar";
-import { firstWord } from "./logic";
 import { useContacts, useConversations } from "./queries";
 // Straight from their files: the message sheets of the chat screen stay out of this screen's code.
 import { NewGroupSheet } from "./sheets/NewGroupSheet";
@@ -122,14 +122,12 @@ export const ConversationRow = memo(function ConversationRow({
       <View className="items-end gap-1">
         <Text className={`text-[11.5px] ${unread ? "text-sol" : "text-ink-2"}`}>{when}</Text>
         {unread ? (
-          <View
+          <CountBadge
             testID="unread-badge"
-            className="min-w-[20px] items-center rounded-full bg-sol px-1.5 py-[1px]"
-          >
-            <Text weight="semibold" className="text-[11px] text-sol-texto">
-              {String(item.unread)}
-            </Text>
-          </View>
+            value={item.unread}
+            className="min-w-[20px] px-1.5 py-[1px]"
+            textClassName="text-[11px]"
+          />
         ) : null}
       </View>
     </Pressable>
@@ -271,14 +269,12 @@ const ConversationsBody = memo(function ConversationsBody({
                   {t(s.label)}
                 </Text>
                 {count > 0 ? (
-                  <View
+                  <CountBadge
                     testID={`segment-badge-${s.key}`}
-                    className="min-w-[18px] items-center rounded-full bg-azul px-1"
-                  >
-                    <Text weight="semibold" className="text-[10.5px] text-ink">
-                      {String(count)}
-                    </Text>
-                  </View>
+                    value={count}
+                    tone="azul"
+                    textClassName="text-[10.5px]"
+                  />
                 ) : null}
               </Choice>
             );

@@ -8,7 +8,7 @@ import type {
   ChatSync,
   OpenedConversation,
 } from "@/core/services";
-import { parseServerDateTime } from "@/i18n";
+import { firstWord, parseServerDateTime } from "@/i18n";
 
 export const SYNC_MS = 3000;
 export const TYPING_PING_MS = 3000;
@@ -347,8 +347,6 @@ export function mentionSuggestions(text: string, members: ChatMember[], me: numb
     .filter((m) => m.iduser !== me && m.name.toLowerCase().startsWith(query))
     .slice(0, MAX_MENTIONS);
 }
-
-export const firstWord = (name: string | null | undefined) => (name ?? "").trim().split(/\s+/)[0];
 
 /** The text with its trailing "@letters" replaced by the member's first name. */
 export function pickMention(text: string, member: ChatMember): string {

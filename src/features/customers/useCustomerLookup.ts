@@ -5,7 +5,8 @@ import type { Customer } from "@/core/services";
 import { selectCurrencyCode, toast, useAuthStore } from "@/core/stores";
 import { defaultDialCode, digitsOf, i18n, isValidPhone, limitPhone } from "@/i18n";
 
-import { useCreateCustomer, useCustomerSearch } from "./queries";
+import { useCreateCustomer } from "./mutations";
+import { useCustomerSearch } from "./queries";
 import type { CustomerLookup } from "./types";
 
 const EMPTY: Customer[] = [];

@@ -5,16 +5,16 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore } from "@/core/stores";
-import { heading, Text } from "@/ui/components";
+import { CountBadge, heading, Text } from "@/ui/components";
 import { LogoutIcon, NotificationsTabIcon } from "@/ui/icons";
 import { Screen } from "@/ui/Screen";
 import { colors } from "@/ui/theme/tokens";
-import { useLogout, useUnreadCount } from "@/ui/workspace";
+import { tabBadge, useLogout, useUnreadCount } from "@/ui/workspace";
 
 /** The bell's badge text: nothing at 0, the count to 9, then "9+". */
 export function badgeText(count: number): string | null {
-  if (count <= 0) return null;
-  return count > 9 ? "9+" : String(count);
+  const badge = tabBadge(count);
+  return badge === undefined ? null : String(badge);
 }
 
 /** The header's line under the title: first name and context, or the whole name alone. */
@@ -40,14 +40,12 @@ function NotificationsBell() {
     >
       <NotificationsTabIcon color={colors.ink[1]} size={20} />
       {badge ? (
-        <View
+        <CountBadge
           testID="bell-badge"
-          className="absolute -right-1 -top-1 min-w-[18px] items-center rounded-full bg-red px-1"
-        >
-          <Text weight="semibold" className="text-[10px] text-white">
-            {badge}
-          </Text>
-        </View>
+          value={badge}
+          tone="red"
+          className="absolute -right-1 -top-1 min-w-[18px] px-1"
+        />
       ) : null}
     </Pressable>
   );

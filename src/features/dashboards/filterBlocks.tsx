@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -14,6 +14,80 @@ import type { DashboardPeriod } from "./period";
 import { PeriodPickerDialog } from "./PeriodPickerDialog";
 
 type OpenPicker = null | "company" | "branch" | "period";
+
+/** A list picker of a filter block: its rows (built only while it is open) and its choice. */
+type OptionChoice = {
+  options: () => PickerOption[];
+  selected: number | null;
+  onSelect: (value: number | null) => void;
+};
+
+const pickerTexts = {
+  company: {
+    title: "dashboards.selectCompany",
+    search: "dashboards.searchCompany",
+    empty: "dashboards.noCompanies",
+  },
+  branch: {
+    title: "dashboards.selectBranch",
+    search: "dashboards.searchBranch",
+    empty: "dashboards.noBranchesFound",
+  },
+} as const;
+
+type FilterBlockProps = {
+  testID: string;
+  /** Left out when the block has no company (or no branch) to choose. */
+  company?: OptionChoice;
+  branch?: OptionChoice;
+  period: DashboardPeriod;
+  current: DashboardPeriod;
+  onPeriod: (period: DashboardPeriod) => void;
+  hasFilters: boolean;
+  onClear: () => void;
+  /** The block's chip rows; a chip opens its picker through `show`. */
+  children: (show: (picker: Exclude<OpenPicker, null>) => void) => ReactNode;
+};
+
+/** The frame of a dashboard's filters: the chips, the clear button and the one open picker. */
+function FilterBlock({
+  testID,
+  company,
+  branch,
+  period,
+  current,
+  onPeriod,
+  hasFilters,
+  onClear,
+  children,
+}: FilterBlockProps) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState<OpenPicker>(null);
+  const close = () => setOpen(null);
+  const listOpen = open === "company" || open === "branch" ? open : null;
+  const choice = listOpen === "company" ? company : listOpen === "branch" ? branch : undefined;
+  return (
+    <View className="mb-4" style={{ gap: 8 }} testID={testID}>
+      {children(setOpen)}
+      {hasFilters ? <ClearFilters label={t("dashboards.clearFilters")} onPress={onClear} /> : null}
+      {choice && listOpen ? (
+        <OptionPickerDialog
+          visible
+          title={t(pickerTexts[listOpen].title)}
+          searchPlaceholder={t(pickerTexts[listOpen].search)}
+          emptyLabel={t(pickerTexts[listOpen].empty)}
+          options={choice.options()}
+          selected={choice.selected}
+          onSelect={choice.onSelect}
+          onClose={close}
+        />
+      ) : null}
+      {open === "period" ? (
+        <PeriodPickerDialog value={period} current={current} onSelect={onPeriod} onClose={close} />
+      ) : null}
+    </View>
+  );
+}
 
 function PeriodChip({ period, onPress }: { period: DashboardPeriod; onPress: () => void }) {
   const { t } = useTranslation();
@@ -67,8 +141,6 @@ export function UnitsFilters({
   onClear,
 }: UnitsFiltersProps) {
   const { t } = useTranslation();
-  const [open, setOpen] = useState<OpenPicker>(null);
-  const close = () => setOpen(null);
   const companyName =
     companies?.find((c) => c.idcompany === idcompany)?.name_company ?? t("dashboards.allCompanies");
   const branchName =
@@ -87,63 +159,56 @@ export function UnitsFilters({
     }));
 
   return (
-    <View className="mb-4" style={{ gap: 8 }} testID="units-filters">
-      {companies ? (
-        <View className="flex-row">
-          <FilterChip
-            grow
-            icon={chipIcon("company")}
-            label={companyName}
-            accessibilityLabel={t("dashboards.selectCompany")}
-            onPress={() => setOpen("company")}
-          />
-        </View>
-      ) : null}
-      {/* The period moves under the branch when both would not read whole on one row. */}
-      <View className="flex-row flex-wrap" style={{ gap: 8 }}>
-        <View className="flex-row" style={{ flexGrow: 1, flexBasis: BRANCH_CHIP_MIN }}>
-          <FilterChip
-            grow
-            icon={chipIcon("branch")}
-            label={branchName}
-            accessibilityLabel={t("dashboards.selectBranch")}
-            disabled={branches.length <= 1}
-            onPress={() => setOpen("branch")}
-          />
-        </View>
-        <PeriodChip period={period} onPress={() => setOpen("period")} />
-      </View>
-      {hasFilters ? <ClearFilters label={t("dashboards.clearFilters")} onPress={onClear} /> : null}
-      {companies && open === "company" ? (
-        <OptionPickerDialog
-          visible
-          title={t("dashboards.selectCompany")}
-          searchPlaceholder={t("dashboards.searchCompany")}
-          emptyLabel={t("dashboards.noCompanies")}
-          options={companyOptions()}
-          selected={idcompany}
-          onSelect={onCompany}
-          onClose={close}
-        />
-      ) : null}
-      {open === "branch" ? (
-        <OptionPickerDialog
-          visible
-          title={t("dashboards.selectBranch")}
-          searchPlaceholder={t("dashboards.searchBranch")}
-          emptyLabel={t("dashboards.noBranchesFound")}
-          options={branchOptions()}
-          selected={idbranch}
-          onSelect={(value) => {
-            if (value !== null) onBranch(value);
-          }}
-          onClose={close}
-        />
-      ) : null}
-      {open === "period" ? (
-        <PeriodPickerDialog value={period} current={current} onSelect={onPeriod} onClose={close} />
-      ) : null}
-    </View>
+    <FilterBlock
+      testID="units-filters"
+      company={
+        companies
+          ? { options: companyOptions, selected: idcompany, onSelect: onCompany }
+          : undefined
+      }
+      branch={{
+        options: branchOptions,
+        selected: idbranch,
+        onSelect: (value) => {
+          if (value !== null) onBranch(value);
+        },
+      }}
+      period={period}
+      current={current}
+      onPeriod={onPeriod}
+      hasFilters={hasFilters}
+      onClear={onClear}
+    >
+      {(show) => (
+        <>
+          {companies ? (
+            <View className="flex-row">
+              <FilterChip
+                grow
+                icon={chipIcon("company")}
+                label={companyName}
+                accessibilityLabel={t("dashboards.selectCompany")}
+                onPress={() => show("company")}
+              />
+            </View>
+          ) : null}
+          {/* The period moves under the branch when both would not read whole on one row. */}
+          <View className="flex-row flex-wrap" style={{ gap: 8 }}>
+            <View className="flex-row" style={{ flexGrow: 1, flexBasis: BRANCH_CHIP_MIN }}>
+              <FilterChip
+                grow
+                icon={chipIcon("branch")}
+                label={branchName}
+                accessibilityLabel={t("dashboards.selectBranch")}
+                disabled={branches.length <= 1}
+                onPress={() => show("branch")}
+              />
+            </View>
+            <PeriodChip period={period} onPress={() => show("period")} />
+          </View>
+        </>
+      )}
+    </FilterBlock>
   );
 }
 
@@ -172,45 +237,43 @@ export function NetworkFilters({
   onClear,
 }: NetworkFiltersProps) {
   const { t } = useTranslation();
-  const [open, setOpen] = useState<OpenPicker>(null);
-  const close = () => setOpen(null);
   const companyName =
     companies.find((c) => c.idcompany === idcompany)?.name_company ?? t("dashboards.selectCompany");
   return (
-    <View className="mb-4" style={{ gap: 8 }} testID="network-filters">
-      {/* The company on a row of its own, so that its name reads whole on a phone. */}
-      <View className="flex-row">
-        <FilterChip
-          grow
-          icon={chipIcon("company")}
-          label={companyName}
-          accessibilityLabel={t("dashboards.selectCompany")}
-          disabled={!canChooseCompany}
-          onPress={() => setOpen("company")}
-        />
-      </View>
-      <View className="flex-row">
-        <PeriodChip period={period} onPress={() => setOpen("period")} />
-      </View>
-      {hasFilters ? <ClearFilters label={t("dashboards.clearFilters")} onPress={onClear} /> : null}
-      {open === "company" ? (
-        <OptionPickerDialog
-          visible
-          title={t("dashboards.selectCompany")}
-          searchPlaceholder={t("dashboards.searchCompany")}
-          emptyLabel={t("dashboards.noCompanies")}
-          options={companies.map((c) => ({ value: c.idcompany, label: c.name_company }))}
-          selected={idcompany}
-          onSelect={(value) => {
-            if (value !== null) onCompany(value);
-          }}
-          onClose={close}
-        />
-      ) : null}
-      {open === "period" ? (
-        <PeriodPickerDialog value={period} current={current} onSelect={onPeriod} onClose={close} />
-      ) : null}
-    </View>
+    <FilterBlock
+      testID="network-filters"
+      company={{
+        options: () => companies.map((c) => ({ value: c.idcompany, label: c.name_company })),
+        selected: idcompany,
+        onSelect: (value) => {
+          if (value !== null) onCompany(value);
+        },
+      }}
+      period={period}
+      current={current}
+      onPeriod={onPeriod}
+      hasFilters={hasFilters}
+      onClear={onClear}
+    >
+      {(show) => (
+        <>
+          {/* The company on a row of its own, so that its name reads whole on a phone. */}
+          <View className="flex-row">
+            <FilterChip
+              grow
+              icon={chipIcon("company")}
+              label={companyName}
+              accessibilityLabel={t("dashboards.selectCompany")}
+              disabled={!canChooseCompany}
+              onPress={() => show("company")}
+            />
+          </View>
+          <View className="flex-row">
+            <PeriodChip period={period} onPress={() => show("period")} />
+          </View>
+        </>
+      )}
+    </FilterBlock>
   );
 }
 
@@ -239,42 +302,42 @@ export function FranchiseeFilters({
   onClear,
 }: FranchiseeFiltersProps) {
   const { t } = useTranslation();
-  const [open, setOpen] = useState<OpenPicker>(null);
-  const close = () => setOpen(null);
   const several = branches.length > 1;
   return (
-    <View className="mb-4" style={{ gap: 8 }} testID="franchisee-filters">
-      <View className="flex-row" style={{ gap: 8 }}>
-        {several ? (
-          <FilterChip
-            grow
-            icon={chipIcon("branch")}
-            label={idbranch === null ? t("dashboards.allMyBranches") : scopeName}
-            accessibilityLabel={t("dashboards.selectBranch")}
-            onPress={() => setOpen("branch")}
-          />
-        ) : null}
-        <PeriodChip period={period} onPress={() => setOpen("period")} />
-      </View>
-      {hasFilters ? <ClearFilters label={t("dashboards.clearFilters")} onPress={onClear} /> : null}
-      {several && open === "branch" ? (
-        <OptionPickerDialog
-          visible
-          title={t("dashboards.selectBranch")}
-          searchPlaceholder={t("dashboards.searchBranch")}
-          emptyLabel={t("dashboards.noBranchesFound")}
-          options={[
-            { value: null, label: t("dashboards.allMyBranches") },
-            ...branches.map((b) => ({ value: b.idbranch, label: b.name_branch })),
-          ]}
-          selected={idbranch}
-          onSelect={onBranch}
-          onClose={close}
-        />
-      ) : null}
-      {open === "period" ? (
-        <PeriodPickerDialog value={period} current={current} onSelect={onPeriod} onClose={close} />
-      ) : null}
-    </View>
+    <FilterBlock
+      testID="franchisee-filters"
+      branch={
+        several
+          ? {
+              options: () => [
+                { value: null, label: t("dashboards.allMyBranches") },
+                ...branches.map((b) => ({ value: b.idbranch, label: b.name_branch })),
+              ],
+              selected: idbranch,
+              onSelect: onBranch,
+            }
+          : undefined
+      }
+      period={period}
+      current={current}
+      onPeriod={onPeriod}
+      hasFilters={hasFilters}
+      onClear={onClear}
+    >
+      {(show) => (
+        <View className="flex-row" style={{ gap: 8 }}>
+          {several ? (
+            <FilterChip
+              grow
+              icon={chipIcon("branch")}
+              label={idbranch === null ? t("dashboards.allMyBranches") : scopeName}
+              accessibilityLabel={t("dashboards.selectBranch")}
+              onPress={() => show("branch")}
+            />
+          ) : null}
+          <PeriodChip period={period} onPress={() => show("period")} />
+        </View>
+      )}
+    </FilterBlock>
   );
 }

@@ -3,7 +3,8 @@ import { memo, useEffect } from "react";
 import { RefreshControl, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { firstNameOf, RoleId, useAuthStore } from "@/core/stores";
+import { RoleId, useAuthStore } from "@/core/stores";
+import { firstWord } from "@/i18n";
 import {
   Balance,
   BrandScreen,
@@ -280,7 +281,7 @@ export const OperationHomeScreen = memo(function OperationHomeScreen() {
         <HomeHeader />
 
         <View className="gap-1.5">
-          <Hello name={firstNameOf(session.user?.name)} unit={unit} />
+          <Hello name={firstWord(session.user?.name)} unit={unit} />
           <Balance value={money.full(balance)} />
           {!unit && earnings ? (
             <PayLine salary={earnings.salary} commission={earnings.commission} />

@@ -1,8 +1,9 @@
 // The rentals feature's public face: the board screen, the discount sheet that sales shares,
-// and the data layer that other features read.
+// the data layer that other features read, and the counter's tap gestures.
 import { lazyScreen } from "@/ui/lazyScreen";
 
-export * from "./data";
+export * from "./dataLayer";
+export { useDoubleTap, useTapOrDouble } from "./taps";
 export const RentalsScreen = lazyScreen(() =>
   import("./board/RentalsScreen").then((m) => m.RentalsScreen),
 );

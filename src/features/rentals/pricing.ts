@@ -2,6 +2,7 @@
 // Pure functions: they read the device clock only where a time argument is left out.
 import type { Period } from "@/core/services";
 import { dateTimeFormat, parseServerDateTime } from "@/i18n";
+import { roundCents } from "@/ui/components/money";
 
 /** One rung of the price ladder. */
 export type ChargePeriod = {
@@ -65,10 +66,6 @@ export function serverInstant(text: string | null | undefined): number | null {
 function finiteOr(value: unknown, fallback: number): number {
   const n = typeof value === "number" ? value : Number(value);
   return Number.isFinite(n) ? n : fallback;
-}
-
-function roundCents(value: number): number {
-  return Math.round(value * 100) / 100;
 }
 
 /** Price of `chargeable` minutes of a rent on a ladder, rounded to cents. */

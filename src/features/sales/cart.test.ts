@@ -5,10 +5,7 @@ import {
   buildSaleRequest,
   cartTotals,
   dropsDiscount,
-  firstName,
   hasStockFor,
-  isWebImage,
-  payLabel,
   removeFromCart,
   type CartDiscount,
   type CartLine,
@@ -102,6 +99,13 @@ describe("buildSaleRequest", () => {
     expect(Object.keys(body)).toEqual(["idclient", "iduser", "products", "payments"]);
   });
 
+  it("pays the due rounded to cents as the board does (1.005 is 1.00, 2.675 is 2.68)", () => {
+    const paid = (due: number) =>
+      buildSaleRequest({ cart, discount: null, due, idclient: null, iduser: 6, method: pix })
+        .payments[0].value_payment;
+    expect([paid(1.005), paid(2.675), paid(0.145)]).toEqual([1, 2.68, 0.14]);
+  });
+
   it("carries the customer and the three discount fields, the password as typed", () => {
     const body = buildSaleRequest({
       cart,
@@ -122,26 +126,6 @@ describe("buildSaleRequest", () => {
 });
 
 it.each([
-  [{ idpayment_method: 1, code: "pix", name: "Pix" }, "PIX"],
-  [{ idpayment_method: 2, code: null, name: "Dinheiro" }, "DINH"],
-  [{ idpayment_method: 3, code: "credito", name: "Crédito" }, "CRED"],
-])("payLabel of %j is %s", (method, label) => {
-  expect(payLabel(method)).toBe(label);
-});
-
-it.each<[string | null, boolean]>([
-  ["https://cdn.example.com/a.png", true],
-  ["HTTPS://CDN.EXAMPLE.COM/A.PNG", true],
-  ["http://cdn.example.com/a.png", true],
-  ["", false],
-  [null, false],
-  ["uploads/a.png", false],
-  ["https:/broken", false],
-])("image %j is drawn as a picture: %s", (image, drawn) => {
-  expect(isWebImage(image)).toBe(drawn);
-});
-
-it.each([
   ["Senha incorreta.", true],
   ["O DESCONTO excede o limite.", true],
   ["Invalid password", true],
@@ -149,11 +133,4 @@ it.each([
   ["Não foi possível registrar a venda.", false],
 ])("the failure %j drops the discount: %s", (text, drops) => {
   expect(dropsDiscount(text)).toBe(drops);
-});
-
-it.each([
-  ["Luana Líder", "Luana"],
-  ["Luana", "Luana"],
-])("the discount caption names %j as %j", (name, first) => {
-  expect(firstName(name)).toBe(first);
 });

@@ -1,5 +1,7 @@
 // The sales cart and the sale request it becomes. Plain functions, so the screen stays thin.
 import type { PaymentMethod, Product, SaleRequest } from "@/core/services";
+import { roundCents } from "@/ui/components/money";
+import { factorOf, toMinorUnits } from "@/ui/components/moneyEntry";
 
 /** One line of the cart; name, price and stock are those of the moment it was created. */
 export type CartLine = {
@@ -66,17 +68,6 @@ export function hasStockFor(cart: readonly CartLine[], product: Product): boolea
   return quantityOf(cart, product.idproduct) < product.stock;
 }
 
-/** Money rounded to two decimals, a half going up (decimal, not binary, halves). */
-export function roundCents(value: number): number {
-  const cents = Number((value * 100).toPrecision(12));
-  return Math.round(cents) / 100;
-}
-
-function toMinor(value: number, decimals: number): number {
-  const factor = 10 ** decimals;
-  return Math.round(Number((value * factor).toPrecision(12)));
-}
-
 /** Totals of the cart with an optional discount, for a currency of `decimals` decimals. */
 export function cartTotals(
   cart: readonly CartLine[],
@@ -94,8 +85,8 @@ export function cartTotals(
     total,
     due,
     items,
-    totalMinor: toMinor(total, decimals),
-    dueMinor: toMinor(due, decimals),
+    totalMinor: toMinorUnits(total, factorOf(decimals)),
+    dueMinor: toMinorUnits(due, factorOf(decimals)),
   };
 }
 
@@ -124,24 +115,6 @@ export function buildSaleRequest(draft: SaleDraft): SaleRequest {
     request.discount_password = draft.discount.password;
   }
   return request;
-}
-
-/** A pay chip's label: the code, else the name, upper-cased and cut to four characters. */
-export function payLabel(method: PaymentMethod): string {
-  const source = method.code ? method.code : method.name;
-  return source.toUpperCase().slice(0, 4);
-}
-
-/** Only absolute web addresses are drawn as pictures. */
-export function isWebImage(image: string | null | undefined): image is string {
-  return typeof image === "string" && /^https?:\/\//i.test(image);
-}
-
-/** The text before the first blank. */
-export function firstName(name: string): string {
-  const trimmed = name.trim();
-  const space = trimmed.indexOf(" ");
-  return space < 0 ? trimmed : trimmed.slice(0, space);
 }
 
 /** A failure text that speaks of the discount or its password drops the held discount. */

@@ -10,7 +10,6 @@ export {
   hasStockFor,
   cartTotals,
   buildSaleRequest,
-  payLabel,
 } from "./cart";
 export type { CartLine, CartDiscount, CartTotals, SaleDraft } from "./cart";
 export type { SaleRequest } from "@/core/services";

@@ -5,11 +5,14 @@ import { useTranslation } from "react-i18next";
 import type { PaymentMethod, Product } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
 import { useDoubleTap, useTapOrDouble } from "@/features/rentals";
+import { firstWord } from "@/i18n";
 import { CircleButton, MINUS, Text } from "@/ui/components";
+import { payLabel } from "@/ui/components/money";
+import { isWebImage } from "@/ui/components/webImage";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
-import { firstName, isWebImage, payLabel, type CartDiscount } from "./cart";
+import { type CartDiscount } from "./cart";
 
 export type TotalLineProps = {
   total: number;
@@ -25,7 +28,7 @@ export function TotalLine({ total, due, discount, onDiscount, onSplit }: TotalLi
   const { formatCurrency } = useRegionalSettings();
   const onPress = useTapOrDouble(onSplit, onDiscount);
   const caption = discount
-    ? t("sales.withDiscount", { name: firstName(discount.name) })
+    ? t("sales.withDiscount", { name: firstWord(discount.name) })
     : t("sales.total");
 
   return (

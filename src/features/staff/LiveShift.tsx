@@ -2,10 +2,11 @@ import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { Turn } from "@/core/services";
+import { firstWord } from "@/i18n";
 import { Initials } from "@/ui/BrandKit";
 import { Text } from "@/ui/components";
 
-import { firstWord, shiftClock } from "./schedule";
+import { shiftClock } from "./schedule";
 
 export type LiveShiftProps = {
   turn: Turn;

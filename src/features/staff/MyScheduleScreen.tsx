@@ -2,14 +2,14 @@ import { ActivityIndicator, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore, useRegionalSettings } from "@/core/stores";
-import { todayInTimeZone } from "@/i18n";
+import { todayInTimeZone, weekdayOf } from "@/i18n";
 import { BackLink, BrandScreen, PageTitle, Side } from "@/ui/BrandKit";
 import { Text } from "@/ui/components";
 import { useGoBack, useZoneTime } from "@/ui/hooks";
 import { colors } from "@/ui/theme";
 
 import { LiveShift } from "./LiveShift";
-import { myTurnOn, turnColor, weekdayName, weekdayOf, weekFrom } from "./schedule";
+import { myTurnOn, turnColor, weekdayName, weekFrom } from "./schedule";
 import { useScheduleWeek } from "./queries";
 
 const dayOfMonth = (date: string) => String(Number(date.slice(8, 10)));

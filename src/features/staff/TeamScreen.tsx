@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 
 import { useAuthStore } from "@/core/stores";
 import { usePanel } from "@/features/home";
+import { firstWord } from "@/i18n";
 import {
   BackLink,
   BrandScreen,
@@ -17,8 +18,6 @@ import {
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 import { useGoBack } from "@/ui/hooks";
-
-import { firstWord } from "./schedule";
 
 /** The branch's staff ranked by goal achievement; the signed-in person's row is marked. */
 export function TeamScreen() {

@@ -13,5 +13,5 @@ export { linesOf, numberAt, payslipLineLabel } from "./payslipLines";
 export type { PayslipLine, PayslipLineKey, PayslipLines } from "./payslipLines";
 export { staffKeys } from "./keys";
 export { scheduleWeekQuery, useScheduleWeek } from "./queries";
-export { formatMinutes, shiftClock, weekdayOf } from "./schedule";
+export { formatMinutes, shiftClock } from "./schedule";
 export { shortDate } from "./dates";

@@ -1,6 +1,7 @@
 import type { Turn } from "@/core/services";
+import { weekdayOf } from "@/i18n";
 
-import { myTurnOn, shiftClock, weekdayOf, weekFrom, weekdayName } from "./schedule";
+import { myTurnOn, shiftClock, weekFrom, weekdayName } from "./schedule";
 
 describe("shiftClock", () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { Turn } from "@/core/services";
-import type { UiLanguage } from "@/i18n";
+import { addDays, type UiLanguage } from "@/i18n";
 import { colors } from "@/ui/theme";
 
 /** The four colours of the turns, by the turn's place in the week list. */
@@ -15,19 +15,6 @@ export function turnColor(index: number): string {
 }
 
 const noon = (date: string) => new Date(`${date}T12:00:00Z`);
-
-/** Weekday of a YYYY-MM-DD date, Monday 1 to Sunday 7. */
-export function weekdayOf(date: string): number {
-  const day = noon(date).getUTCDay();
-  return day === 0 ? 7 : day;
-}
-
-/** The calendar date `days` after a YYYY-MM-DD date. */
-export function addDays(date: string, days: number): string {
-  const d = noon(date);
-  d.setUTCDate(d.getUTCDate() + days);
-  return d.toISOString().slice(0, 10);
-}
 
 /** The first turn of the week that names the user on that weekday; none means a day off. */
 export function myTurnOn(turns: readonly Turn[], iduser: number, weekday: number): Turn | null {
@@ -94,9 +81,4 @@ export function shiftClock(startTime: string, endTime: string, now: string): Shi
   if (n < start) return { progress, value: formatMinutes(start - n), label: "team.toStart" };
   if (n < end) return { progress, value: formatMinutes(end - n), label: "team.toLeave" };
   return { progress, value: "✓", label: "team.shiftDone" };
-}
-
-/** The first name: the text before the first blank. */
-export function firstWord(name: string): string {
-  return name.trim().split(/\s+/)[0] ?? "";
 }

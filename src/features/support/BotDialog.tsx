@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 
 import { Dialog } from "@/ui/components";
 
-import { ButtonRow } from "./controls";
+import { ButtonRow } from "./ButtonRow";
 
 export type BotFormProps = { idticket: number; onClose: () => void; onSent: () => void };
 

@@ -11,7 +11,7 @@ import { colors } from "@/ui/theme";
 
 import { AuthImage } from "./AuthImage";
 import { copyText } from "./clipboard";
-import { ButtonRow } from "./controls";
+import { ButtonRow } from "./ButtonRow";
 import { useCandidateBranches } from "./candidateBranches";
 import { orderRequests, type SupportOrderAction } from "./mutations";
 import { OrderStatus } from "./enums";

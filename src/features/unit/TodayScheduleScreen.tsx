@@ -2,7 +2,7 @@ import { ActivityIndicator, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { useRegionalSettings } from "@/core/stores";
-import { todayInTimeZone } from "@/i18n";
+import { todayInTimeZone, weekdayOf } from "@/i18n";
 import { BrandScreen, Initials, Side } from "@/ui/brand";
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
@@ -11,7 +11,7 @@ import { firstName } from "./health";
 import { BoardState } from "./BoardState";
 import { PageHeader, UnitsFailed } from "./parts";
 import { usePerUnit } from "./perUnit";
-import { scheduleRows, todayLabel, weekdayOf, type ScheduleRow } from "./schedule";
+import { scheduleRows, todayLabel, type ScheduleRow } from "./schedule";
 import { useWeeksOf, useUnitsBoard } from "./queries";
 
 /** "/escala-hoje": today's turns of every unit with who works them, short turns flagged. */

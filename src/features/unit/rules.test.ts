@@ -1,8 +1,9 @@
 import type { FinanceUnit, PayrollPerson, Turn } from "@/core/services";
+import { weekdayOf } from "@/i18n";
 
 import { healthOf, rankAcross, sumUnits, unitCode } from "./health";
 import { lastClosed, payrollTotals, periodLabel } from "./payroll";
-import { minimumStaff, scheduleRows, todayLabel, weekdayOf } from "./schedule";
+import { minimumStaff, scheduleRows, todayLabel } from "./schedule";
 import { statusKey } from "./UnitFinanceCard";
 import { shortWeekday, weekBars } from "./WeekBars";
 

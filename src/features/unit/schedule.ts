@@ -2,13 +2,6 @@
 import type { FinanceUnit, Turn, TurnUser } from "@/core/services";
 import { formatWeekdayName } from "@/i18n";
 
-/** Weekday of a YYYY-MM-DD date taken at 12:00 UTC: 1 Monday … 7 Sunday. */
-export function weekdayOf(isoDate: string): number {
-  const [year, month, day] = isoDate.split("-").map(Number);
-  const utcDay = new Date(Date.UTC(year, month - 1, day, 12)).getUTCDay();
-  return utcDay === 0 ? 7 : utcDay;
-}
-
 /** People each turn needs: two on Saturdays and Sundays, one on other days. */
 export function minimumStaff(weekday: number): number {
   return weekday === 6 || weekday === 7 ? 2 : 1;

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { authService } from "@/core/services/authService";
 import { useFeedbackStore } from "@/core/stores";
+import { freshQueryClient, wrapperFor } from "@/test-support";
 
 import { biometricLogin } from "./biometricLogin";
 import { LoginScreen } from "./LoginScreen";
@@ -36,6 +37,7 @@ async function showLogin() {
     <SafeAreaProvider initialMetrics={metrics}>
       <LoginScreen />
     </SafeAreaProvider>,
+    { wrapper: wrapperFor(freshQueryClient()) },
   );
 }
 

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { authService } from "@/core/services/authService";
 import { useAuthStore, type RoleSelection } from "@/core/stores";
+import { freshQueryClient, wrapperFor } from "@/test-support";
 
 import { SelectRoleScreen } from "./SelectRoleScreen";
 
@@ -40,6 +41,7 @@ async function showWith(selection: RoleSelection | null) {
     <SafeAreaProvider initialMetrics={metrics}>
       <SelectRoleScreen />
     </SafeAreaProvider>,
+    { wrapper: wrapperFor(freshQueryClient()) },
   );
 }
 

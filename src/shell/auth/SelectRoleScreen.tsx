@@ -3,8 +3,8 @@ import { useMemo } from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { authService } from "@/core/services/authService";
 import { selectIsAuthenticated, useAuthStore } from "@/core/stores";
+import { firstWord } from "@/i18n";
 import { Backdrop, Icon, Wordmark } from "@/ui/brand";
 import { Text } from "@/ui/components";
 import { Screen } from "@/ui/Screen";
@@ -12,16 +12,11 @@ import { colors } from "@/ui/theme";
 
 import { usePressed } from "@/shell/root/usePressed";
 
+import { logOutOnServer } from "./mutations";
 import { roleDisplayName, roleIcon, roleRows, roleSections, type RoleRow } from "./roleSections";
 import { useSelectRole } from "./useSelectRole";
 
 const SOL_TEXT_70 = "rgba(18,31,69,0.7)";
-
-function firstWord(name: string | null | undefined): string {
-  const text = (name ?? "").trim();
-  const space = text.indexOf(" ");
-  return space < 0 ? text : text.slice(0, space);
-}
 
 /** The roles of a sign-in that offered several: one row per role the app can open. */
 export function SelectRoleScreen() {
@@ -47,7 +42,7 @@ export function SelectRoleScreen() {
   const busy = pendingKey !== null;
 
   const otherAccount = () => {
-    authService.logout(selection.token).catch(() => undefined);
+    logOutOnServer(selection.token);
     if (router.canGoBack()) router.back();
     else router.replace("/login");
   };

@@ -1,6 +1,7 @@
-import { authService } from "@/core/services/authService";
 import { toast, useAuthStore, workspaceOf, type SessionPayload } from "@/core/stores";
 import { i18n } from "@/i18n";
+
+import { logOutOnServer } from "./mutations";
 
 /**
  * Opens a session from the server's answer when its role has a workspace in the app; gives
@@ -14,7 +15,7 @@ export async function enterSession(payload: SessionPayload, title: string): Prom
   }
   const token = typeof payload?.token === "string" ? payload.token : "";
   if (token) {
-    authService.logout(token).catch(() => undefined);
+    logOutOnServer(token);
   }
   toast.error(i18n.t("authErrors.roleNotSupported"), { title });
   return false;

@@ -1,8 +1,10 @@
-import { act, renderHook } from "@testing-library/react-native";
+import { notifyManager } from "@tanstack/react-query";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { ApiError } from "@/core/api";
 import { authService } from "@/core/services/authService";
 import { useFeedbackStore } from "@/core/stores";
+import { freshQueryClient, wrapperFor } from "@/test-support";
 
 import { useForgotPassword } from "./useForgotPassword";
 
@@ -15,6 +17,9 @@ beforeEach(() => {
 
 afterEach(() => forgotSpy.mockRestore());
 
+// The query library tells the hook of a write's changes in a microtask, so they land inside act.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+
 describe("useForgotPassword", () => {
   it.each([
     ["the address the server names", { email: "outro@x.co" }, "outro@x.co"],
@@ -22,10 +27,12 @@ describe("useForgotPassword", () => {
     ["the e-mail as sent for an empty answer", null, "ana@x.co"],
   ])("confirms %s", async (_case, answer, shown) => {
     forgotSpy.mockResolvedValueOnce(answer);
-    const { result } = await renderHook(() => useForgotPassword());
+    const { result } = await renderHook(() => useForgotPassword(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     await act(() => result.current.sendLink("  Ana@X.co "));
     expect(forgotSpy).toHaveBeenCalledWith("ana@x.co");
-    expect(result.current.sentTo).toBe(shown);
+    await waitFor(() => expect(result.current.sentTo).toBe(shown));
     expect(result.current.loading).toBe(false);
   });
 
@@ -34,7 +41,9 @@ describe("useForgotPassword", () => {
     ["Validation error", "Verifique o e-mail informado."],
   ])("shows the refusal %s under its own title", async (message, text) => {
     forgotSpy.mockRejectedValueOnce(new ApiError(200, 422, message));
-    const { result } = await renderHook(() => useForgotPassword());
+    const { result } = await renderHook(() => useForgotPassword(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     await act(() => result.current.sendLink("ana@x.co"));
     expect(useFeedbackStore.getState().toasts).toEqual([
       expect.objectContaining({
@@ -48,9 +57,11 @@ describe("useForgotPassword", () => {
 
   it("hides the previous confirmation while sending again, and sends one request at a time", async () => {
     forgotSpy.mockResolvedValueOnce({ email: "ana@x.co" });
-    const { result } = await renderHook(() => useForgotPassword());
+    const { result } = await renderHook(() => useForgotPassword(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     await act(() => result.current.sendLink("ana@x.co"));
-    expect(result.current.sentTo).toBe("ana@x.co");
+    await waitFor(() => expect(result.current.sentTo).toBe("ana@x.co"));
 
     let answer!: (value: { email: string }) => void;
     forgotSpy.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
@@ -59,13 +70,13 @@ describe("useForgotPassword", () => {
       again = result.current.sendLink("ana@x.co");
       void result.current.sendLink("ana@x.co");
     });
+    await waitFor(() => expect(result.current.loading).toBe(true));
     expect(result.current.sentTo).toBeNull();
-    expect(result.current.loading).toBe(true);
     expect(forgotSpy).toHaveBeenCalledTimes(2);
     await act(async () => {
       answer({ email: "ana@x.co" });
       await again;
     });
-    expect(result.current.sentTo).toBe("ana@x.co");
+    await waitFor(() => expect(result.current.sentTo).toBe("ana@x.co"));
   });
 });

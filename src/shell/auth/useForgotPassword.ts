@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback } from "react";
 
-import { authService } from "@/core/services/authService";
 import { toast } from "@/core/stores";
 import { i18n } from "@/i18n";
 
 import { forgotErrorMessage } from "./errors";
-import { normalizeEmail } from "./validation";
+import { authKeys } from "./keys";
+import { useForgotPasswordMutation, useIsRunning } from "./mutations";
 
 export type ForgotPasswordControls = {
   sendLink: (email: string) => Promise<void>;
@@ -15,28 +15,25 @@ export type ForgotPasswordControls = {
 
 /** Asks the server to e-mail a password-reset link, one request at a time. */
 export function useForgotPassword(): ForgotPasswordControls {
-  const inFlight = useRef(false);
-  const [loading, setLoading] = useState(false);
-  const [sentTo, setSentTo] = useState<string | null>(null);
-
-  const sendLink = useCallback(async (email: string) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setLoading(true);
-    setSentTo(null);
-    try {
-      const sent = normalizeEmail(email);
-      const answer = await authService.forgotPassword(sent);
-      const to =
-        answer && typeof answer.email === "string" && answer.email !== "" ? answer.email : sent;
-      setSentTo(to);
-    } catch (error) {
+  const running = useIsRunning(authKeys.forgotPassword);
+  // A new request starts without data, so the confirmation of an earlier link goes away.
+  const {
+    mutateAsync,
+    isPending: loading,
+    data,
+  } = useForgotPasswordMutation({
+    onError: (error) => {
       toast.error(forgotErrorMessage(error), { title: i18n.t("forgotPassword.failedTitle") });
-    } finally {
-      inFlight.current = false;
-      setLoading(false);
-    }
-  }, []);
+    },
+  });
 
-  return { sendLink, loading, sentTo };
+  const sendLink = useCallback(
+    async (email: string) => {
+      if (loading || running()) return;
+      await mutateAsync(email).catch(() => undefined);
+    },
+    [loading, running, mutateAsync],
+  );
+
+  return { sendLink, loading, sentTo: data ?? null };
 }

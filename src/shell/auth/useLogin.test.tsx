@@ -1,8 +1,10 @@
-import { act, renderHook } from "@testing-library/react-native";
+import { notifyManager, onlineManager } from "@tanstack/react-query";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { ApiError } from "@/core/api";
 import { authService, type LoginResult } from "@/core/services/authService";
 import { useAuthStore, useFeedbackStore } from "@/core/stores";
+import { freshQueryClient, wrapperFor } from "@/test-support";
 
 import { biometricLogin } from "./biometricLogin";
 import { enterSession } from "./enterSession";
@@ -43,11 +45,16 @@ beforeEach(() => {
 
 afterEach(() => loginSpy.mockRestore());
 
+// The query library tells the hook of a write's changes in a microtask, so they land inside act.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+
 describe("useLogin", () => {
   it("sends nothing for a second submit while one runs, and takes the next one after", async () => {
     const reply = deferred<LoginResult>();
     loginSpy.mockReturnValueOnce(reply.promise);
-    const { result } = await renderHook(() => useLogin());
+    const { result } = await renderHook(() => useLogin(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
 
     let first!: Promise<void>;
     let second!: Promise<void>;
@@ -63,7 +70,7 @@ describe("useLogin", () => {
       reply.resolve(session);
       await first;
     });
-    expect(result.current.loading).toBe(false);
+    await waitFor(() => expect(result.current.loading).toBe(false));
     expect(enterSession).toHaveBeenCalledTimes(1);
 
     loginSpy.mockResolvedValueOnce(session);
@@ -73,7 +80,9 @@ describe("useLogin", () => {
 
   it("sends the e-mail trimmed and in lower case, the password as typed, and keeps it for biometrics", async () => {
     loginSpy.mockResolvedValueOnce(session);
-    const { result } = await renderHook(() => useLogin());
+    const { result } = await renderHook(() => useLogin(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     await act(() =>
       result.current.login({ email: "  Caio@Plumora.DEMO ", password: " pass word " }),
     );
@@ -88,7 +97,9 @@ describe("useLogin", () => {
   it("hands a role choice to the store and opens the role list, without a session", async () => {
     const roles = { system: [], companies: [] };
     loginSpy.mockResolvedValueOnce({ next: "select", token: "sel", user: session.user!, roles });
-    const { result } = await renderHook(() => useLogin());
+    const { result } = await renderHook(() => useLogin(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     await act(() =>
       result.current.login({ email: "multi@plumora.demo", password: "x", remember: false }),
     );
@@ -100,7 +111,9 @@ describe("useLogin", () => {
 
   it("turns a refusal into one error toast and frees the runner", async () => {
     loginSpy.mockRejectedValueOnce(new ApiError(401, 401, "Invalid credentials"));
-    const { result } = await renderHook(() => useLogin());
+    const { result } = await renderHook(() => useLogin(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     await act(() => result.current.login({ email: "a@b.co", password: "bad" }));
     const toasts = useFeedbackStore.getState().toasts;
     expect(toasts).toHaveLength(1);
@@ -110,5 +123,41 @@ describe("useLogin", () => {
       title: "Não foi possível entrar",
     });
     expect(result.current.loading).toBe(false);
+  });
+
+  it("sends while the device believes it is offline: the client's own failure is told", async () => {
+    onlineManager.setOnline(false);
+    try {
+      loginSpy.mockRejectedValueOnce(new ApiError(0, 0, "Network request failed"));
+      const { result } = await renderHook(() => useLogin(), {
+        wrapper: wrapperFor(freshQueryClient()),
+      });
+      await act(() => result.current.login({ email: "a@b.co", password: "x" }));
+      expect(loginSpy).toHaveBeenCalledTimes(1);
+      expect(useFeedbackStore.getState().toasts).toEqual([
+        expect.objectContaining({
+          message: "Não foi possível conectar ao servidor. Verifique sua conexão.",
+        }),
+      ]);
+      expect(result.current.loading).toBe(false);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
+  it("turns a failed session start into the unexpected-error toast", async () => {
+    loginSpy.mockResolvedValueOnce(session);
+    (enterSession as jest.Mock).mockRejectedValueOnce(new Error("secure store refused"));
+    const { result } = await renderHook(() => useLogin(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
+    await act(() => result.current.login({ email: "a@b.co", password: "x" }));
+    expect(useFeedbackStore.getState().toasts).toEqual([
+      expect.objectContaining({
+        tone: "error",
+        message: "Ocorreu um erro inesperado.",
+        title: "Não foi possível entrar",
+      }),
+    ]);
   });
 });

@@ -1,21 +1,18 @@
 import { useRouter } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback } from "react";
 
-import { authService, needsRoleChoice } from "@/core/services/authService";
+import { needsRoleChoice } from "@/core/services/authService";
 import { toast, useAuthStore, type SessionPayload } from "@/core/stores";
 import { i18n } from "@/i18n";
 
 import { biometricLogin } from "./biometricLogin";
 import { enterSession } from "./enterSession";
 import { authErrorMessage } from "./errors";
+import { authKeys } from "./keys";
+import { useIsRunning, useLoginMutation, type LoginCredentials } from "./mutations";
 import { normalizeEmail } from "./validation";
 
-export type LoginCredentials = {
-  email: string;
-  password: string;
-  /** Only false stops a successful login from being kept for biometric sign-in. */
-  remember?: boolean;
-};
+export type { LoginCredentials };
 
 export type LoginRunner = {
   login: (credentials: LoginCredentials) => Promise<void>;
@@ -25,41 +22,39 @@ export type LoginRunner = {
 /** One sign-in runner: a single attempt at a time; every failure ends as a toast. */
 export function useLogin(): LoginRunner {
   const router = useRouter();
-  const inFlight = useRef(false);
-  const [loading, setLoading] = useState(false);
-
-  const login = useCallback(
-    async ({ email, password, remember }: LoginCredentials) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setLoading(true);
-      const title = i18n.t("login.failedTitle");
-      try {
-        const sentEmail = normalizeEmail(email);
-        const answer = await authService.login({ email: sentEmail, password });
-        if (remember !== false) {
-          biometricLogin
-            .save(sentEmail, password, i18n.t("login.biometricPrompt"))
-            .catch(() => undefined);
-        }
-        if (needsRoleChoice(answer)) {
-          useAuthStore.getState().setSelection({
-            token: answer.token,
-            user: answer.user,
-            roles: answer.roles,
-          });
-          router.push("/select-role");
-        } else {
-          await enterSession(answer as SessionPayload, title);
-        }
-      } catch (error) {
-        toast.error(authErrorMessage(error), { title });
-      } finally {
-        inFlight.current = false;
-        setLoading(false);
+  const running = useIsRunning(authKeys.login);
+  const { mutateAsync, isPending: loading } = useLoginMutation({
+    onMutate: () => ({ title: i18n.t("login.failedTitle") }),
+    onSuccess: async (answer, { email, password, remember }, { title }) => {
+      if (remember !== false) {
+        biometricLogin
+          .save(normalizeEmail(email), password, i18n.t("login.biometricPrompt"))
+          .catch(() => undefined);
+      }
+      if (needsRoleChoice(answer)) {
+        useAuthStore.getState().setSelection({
+          token: answer.token,
+          user: answer.user,
+          roles: answer.roles,
+        });
+        router.push("/select-role");
+      } else {
+        await enterSession(answer as SessionPayload, title);
       }
     },
-    [router],
+    onError: (error, _credentials, context) => {
+      toast.error(authErrorMessage(error), {
+        title: context?.title ?? i18n.t("login.failedTitle"),
+      });
+    },
+  });
+
+  const login = useCallback(
+    async (credentials: LoginCredentials) => {
+      if (loading || running()) return;
+      await mutateAsync(credentials).catch(() => undefined);
+    },
+    [loading, running, mutateAsync],
   );
 
   return { login, loading };

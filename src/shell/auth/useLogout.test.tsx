@@ -1,9 +1,11 @@
+import { notifyManager } from "@tanstack/react-query";
 import { act, renderHook } from "@testing-library/react-native";
 
 import { ApiError } from "@/core/api";
 import { authService } from "@/core/services/authService";
 import { resolveConfirm, useAuthStore, useFeedbackStore } from "@/core/stores";
 import { clearPushToken } from "@/shell/push";
+import { freshQueryClient, wrapperFor } from "@/test-support";
 
 import { useLogout } from "./useLogout";
 
@@ -32,9 +34,14 @@ afterEach(() => logoutSpy.mockRestore());
 
 const toasts = () => useFeedbackStore.getState().toasts;
 
+// The query library tells the hook of a write's changes in a microtask, so they land inside act.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+
 describe("useLogout", () => {
   it("unregisters the device, ends the server session, clears the device, then says so", async () => {
-    const { result } = await renderHook(() => useLogout());
+    const { result } = await renderHook(() => useLogout(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     await act(() => result.current.logout());
     expect(steps).toEqual(["clearPushToken", "server logout", "clearSession"]);
     expect(logoutSpy).toHaveBeenCalledWith("access");
@@ -47,7 +54,9 @@ describe("useLogout", () => {
 
   it("leaves without the server all the same", async () => {
     logoutSpy.mockRejectedValueOnce(new ApiError(0, 0, "Network error"));
-    const { result } = await renderHook(() => useLogout());
+    const { result } = await renderHook(() => useLogout(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     await act(() => result.current.logout());
     expect(clearSession).toHaveBeenCalledTimes(1);
     expect(toasts()).toHaveLength(1);
@@ -55,7 +64,9 @@ describe("useLogout", () => {
 
   it("stays signed in, silent, when the device cannot forget the session", async () => {
     clearSession.mockRejectedValueOnce(new Error("secure store refused"));
-    const { result } = await renderHook(() => useLogout());
+    const { result } = await renderHook(() => useLogout(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     await act(() => result.current.logout());
     expect(toasts()).toHaveLength(0);
     expect(result.current.loading).toBe(false);
@@ -67,7 +78,9 @@ describe("useLogout", () => {
     ["a yes logs out", true, 1],
     ["a no keeps the session", false, 0],
   ])("confirmLogout: %s", async (_case, answer, clears) => {
-    const { result } = await renderHook(() => useLogout());
+    const { result } = await renderHook(() => useLogout(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     let asked!: Promise<void>;
     await act(async () => {
       asked = result.current.confirmLogout();

@@ -1,8 +1,10 @@
-import { act, renderHook } from "@testing-library/react-native";
+import { notifyManager } from "@tanstack/react-query";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { ApiError } from "@/core/api";
 import { authService, type SessionPayload } from "@/core/services/authService";
 import { useAuthStore, useFeedbackStore, type RoleSelection } from "@/core/stores";
+import { freshQueryClient, wrapperFor } from "@/test-support";
 
 import { enterSession } from "./enterSession";
 import type { RoleChoice } from "./roleSections";
@@ -34,10 +36,15 @@ beforeEach(() => {
 
 afterEach(() => selectSpy.mockRestore());
 
+// The query library tells the hook of a write's changes in a microtask, so they land inside act.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+
 describe("useSelectRole", () => {
   it("sends the grant with the selection token and opens the session through the gate", async () => {
     selectSpy.mockResolvedValueOnce(payload);
-    const { result } = await renderHook(() => useSelectRole());
+    const { result } = await renderHook(() => useSelectRole(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     await act(() => result.current.selectRole(choice));
     expect(selectSpy).toHaveBeenCalledWith("sel-token", choice.role);
     expect(enterSession).toHaveBeenCalledWith(payload, "Não foi possível abrir o perfil");
@@ -48,19 +55,21 @@ describe("useSelectRole", () => {
   it("takes one choice at a time and marks the one in flight", async () => {
     let answer!: (value: SessionPayload) => void;
     selectSpy.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const { result } = await renderHook(() => useSelectRole());
+    const { result } = await renderHook(() => useSelectRole(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     let first!: Promise<void>;
     await act(async () => {
       first = result.current.selectRole(choice);
       void result.current.selectRole({ ...choice, key: "6-1-3" });
     });
     expect(selectSpy).toHaveBeenCalledTimes(1);
-    expect(result.current.pendingKey).toBe("5-1-3");
+    await waitFor(() => expect(result.current.pendingKey).toBe("5-1-3"));
     await act(async () => {
       answer(payload);
       await first;
     });
-    expect(result.current.pendingKey).toBeNull();
+    await waitFor(() => expect(result.current.pendingKey).toBeNull());
   });
 
   it.each([
@@ -68,7 +77,9 @@ describe("useSelectRole", () => {
     ["the message Invalid token in an envelope", new ApiError(200, 401, "Invalid token")],
   ])("sends an expired selection (%s) back to a new login with a warning", async (_case, error) => {
     selectSpy.mockRejectedValueOnce(error);
-    const { result } = await renderHook(() => useSelectRole());
+    const { result } = await renderHook(() => useSelectRole(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     await act(() => result.current.selectRole(choice));
     expect(useFeedbackStore.getState().toasts).toEqual([
       expect.objectContaining({
@@ -82,7 +93,9 @@ describe("useSelectRole", () => {
 
   it("shows any other refusal and keeps the list", async () => {
     selectSpy.mockRejectedValueOnce(new ApiError(200, 403, "Role not assigned"));
-    const { result } = await renderHook(() => useSelectRole());
+    const { result } = await renderHook(() => useSelectRole(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     await act(() => result.current.selectRole(choice));
     expect(useFeedbackStore.getState().toasts).toEqual([
       expect.objectContaining({
@@ -97,7 +110,9 @@ describe("useSelectRole", () => {
 
   it("does nothing without a pending selection", async () => {
     useAuthStore.setState({ selection: null });
-    const { result } = await renderHook(() => useSelectRole());
+    const { result } = await renderHook(() => useSelectRole(), {
+      wrapper: wrapperFor(freshQueryClient()),
+    });
     await act(() => result.current.selectRole(choice));
     expect(selectSpy).not.toHaveBeenCalled();
   });

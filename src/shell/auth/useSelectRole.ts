@@ -1,12 +1,13 @@
 import { useRouter } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback } from "react";
 
-import { authService } from "@/core/services/authService";
 import { toast, useAuthStore, type RoleSelection } from "@/core/stores";
 import { i18n } from "@/i18n";
 
 import { enterSession } from "./enterSession";
 import { authErrorMessage, isSelectionExpired } from "./errors";
+import { authKeys } from "./keys";
+import { useIsRunning, useSelectRoleMutation } from "./mutations";
 import type { RoleChoice } from "./roleSections";
 
 export type SelectRoleControls = {
@@ -19,35 +20,34 @@ export type SelectRoleControls = {
 export function useSelectRole(): SelectRoleControls {
   const router = useRouter();
   const selection = useAuthStore((state) => state.selection);
-  const inFlight = useRef(false);
-  const [pendingKey, setPendingKey] = useState<string | null>(null);
+  const running = useIsRunning(authKeys.selectRole);
+  const { mutateAsync, isPending, variables } = useSelectRoleMutation({
+    onMutate: () => ({ title: i18n.t("selectRole.failedTitle") }),
+    onSuccess: async (payload, _request, { title }) => {
+      await enterSession(payload, title);
+    },
+    onError: (error, _request, context) => {
+      if (isSelectionExpired(error)) {
+        toast.warning(i18n.t("selectRole.expiredMessage"), {
+          title: i18n.t("selectRole.expiredTitle"),
+        });
+        router.replace("/login");
+      } else {
+        toast.error(authErrorMessage(error), {
+          title: context?.title ?? i18n.t("selectRole.failedTitle"),
+        });
+      }
+    },
+  });
 
   const selectRole = useCallback(
     async (choice: RoleChoice) => {
       const pending = useAuthStore.getState().selection;
-      if (!pending || inFlight.current) return;
-      inFlight.current = true;
-      setPendingKey(choice.key);
-      const title = i18n.t("selectRole.failedTitle");
-      try {
-        const payload = await authService.selectRole(pending.token, choice.role);
-        await enterSession(payload, title);
-      } catch (error) {
-        if (isSelectionExpired(error)) {
-          toast.warning(i18n.t("selectRole.expiredMessage"), {
-            title: i18n.t("selectRole.expiredTitle"),
-          });
-          router.replace("/login");
-        } else {
-          toast.error(authErrorMessage(error), { title });
-        }
-      } finally {
-        inFlight.current = false;
-        setPendingKey(null);
-      }
+      if (!pending || isPending || running()) return;
+      await mutateAsync({ selection: pending, choice }).catch(() => undefined);
     },
-    [router],
+    [isPending, running, mutateAsync],
   );
 
-  return { selection, selectRole, pendingKey };
+  return { selection, selectRole, pendingKey: isPending ? (variables?.choice.key ?? null) : null };
 }

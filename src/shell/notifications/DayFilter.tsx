@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { Pressable, View } from "react-native";
+import { addDays } from "@/i18n";
 import { Path, Svg } from "@/ui/icons/svg";
 import { useTranslation } from "react-i18next";
 
@@ -9,7 +10,6 @@ import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
 import { DayPickerDialog } from "./DayPickerDialog";
-import { addDays } from "./days";
 
 export type ArrowProps = {
   direction: "left" | "right";

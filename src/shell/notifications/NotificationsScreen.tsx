@@ -16,7 +16,8 @@ import { planItemPress } from "../push/routing";
 import { usePushPermission, type PushPermissionState } from "../push/usePushPermission";
 import { DayFilter } from "./DayFilter";
 import { NotificationItem } from "./NotificationItem";
-import { useMarkAllRead, useMarkRead, useNotificationList } from "./queries";
+import { useMarkAllRead, useMarkRead } from "./mutations";
+import { useNotificationList } from "./queries";
 
 export type NotificationsScreenProps = {
   /** Keep room for the bottom safe area (screens without a tab bar below). */
@@ -94,27 +95,11 @@ function DayGroup({ day, onItem }: { day: NotificationDay; onItem: (item: Notifi
   );
 }
 
-/** The signed-in user's notifications, one day at a time. */
-export function NotificationsScreen({ bottomInset = false }: NotificationsScreenProps) {
-  const { t } = useTranslation();
-  const router = useRouter();
-  const insets = useSafeAreaInsets();
-  const topInset = useTopInset();
-  const { timezone } = useRegionalSettings();
-  const workspace = useAuthStore(selectWorkspace);
+type DayList = ReturnType<typeof useNotificationList>;
 
-  const today = todayInTimeZone(timezone);
-  const [chosen, setChosen] = useState<string | null>(null);
+/** Rechecks the permission and refetches the day on focus; a pull to refresh does both. */
+function useRefreshOnFocus(refetch: DayList["refetch"], recheck: () => Promise<void>) {
   const [refreshing, setRefreshing] = useState(false);
-  const value = chosen ?? today;
-
-  const list = useNotificationList(value);
-  const markRead = useMarkRead();
-  const markAll = useMarkAllRead();
-  const permission = usePushPermission();
-
-  const { refetch } = list;
-  const { recheck } = permission;
 
   useFocusEffect(
     useCallback(() => {
@@ -132,18 +117,25 @@ export function NotificationsScreen({ bottomInset = false }: NotificationsScreen
     }
   }, [refetch, recheck]);
 
-  const days = list.data?.days ?? [];
-  const unread = list.data?.unread ?? 0;
+  return { refreshing, onRefresh };
+}
 
-  const onItem = (item: Notification) => {
-    if (!item.is_read) markRead.mutate(item.idnotification);
-    const move = planItemPress(item.link, item.iditem, workspace);
-    if (move) router.push(move as never);
-  };
-
-  const onEndReached = () => {
-    if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
-  };
+/** The title, the unread total, the permission banner, the day filter and the mark-all link. */
+function ListHeader({
+  unread,
+  permission,
+  value,
+  today,
+  onDay,
+}: {
+  unread: number;
+  permission: PushPermissionState;
+  value: string;
+  today: string;
+  onDay: (date: string) => void;
+}) {
+  const { t } = useTranslation();
+  const markAll = useMarkAllRead();
 
   const subtitle =
     unread === 1
@@ -152,7 +144,7 @@ export function NotificationsScreen({ bottomInset = false }: NotificationsScreen
         ? t("notifications.unreadMany", { total: unread })
         : t("notifications.subtitle");
 
-  const header = (
+  return (
     <View className="gap-4 pb-4">
       <View className="gap-1">
         <Text weight="semibold" className="text-[26px] text-ink">
@@ -163,11 +155,7 @@ export function NotificationsScreen({ bottomInset = false }: NotificationsScreen
         </Text>
       </View>
       <PermissionBanner permission={permission} />
-      <DayFilter
-        value={value}
-        today={today}
-        onChange={(date) => setChosen(date === today ? null : date)}
-      />
+      <DayFilter value={value} today={today} onChange={onDay} />
       {unread > 0 ? (
         <Pressable
           accessibilityRole="button"
@@ -184,38 +172,72 @@ export function NotificationsScreen({ bottomInset = false }: NotificationsScreen
       ) : null}
     </View>
   );
+}
 
-  let empty;
+/** What stands in the list's place without days: the first load, its failure or an empty day. */
+function ListPlaceholder({ list }: { list: DayList }) {
+  const { t } = useTranslation();
   if (list.isPending) {
-    empty = (
+    return (
       <ActivityIndicator
         testID="notifications-loading"
         color={colors.blue.DEFAULT}
         className="py-10"
       />
     );
-  } else if (list.isError && !list.data) {
-    empty = (
+  }
+  if (list.isError && !list.data) {
+    return (
       <View className="items-start gap-3 rounded-md border-hairline border-red-edge bg-red-dim p-4">
         <Text className="text-[13px] text-red">{t("notifications.loadError")}</Text>
         <Button
           label={t("notifications.retry")}
           variant="ghost"
           size="sm"
-          onPress={() => refetch()}
+          onPress={() => list.refetch()}
         />
       </View>
     );
-  } else {
-    empty = (
-      <View className="items-center gap-3 rounded-md border-hairline border-edge-1 bg-glass-1 px-4 py-8">
-        <View className="h-12 w-12 items-center justify-center rounded-full bg-glass-3">
-          <NotificationsTabIcon color={colors.ink[3]} />
-        </View>
-        <Text className="text-center text-[13px] text-ink-2">{t("notifications.emptyDay")}</Text>
-      </View>
-    );
   }
+  return (
+    <View className="items-center gap-3 rounded-md border-hairline border-edge-1 bg-glass-1 px-4 py-8">
+      <View className="h-12 w-12 items-center justify-center rounded-full bg-glass-3">
+        <NotificationsTabIcon color={colors.ink[3]} />
+      </View>
+      <Text className="text-center text-[13px] text-ink-2">{t("notifications.emptyDay")}</Text>
+    </View>
+  );
+}
+
+/** The signed-in user's notifications, one day at a time. */
+export function NotificationsScreen({ bottomInset = false }: NotificationsScreenProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const topInset = useTopInset();
+  const { timezone } = useRegionalSettings();
+  const workspace = useAuthStore(selectWorkspace);
+
+  const today = todayInTimeZone(timezone);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const value = chosen ?? today;
+
+  const list = useNotificationList(value);
+  const markRead = useMarkRead();
+  const permission = usePushPermission();
+  const { refreshing, onRefresh } = useRefreshOnFocus(list.refetch, permission.recheck);
+
+  const days = list.data?.days ?? [];
+  const unread = list.data?.unread ?? 0;
+
+  const onItem = (item: Notification) => {
+    if (!item.is_read) markRead.mutate(item.idnotification);
+    const move = planItemPress(item.link, item.iditem, workspace);
+    if (move) router.push(move as never);
+  };
+
+  const onEndReached = () => {
+    if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
+  };
 
   return (
     <View className="flex-1 bg-surface-0">
@@ -224,8 +246,16 @@ export function NotificationsScreen({ bottomInset = false }: NotificationsScreen
         keyExtractor={(day) => day.date}
         renderItem={({ item }) => <DayGroup day={item} onItem={onItem} />}
         ItemSeparatorComponent={() => <View className="h-5" />}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
+        ListHeaderComponent={
+          <ListHeader
+            unread={unread}
+            permission={permission}
+            value={value}
+            today={today}
+            onDay={(date) => setChosen(date === today ? null : date)}
+          />
+        }
+        ListEmptyComponent={<ListPlaceholder list={list} />}
         ListFooterComponent={
           list.isFetchingNextPage ? (
             <ActivityIndicator

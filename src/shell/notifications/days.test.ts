@@ -1,16 +1,6 @@
-import { addDays, monthGrid, stepMonth } from "./days";
+import { monthGrid, stepMonth } from "./days";
 
 describe("day arithmetic", () => {
-  it.each([
-    ["2025-03-01", -1, "2025-02-28"],
-    ["2024-03-01", -1, "2024-02-29"],
-    ["2025-01-01", -1, "2024-12-31"],
-    ["2024-12-31", 1, "2025-01-01"],
-    ["2024-02-28", 1, "2024-02-29"],
-  ])("%s %+d -> %s", (date, delta, expected) => {
-    expect(addDays(date, delta)).toBe(expected);
-  });
-
   it.each([
     [{ year: 2025, month: 1 }, -1, { year: 2024, month: 12 }],
     [{ year: 2024, month: 12 }, 1, { year: 2025, month: 1 }],

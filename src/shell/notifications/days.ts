@@ -1,13 +1,6 @@
 // Calendar arithmetic of the day filter, on the UTC calendar.
 import { parseIsoDate, toIsoDate } from "@/i18n";
 
-/** The date `delta` days after (or before) a YYYY-MM-DD date. */
-export function addDays(date: string, delta: number): string {
-  const { year, month, day } = parseIsoDate(date);
-  const moved = new Date(Date.UTC(year, month - 1, day + delta));
-  return toIsoDate(moved.getUTCFullYear(), moved.getUTCMonth() + 1, moved.getUTCDate());
-}
-
 export type MonthRef = { year: number; month: number };
 
 export function monthOf(date: string): MonthRef {

@@ -1,12 +1,7 @@
 // The notifications: query keys and hooks, and the list screen.
 export { notificationKeys, refreshNotifications } from "./keys";
-export {
-  useNotificationList,
-  useUnreadCount,
-  useMarkRead,
-  useMarkAllRead,
-  UNREAD_REFETCH_MS,
-} from "./queries";
+export { useNotificationList, useUnreadCount, UNREAD_REFETCH_MS } from "./queries";
+export { useMarkRead, useMarkAllRead } from "./mutations";
 export type { NotificationListView } from "./queries";
 export { NotificationsScreen } from "./NotificationsScreen";
 export type { NotificationsScreenProps } from "./NotificationsScreen";

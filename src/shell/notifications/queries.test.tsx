@@ -7,7 +7,8 @@ import { useAuthStore, type Session } from "@/core/stores";
 
 import { markAllRead, markOneRead, nextPageOf, type NotificationPages } from "./cache";
 import { notificationKeys } from "./keys";
-import { useMarkAllRead, useMarkRead, useNotificationList, useUnreadCount } from "./queries";
+import { useMarkAllRead, useMarkRead } from "./mutations";
+import { useNotificationList, useUnreadCount } from "./queries";
 
 const SESSION: Session = {
   user: { iduser: 5, name: "Bia" },

@@ -1,18 +1,11 @@
-import {
-  queryOptions,
-  useInfiniteQuery,
-  useMutation,
-  useQuery,
-  useQueryClient,
-  type QueryClient,
-} from "@tanstack/react-query";
+import { queryOptions, useInfiniteQuery, useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { toNumber } from "@/core/api";
 import { notificationsService, type NotificationDay } from "@/core/services";
 import { selectHasSession, selectUserId, useAuthStore, useUserId } from "@/core/stores";
 
-import { markAllRead, markOneRead, nextPageOf, type NotificationPages } from "./cache";
-import { notificationKeys, refreshNotifications } from "./keys";
+import { nextPageOf, type NotificationPages } from "./cache";
+import { notificationKeys } from "./keys";
 
 export const UNREAD_REFETCH_MS = 60000;
 
@@ -72,40 +65,4 @@ export function prefetchUnreadCount(client: QueryClient): void {
   const state = useAuthStore.getState();
   if (!selectHasSession(state)) return;
   void client.prefetchQuery(unreadQuery(selectUserId(state), true));
-}
-
-/** Marks one unread notification read; the counts drop at once, the refetch settles them. */
-export function useMarkRead() {
-  const client = useQueryClient();
-  const iduser = useSessionUserId();
-  return useMutation({
-    mutationFn: (idnotification: number) => notificationsService.read(idnotification),
-    onMutate: (idnotification) => {
-      client.setQueriesData<NotificationPages>(
-        { queryKey: notificationKeys.lists(iduser) },
-        (old) => (old ? markOneRead(old, idnotification) : old),
-      );
-      client.setQueryData<number>(notificationKeys.unread(iduser), (old) =>
-        Math.max(0, (old ?? 0) - 1),
-      );
-    },
-    onSettled: () => refreshNotifications(client),
-  });
-}
-
-/** Marks every notification read. */
-export function useMarkAllRead() {
-  const client = useQueryClient();
-  const iduser = useSessionUserId();
-  return useMutation({
-    mutationFn: () => notificationsService.readAll(),
-    onMutate: () => {
-      client.setQueriesData<NotificationPages>(
-        { queryKey: notificationKeys.lists(iduser) },
-        (old) => (old ? markAllRead(old) : old),
-      );
-      client.setQueryData<number>(notificationKeys.unread(iduser), 0);
-    },
-    onSettled: () => refreshNotifications(client),
-  });
 }

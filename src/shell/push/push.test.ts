@@ -1,3 +1,5 @@
+import { onlineManager } from "@tanstack/react-query";
+
 import { ApiError } from "@/core/api";
 import { pushTokenService } from "@/core/services";
 import { useNotificationsStore } from "@/core/stores";
@@ -89,5 +91,16 @@ describe("clearPushToken", () => {
     clear.mockRejectedValue(new Error("offline"));
     await expect(clearPushToken()).resolves.toBeUndefined();
     expect(clear).toHaveBeenCalledWith("tok");
+  });
+
+  it("unlinks at once while the device believes it is offline, so a logout never waits", async () => {
+    useNotificationsStore.setState({ token: "tok" });
+    onlineManager.setOnline(false);
+    try {
+      await expect(clearPushToken()).resolves.toBeUndefined();
+      expect(clear).toHaveBeenCalledWith("tok");
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });

@@ -1,8 +1,8 @@
-import { pushTokenService } from "@/core/services/pushTokenService";
 import { useNotificationsStore } from "@/core/stores";
 import { colors } from "@/ui/theme";
 
 import { DEFAULT_CHANNEL, DevicePlatform } from "./constants";
+import { registerPushToken, unlinkPushToken } from "./mutations";
 import { pushPlatform } from "./platform";
 import type { PushPermission } from "./platformTypes";
 
@@ -37,7 +37,7 @@ async function runSync(): Promise<string | null> {
     const projectId = pushPlatform.projectId();
     if (!projectId) return null;
     const token = await pushPlatform.getPushToken(projectId);
-    await pushTokenService.update({
+    await registerPushToken({
       expo_push_token: token,
       device: pushPlatform.deviceName(),
       so: DevicePlatform.Android,
@@ -69,7 +69,7 @@ export async function clearPushToken(): Promise<void> {
   const token = useNotificationsStore.getState().token;
   if (!token) return;
   try {
-    await pushTokenService.clear(token);
+    await unlinkPushToken(token);
   } catch {
     // Logout goes on whatever the server said.
   }

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, renderHook } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { notificationsService, pushTokenService } from "@/core/services";
@@ -77,6 +77,15 @@ describe("usePushNotifications", () => {
     await act(async () => signIn(sessionOf(RoleId.Franchisee, null)));
     expect(push).toHaveBeenCalledWith({ pathname: "/support", params: { idticket: "3" } });
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it("refreshes the notifications after a read mark the server refused", async () => {
+    read.mockRejectedValueOnce(new Error("offline"));
+    const invalidate = jest.spyOn(client, "invalidateQueries");
+    await mount();
+    await act(async () => fakePush.tap({ route: "/more/cash", idnotification: 8 }));
+    await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: ["notifications"] }));
+    expect(push).toHaveBeenCalledWith({ pathname: "/more/cash" });
   });
 
   it("ignores a chat tap's read mark and opens the conversation", async () => {

@@ -2,10 +2,10 @@ import { useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect, useRef } from "react";
 
-import { notificationsService } from "@/core/services";
 import { selectRoleId, selectWorkspace, useAuthStore, useBranchId, useUserId } from "@/core/stores";
 
 import { refreshNotifications } from "../notifications/keys";
+import { useMarkTappedRead } from "./mutations";
 import { pushPlatform } from "./platform";
 import { syncPushToken } from "./push";
 import { planTap } from "./routing";
@@ -28,6 +28,7 @@ export function usePushNotifications(onPush?: PushRefresh): void {
   const workspace = useAuthStore(selectWorkspace);
   const lastTap = pushPlatform.useLastTap();
   const followed = useRef<unknown>(null);
+  const { mutate: markRead } = useMarkTappedRead();
 
   useEffect(() => {
     if (iduser === undefined) return;
@@ -53,14 +54,7 @@ export function usePushNotifications(onPush?: PushRefresh): void {
     pushPlatform.clearLastTap();
 
     const plan = planTap(lastTap.data, workspace);
-    if (plan.markRead !== null) {
-      notificationsService
-        .read(plan.markRead)
-        .catch(() => undefined)
-        .finally(() => {
-          void refreshNotifications(client);
-        });
-    }
+    if (plan.markRead !== null) markRead(plan.markRead);
     if (plan.move) router.push(plan.move as never);
-  }, [client, router, iduser, workspace, lastTap]);
+  }, [markRead, router, iduser, workspace, lastTap]);
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { ChoiceGroup, pickOnSpace, Text } from "@/ui/components";
+import { ChoiceGroup, CountBadge, pickOnSpace, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 type TabRoute = { key: string; name: string; params?: object };
@@ -101,9 +101,11 @@ export function BottomBar({
             <View>
               {options.tabBarIcon?.({ focused: selected, color: iconColor, size: 22 })}
               {badge !== undefined ? (
-                <View
+                <CountBadge
                   testID="bottom-bar-badge"
-                  className="absolute items-center justify-center rounded-full bg-red px-1"
+                  value={badge}
+                  tone="red"
+                  className="absolute justify-center px-1"
                   style={{
                     top: -4,
                     right: -8,
@@ -112,11 +114,9 @@ export function BottomBar({
                     borderWidth: 1.5,
                     borderColor: colors.surface[1],
                   }}
-                >
-                  <Text weight="semibold" className="text-white" style={{ fontSize: 9 }}>
-                    {String(badge)}
-                  </Text>
-                </View>
+                  textClassName=""
+                  textStyle={{ fontSize: 9 }}
+                />
               ) : null}
             </View>
             <View

@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 
 import { pickOnSpace } from "@/ui/components/Choice";
 import { ChoiceGroup } from "@/ui/components/ChoiceGroup";
+import { CountBadge } from "@/ui/components/CountBadge";
 import { Text } from "@/ui/components/Text";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
@@ -50,14 +51,13 @@ const ROW_HEIGHT = 66;
 /** The sol bubble of a tab's badge. */
 export function Badge({ value }: { value: unknown }) {
   return (
-    <View
+    <CountBadge
       testID="menu-badge"
-      className="absolute -right-2 -top-1.5 min-w-[16px] items-center rounded-full bg-sol px-1"
-    >
-      <Text weight="semibold" className="text-sol-texto" style={{ fontSize: 9, lineHeight: 11 }}>
-        {String(value)}
-      </Text>
-    </View>
+      value={value}
+      className="absolute -right-2 -top-1.5 min-w-[16px] px-1"
+      textClassName=""
+      textStyle={{ fontSize: 9, lineHeight: 11 }}
+    />
   );
 }
 

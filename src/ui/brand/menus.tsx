@@ -2,6 +2,7 @@ import { Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { initialsOf } from "@/i18n";
+import { CountBadge } from "@/ui/components/CountBadge";
 import { SeparatedText } from "@/ui/components/SeparatedText";
 import { Text } from "@/ui/components/Text";
 import { Icon } from "@/ui/icons";
@@ -109,14 +110,11 @@ function Tile({ tile }: { tile: TileItem }) {
         ) : null}
       </View>
       {tile.badge ? (
-        <View
+        <CountBadge
           testID="tile-badge"
-          className="absolute right-2 top-2 h-[18px] min-w-[18px] items-center justify-center rounded-full bg-sol px-1"
-        >
-          <Text weight="semibold" className="text-[10px] text-sol-texto">
-            {tile.badge}
-          </Text>
-        </View>
+          value={tile.badge}
+          className="absolute right-2 top-2 h-[18px] min-w-[18px] justify-center px-1"
+        />
       ) : null}
     </Pressable>
   );

@@ -39,6 +39,8 @@ export { MINUS, minusAmount } from "./glyphs";
 export { PlaceholderInput } from "./PlaceholderInput";
 export type { PlaceholderInputProps } from "./PlaceholderInput";
 export { Choice, pickOnSpace } from "./Choice";
+export { CountBadge } from "./CountBadge";
+export type { CountBadgeProps, CountBadgeTone } from "./CountBadge";
 export type { ChoiceKind, ChoiceProps } from "./Choice";
 export { ChoiceGroup } from "./ChoiceGroup";
 export type { ChoiceGroupKind, ChoiceGroupProps } from "./ChoiceGroup";

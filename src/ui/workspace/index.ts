@@ -4,5 +4,5 @@ export { WorkspaceStack } from "./WorkspaceStack";
 export { MoreMenu, joinPresent } from "./MoreMenu";
 export type { MoreMenuProps } from "./MoreMenu";
 export { tabBadge } from "./badge";
-export { WorkspaceKitProvider, useLogout, useUnreadCount } from "./kit";
-export type { LogoutControls, WorkspaceKit } from "./kit";
+export { WorkspaceKitProvider, useLogout, useUnreadCount } from "./WorkspaceKitProvider";
+export type { LogoutControls, WorkspaceKit } from "./WorkspaceKitProvider";

@@ -4,10 +4,10 @@ import { useTranslation } from "react-i18next";
 
 import type { ChatTaskOptions } from "@/core/services";
 import { toast } from "@/core/stores";
+import { firstWord } from "@/i18n";
 import { ChoiceGroup, PlaceholderInput, Sheet, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import { firstWord } from "../logic";
 import { useCreateTask } from "../mutations";
 import { useTaskOptions } from "../queries";
 import { Chip, YellowButton } from "./parts";

@@ -1,10 +1,9 @@
 // The board's eight dialogs, drawn from its one open-dialog value. Each dialog runs its own
 // requests; what they leave for the board (a gift, a discount) goes to the held records.
 import { toast } from "@/core/stores";
-import { i18n } from "@/i18n";
+import { firstWord, i18n } from "@/i18n";
 
-import { liveCharge, useRentActions } from "../data";
-import { firstWord } from "./boardLogic";
+import { liveCharge, useRentActions } from "../dataLayer";
 import { dialogOf, type BoardDialog } from "./boardDialog";
 import { CancelDialog, MaintenanceDialog, ReasonDialog } from "./EditDialogs";
 import { DiscountSheet } from "./DiscountSheet";

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import type { ToyActiveRent } from "@/core/services";
 import { PeriodType } from "@/core/services/rentalEnums";
+import { firstWord } from "@/i18n";
 import { CircleButton, focusKey, minusAmount, Text } from "@/ui/components";
 import { colors, fontFamily } from "@/ui/theme";
 
@@ -13,11 +14,9 @@ import {
   minutesLabel,
   minutesUntil,
   rentClock,
-  useDoubleTap,
-  useTapOrDouble,
   type ChargePeriod,
-} from "../data";
-import { firstWord } from "./boardLogic";
+} from "../dataLayer";
+import { useDoubleTap, useTapOrDouble } from "../taps";
 import { MODE_COLOR } from "./modeColor";
 import type { RentTileProps } from "./RentTile";
 import { useTileKit } from "./tileKit";

@@ -4,12 +4,12 @@ import { useTranslation } from "react-i18next";
 
 import type { DiscountAuthorizer, DiscountRules } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { initialsOf } from "@/i18n";
+import { firstWord, initialsOf } from "@/i18n";
 import { Button, Choice, ChoiceGroup, CurrencyInput, Dialog, Text } from "@/ui/components";
+import { roundCents } from "@/ui/components/money";
 import { colors, fontFamily } from "@/ui/theme";
 
-import { useDiscountRules } from "../data";
-import { firstWord, roundCents } from "./boardLogic";
+import { useDiscountRules } from "../dataLayer";
 import type { DiscountTarget, RentDiscount } from "./types";
 import { useMounted } from "./useMounted";
 

@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import { isOtherReason, type RentReason, type ToyActiveRent } from "@/core/services";
 import { Button, Choice, ChoiceGroup, Dialog, MultilineField, Text } from "@/ui/components";
 
-import { rentalErrorMessage, useRentActions } from "../data";
+import { rentalErrorMessage, useRentActions } from "../dataLayer";
 import type { CancelTarget, MaintenanceTarget } from "./types";
 import { useMounted } from "./useMounted";
 

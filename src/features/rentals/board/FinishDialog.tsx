@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 
 import type { PaymentMethod, Period, RentFinishRequest } from "@/core/services";
 import { isResendDeclined, useRegionalSettings } from "@/core/stores";
+import { firstWord } from "@/i18n";
 import { Button, Dialog, minusAmount, PaymentSplit, Text, usePaymentSplit } from "@/ui/components";
 
 import {
@@ -16,8 +17,8 @@ import {
   serverTotalOf,
   useCustomerPackages,
   useRentActions,
-} from "../data";
-import { discountFields, firstWord, giftLines, giftsOf, isoInstant } from "./boardLogic";
+} from "../dataLayer";
+import { discountFields, giftLines, giftsOf, isoInstant } from "./boardLogic";
 import type { FinishTarget } from "./types";
 import { useMounted } from "./useMounted";
 

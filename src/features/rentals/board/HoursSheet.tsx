@@ -7,7 +7,7 @@ import { useRegionalSettings } from "@/core/stores";
 import { Choice, ChoiceGroup, CircleButton, Dialog, MINUS, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import { minutesLabel, useCustomerPackages } from "../data";
+import { minutesLabel, useCustomerPackages } from "../dataLayer";
 import type { HoursTarget } from "./types";
 import { useMounted } from "./useMounted";
 

@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import { ActivityIndicator, View } from "react-native";
 import { useTranslation } from "react-i18next";
+import type { TFunction } from "i18next";
 
 import type { Period, Rent } from "@/core/services";
 import { RentStatus } from "@/core/services/rentalEnums";
@@ -19,7 +20,7 @@ import {
   rentClock,
   secondsLabel,
   useRentDetail,
-} from "../data";
+} from "../dataLayer";
 import { useNow } from "@/ui/hooks";
 
 const DOT = "\u00B7";
@@ -131,41 +132,37 @@ function PaymentLines({ rent, running }: { rent: Rent; running: boolean }) {
   );
 }
 
-function DetailBody({ rent, periods }: { rent: Rent; periods: Period[] }) {
-  const { t } = useTranslation();
-  const { formatCurrency, language, timezone } = useRegionalSettings();
-  const running = isRunning(rent.status);
-  const now = useNow(1000, running);
-  const ladder = useMemo(() => chargePeriods(periods), [periods]);
-  const charge = liveCharge(rent, ladder, now);
-  const until = minutesUntil(rent.return_time, now);
-  const time = (text: string | null, seconds = false) =>
-    formatServerTime(text, language, timezone, seconds);
+type DetailRow = { label: string; value: string; tone?: string };
 
-  const badge =
-    rent.status === RentStatus.Completed
-      ? { text: t("rentals.detail.statusCompleted"), tone: colors.teal.DEFAULT }
-      : rent.status === RentStatus.Cancelled
-        ? { text: t("rentals.detail.statusCancelled"), tone: colors.red.DEFAULT }
-        : rent.status === RentStatus.Paused
-          ? { text: t("rentals.toy.paused"), tone: colors.amber.DEFAULT }
-          : { text: t("rentals.toy.rented"), tone: colors.amber.DEFAULT };
+/** The rent's state as its badge shows it: text and tone. */
+function statusBadge(status: number, t: TFunction): { text: string; tone: string } {
+  return status === RentStatus.Completed
+    ? { text: t("rentals.detail.statusCompleted"), tone: colors.teal.DEFAULT }
+    : status === RentStatus.Cancelled
+      ? { text: t("rentals.detail.statusCancelled"), tone: colors.red.DEFAULT }
+      : status === RentStatus.Paused
+        ? { text: t("rentals.toy.paused"), tone: colors.amber.DEFAULT }
+        : { text: t("rentals.toy.rented"), tone: colors.amber.DEFAULT };
+}
 
-  const timeFigure = running
-    ? rentClock(charge.elapsedSeconds)
-    : rent.total_time === null
-      ? "—"
-      : minutesLabel(rent.total_time);
-  const valueFigure = running
-    ? formatCurrency(charge.total)
-    : rent.status === RentStatus.Completed
-      ? formatCurrency(rent.total_rent ?? 0)
-      : rent.status === RentStatus.Cancelled
-        ? "—"
-        : formatCurrency(rent.total_rent ?? 0);
-
+/** The record's lines, top to bottom; the remaining time only while the rent runs. */
+function detailRows(
+  rent: Rent,
+  {
+    t,
+    time,
+    formatCurrency,
+    until,
+  }: {
+    t: TFunction;
+    time: (text: string | null) => string;
+    formatCurrency: (value: number) => string;
+    /** Minutes to the expected return while the rent runs, else null. */
+    until: number | null;
+  },
+): DetailRow[] {
   const phone = formatFullPhone(rent.country_code, rent.phone ?? "");
-  const rows: { label: string; value: string; tone?: string }[] = [
+  const rows: DetailRow[] = [
     {
       label: t("rentals.toy.customer"),
       value: rent.customer_name ? rent.customer_name : t("rentals.toy.noCustomer"),
@@ -189,7 +186,7 @@ function DetailBody({ rent, periods }: { rent: Rent; periods: Period[] }) {
       value: time(rent.return_time),
     },
   ];
-  if (running && until !== null) {
+  if (until !== null) {
     rows.push(
       until < 0
         ? {
@@ -225,6 +222,68 @@ function DetailBody({ rent, periods }: { rent: Rent; periods: Period[] }) {
   if (rent.notes_reason) {
     rows.push({ label: t("rentals.detail.reasonNotes"), value: rent.notes_reason });
   }
+  return rows;
+}
+
+/** One of the two big figures under the title: the time and the value. */
+function Figure({
+  label,
+  value,
+  tone,
+  testID,
+}: {
+  label: string;
+  value: string;
+  tone: "text-ink" | "text-teal";
+  testID?: string;
+}) {
+  return (
+    <View className="flex-1 rounded-sm bg-glass-1 p-3">
+      <Text className="text-[11px] uppercase text-ink-3">{label}</Text>
+      <Text
+        testID={testID}
+        weight="semibold"
+        className={`text-[22px] ${tone}`}
+        style={{ fontVariant: ["tabular-nums"] }}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function DetailBody({ rent, periods }: { rent: Rent; periods: Period[] }) {
+  const { t } = useTranslation();
+  const { formatCurrency, language, timezone } = useRegionalSettings();
+  const running = isRunning(rent.status);
+  const now = useNow(1000, running);
+  const ladder = useMemo(() => chargePeriods(periods), [periods]);
+  const charge = liveCharge(rent, ladder, now);
+  const until = minutesUntil(rent.return_time, now);
+  const time = (text: string | null, seconds = false) =>
+    formatServerTime(text, language, timezone, seconds);
+
+  const badge = statusBadge(rent.status, t);
+
+  const timeFigure = running
+    ? rentClock(charge.elapsedSeconds)
+    : rent.total_time === null
+      ? "—"
+      : minutesLabel(rent.total_time);
+  const valueFigure = running
+    ? formatCurrency(charge.total)
+    : rent.status === RentStatus.Completed
+      ? formatCurrency(rent.total_rent ?? 0)
+      : rent.status === RentStatus.Cancelled
+        ? "—"
+        : formatCurrency(rent.total_rent ?? 0);
+
+  const rows = detailRows(rent, {
+    t,
+    time,
+    formatCurrency,
+    until: running ? until : null,
+  });
 
   return (
     <View className="gap-4">
@@ -245,31 +304,17 @@ function DetailBody({ rent, periods }: { rent: Rent; periods: Period[] }) {
       </View>
 
       <View className="flex-row gap-3">
-        <View className="flex-1 rounded-sm bg-glass-1 p-3">
-          <Text className="text-[11px] uppercase text-ink-3">
-            {running ? t("rentals.detail.timeSoFar") : t("rentals.detail.timeTotal")}
-          </Text>
-          <Text
-            testID="detail-clock"
-            weight="semibold"
-            className="text-[22px] text-ink"
-            style={{ fontVariant: ["tabular-nums"] }}
-          >
-            {timeFigure}
-          </Text>
-        </View>
-        <View className="flex-1 rounded-sm bg-glass-1 p-3">
-          <Text className="text-[11px] uppercase text-ink-3">
-            {running ? t("rentals.detail.valueSoFar") : t("rentals.detail.valueTotal")}
-          </Text>
-          <Text
-            weight="semibold"
-            className="text-[22px] text-teal"
-            style={{ fontVariant: ["tabular-nums"] }}
-          >
-            {valueFigure}
-          </Text>
-        </View>
+        <Figure
+          label={running ? t("rentals.detail.timeSoFar") : t("rentals.detail.timeTotal")}
+          value={timeFigure}
+          tone="text-ink"
+          testID="detail-clock"
+        />
+        <Figure
+          label={running ? t("rentals.detail.valueSoFar") : t("rentals.detail.valueTotal")}
+          value={valueFigure}
+          tone="text-teal"
+        />
       </View>
 
       <View>

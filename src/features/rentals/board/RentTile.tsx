@@ -7,7 +7,8 @@ import { focusKey, Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
-import { assistiveActivation, useDoubleTap, type ChargePeriod } from "../data";
+import type { ChargePeriod } from "../dataLayer";
+import { assistiveActivation, useDoubleTap } from "../taps";
 import { BusyTile } from "./BusyTile";
 import { MODE_COLOR } from "./modeColor";
 import { useTileKit } from "./tileKit";

@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Choice, ChoiceGroup, heading, SearchField, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import type { ToyAvailability } from "../data";
+import type { ToyAvailability } from "../dataLayer";
 import type { TextKey } from "@/i18n";
 
 export type ToyFiltersProps = {

@@ -3,7 +3,7 @@ import { useCallback, useReducer } from "react";
 
 import type { Customer, CustomerPackage, HourPlan, Toy, ToyActiveRent } from "@/core/services";
 
-import type { MinutePlan } from "../data";
+import type { MinutePlan } from "../dataLayer";
 import type { CancelTarget, GiftTarget, MaintenanceTarget, RentDiscount } from "./types";
 
 export type BoardDialog =

@@ -1,13 +1,9 @@
 // Plain rules of the rental board, kept apart from the screen so they can be checked alone.
-import type { PaymentMethod, Period, PeriodGift, Toy, ToyActiveRent } from "@/core/services";
+import type { Period, PeriodGift, Toy, ToyActiveRent } from "@/core/services";
 import { isToyBusy, isToyInMaintenance } from "@/core/services";
+import { roundCents } from "@/ui/components/money";
 
-import type { MinutePlan } from "../data";
-
-/** Money rounded to cents, a half going up. */
-export function roundCents(value: number): number {
-  return Math.round(value * 100) / 100;
-}
+import type { MinutePlan } from "../dataLayer";
 
 /** The one payment line of a quick pay: rounded to cents and never below one cent. */
 export function quickPayValue(amount: number): number {
@@ -17,22 +13,6 @@ export function quickPayValue(amount: number): number {
 /** An instant as ISO-8601 in UTC with milliseconds, "YYYY-MM-DDTHH:MM:SS.mmmZ". */
 export function isoInstant(ms: number): string {
   return new Date(ms).toISOString();
-}
-
-/** The text before the first blank. */
-export function firstWord(name: string | null | undefined): string {
-  return (name ?? "").trim().split(/\s+/)[0] ?? "";
-}
-
-/** A quick-pay chip's label: the code (else the name) upper-cased, at most four characters. */
-export function payLabel(method: PaymentMethod): string {
-  const source = method.code && method.code.length > 0 ? method.code : method.name;
-  return source.toUpperCase().slice(0, 4);
-}
-
-/** Only absolute web addresses are loaded as pictures. */
-export function isWebImage(image: string | null | undefined): image is string {
-  return typeof image === "string" && /^https?:\/\//i.test(image);
 }
 
 /** A failure text that speaks of the discount or its password: the held discount is dropped. */

@@ -21,8 +21,8 @@ const mockFinish = jest.fn();
 const mockDetail = jest.fn();
 const mockPackages = jest.fn(() => ({ data: undefined as unknown, isLoading: false }));
 
-jest.mock("../data", () => ({
-  ...jest.requireActual("../data"),
+jest.mock("../dataLayer", () => ({
+  ...jest.requireActual("../dataLayer"),
   useRentActions: () => ({ finish: { mutateAsync: mockFinish } }),
   useCustomerPackages: () => mockPackages(),
   useRentDetail: (params: unknown) => mockDetail(params),

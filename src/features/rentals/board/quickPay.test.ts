@@ -1,7 +1,7 @@
 import { ApiError } from "@/core/api";
 import type { RentFinishRequest } from "@/core/services";
 
-import { nextMinutePlan, packageIdOf, payLabel, toyCounts } from "./boardLogic";
+import { nextMinutePlan, packageIdOf, toyCounts } from "./boardLogic";
 import { runQuickPay, type QuickPayInput } from "./quickPay";
 import type { RentDiscount } from "./types";
 
@@ -107,14 +107,6 @@ describe("board rules", () => {
     [60, 15],
   ])("a rent on %i minutes moves to %i", (from, to) => {
     expect(nextMinutePlan(plans, { time_period: from })?.minutes).toBe(to);
-  });
-
-  it.each([
-    [{ code: "pix", name: "Pix" }, "PIX"],
-    [{ code: null, name: "Cartão de crédito" }, "CART"],
-    [{ code: "dc", name: "Débito" }, "DC"],
-  ])("labels %j as %s", (method, label) => {
-    expect(payLabel({ idpayment_method: 1, ...method })).toBe(label);
   });
 
   it.each([

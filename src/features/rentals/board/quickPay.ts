@@ -1,7 +1,7 @@
 // Quick pay: one payment in the tapped method, with at most one retry on the server's total.
 import type { RentFinishRequest } from "@/core/services";
 
-import { isPaymentMismatch, rentalErrorMessage, serverTotalOf } from "../data";
+import { isPaymentMismatch, rentalErrorMessage, serverTotalOf } from "../dataLayer";
 import {
   discountFields,
   giftLines,

@@ -5,11 +5,12 @@ import { ActivityIndicator, Animated, Image, Platform, Pressable, View } from "r
 
 import type { PaymentMethod } from "@/core/services";
 import { Choice, Text } from "@/ui/components";
+import { payLabel } from "@/ui/components/money";
+import { isWebImage } from "@/ui/components/webImage";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
-import { assistiveActivation, useDoubleTap } from "../data";
-import { isWebImage, payLabel } from "./boardLogic";
+import { assistiveActivation, useDoubleTap } from "../taps";
 import { useTileKit } from "./tileKit";
 
 export function Photo({

@@ -4,7 +4,7 @@ import type { CustomerPackage, HourPlan, PaymentMethod, Toy } from "@/core/servi
 import { toast } from "@/core/stores";
 import { i18n } from "@/i18n";
 
-import type { RentActions } from "../data";
+import type { RentActions } from "../dataLayer";
 import { packageIdOf } from "./boardLogic";
 import type { BoardDialog } from "./boardDialog";
 import type { HoursTarget } from "./types";

@@ -68,8 +68,8 @@ jest.mock("@/features/customers", () => ({
   useCustomerLookup: () => mockLookup,
   useResponsible: () => mockResponsible,
 }));
-jest.mock("../data", () => ({
-  ...jest.requireActual("../data"),
+jest.mock("../dataLayer", () => ({
+  ...jest.requireActual("../dataLayer"),
   useRentActions: () => mockActions,
   useToys: () => query({ toys: [], total: 0 }),
   usePeriods: () => query(mockPeriods),

@@ -18,7 +18,7 @@ import {
   useRentPlan,
   useToys,
   type ToyAvailability,
-} from "../data";
+} from "../dataLayer";
 import { useBoardDialog } from "./boardDialog";
 import { useHeldByRent } from "./heldByRent";
 import { useRentStarts } from "./useRentStarts";

@@ -9,7 +9,7 @@ import type { BoxGate } from "@/features/box";
 import type { CustomerLookup, ResponsibleState } from "@/features/customers";
 import { i18n, type TextKey } from "@/i18n";
 
-import { liveCharge, type ChargePeriod, type RentActions, type RentPlan } from "../data";
+import { liveCharge, type ChargePeriod, type RentActions, type RentPlan } from "../dataLayer";
 import { giftLines, giftsOf, isoInstant, nextMinutePlan } from "./boardLogic";
 import type { OpenDialog } from "./boardDialog";
 import type { HeldRecords } from "./heldByRent";
@@ -73,11 +73,90 @@ export function discountDialogFor(toy: Toy, rent: ToyActiveRent, total: number):
   return { kind: "discount", toy, rent, total };
 }
 
-export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
-  const { actions, held, open, plan, ladder } = deps;
-  // Rents whose finish is on its way: a second chip (or the stop) of the same rent sends nothing.
+/** A tap on a free tile: the hours sheet, or a start on the first minute plan at once. */
+async function startOn(deps: TileHandlerDeps, toy: Toy): Promise<void> {
+  const { plan, open } = deps;
+  if (!ensureReady(deps)) return;
+  const customer = deps.lookup.selected;
+  if (!customer) return;
+  const firstMinutePlan = plan.minutePlans[0] ?? null;
+  const responsible = responsiblePart(deps.responsible);
+  if (plan.hours) {
+    open({
+      kind: "hours",
+      toy,
+      customer,
+      plans: plan.hourPlans,
+      packages: plan.packages,
+      firstMinutePlan,
+      responsible,
+    });
+    return;
+  }
+  if (!firstMinutePlan) {
+    toast.warning(t("rentals.plan.noMinutePlans"));
+    return;
+  }
+  await quiet(() =>
+    deps.start({
+      toy,
+      idcustomer: customer.idcustomer,
+      idperiod: firstMinutePlan.idperiod,
+      idcustomerPeriod: null,
+      responsible,
+    }),
+  );
+}
+
+/** The rent moved on to the next minute plan; a package rent keeps its period. */
+async function nextPeriodOf({ plan, actions }: TileHandlerDeps, rent: ToyActiveRent) {
+  if (rent.idcustomer_period !== null) {
+    toast.warning(t("rentals.plan.packageKeepsPeriod"));
+    return;
+  }
+  const next = nextMinutePlan(plan.minutePlans, rent);
+  if (!next || next.idperiod === rent.idperiod) return;
+  await quiet(() =>
+    actions.updatePeriod.mutateAsync({ idrent: rent.idrent, idperiod: next.idperiod }),
+  );
+}
+
+/** A held gift let go, or the gift sheet opened for the rent's period. */
+function toggleGift({ held, open, periods }: TileHandlerDeps, rent: ToyActiveRent): void {
+  if (held.giftOf(rent.idrent) !== null) {
+    held.dropGift(rent.idrent);
+    return;
+  }
+  open({
+    kind: "gift",
+    target: {
+      idrent: rent.idrent,
+      gifts: giftsOf(periods, rent.idperiod),
+      selected: null,
+    },
+  });
+}
+
+/** The maintenance sheet, once a responsible collaborator is known. */
+function openMaintenance({ responsible: r, open }: TileHandlerDeps, toy: Toy): void {
+  if (r.iduser !== null && r.responsible) {
+    open({
+      kind: "maintenance",
+      target: { toy, iduser: r.iduser, responsibleName: r.responsible.name },
+    });
+    return;
+  }
+  toast.warning(
+    r.canChoose
+      ? t("rentals.maintenance.chooseResponsible")
+      : t("rentals.errors.collaboratorNotFound"),
+  );
+}
+
+/** Rents whose finish is on its way: a second chip (or the stop) of the same rent sends nothing. */
+function useOneFinishPerRent() {
   const [finishing] = useState(() => new Set<number>());
-  const oneFinishOf = async (idrent: number, run: () => Promise<void>) => {
+  return async (idrent: number, run: () => Promise<void>) => {
     if (finishing.has(idrent)) return;
     finishing.add(idrent);
     try {
@@ -86,56 +165,20 @@ export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
       finishing.delete(idrent);
     }
   };
+}
+
+export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
+  const { actions, held, open, ladder } = deps;
+  const oneFinishOf = useOneFinishPerRent();
 
   const current: RentTileHandlers = {
-    onStart: async (toy) => {
-      if (!ensureReady(deps)) return;
-      const customer = deps.lookup.selected;
-      if (!customer) return;
-      const firstMinutePlan = plan.minutePlans[0] ?? null;
-      const responsible = responsiblePart(deps.responsible);
-      if (plan.hours) {
-        open({
-          kind: "hours",
-          toy,
-          customer,
-          plans: plan.hourPlans,
-          packages: plan.packages,
-          firstMinutePlan,
-          responsible,
-        });
-        return;
-      }
-      if (!firstMinutePlan) {
-        toast.warning(t("rentals.plan.noMinutePlans"));
-        return;
-      }
-      await quiet(() =>
-        deps.start({
-          toy,
-          idcustomer: customer.idcustomer,
-          idperiod: firstMinutePlan.idperiod,
-          idcustomerPeriod: null,
-          responsible,
-        }),
-      );
-    },
+    onStart: (toy) => startOn(deps, toy),
 
     onPause: (rent) => quiet(() => actions.pause.mutateAsync(rent.idrent)),
     onResume: (rent) => quiet(() => actions.resume.mutateAsync(rent.idrent)),
     onCancel: (toy, rent) => open({ kind: "cancel", target: { toy, rent } }),
 
-    onNextPeriod: async (_toy, rent) => {
-      if (rent.idcustomer_period !== null) {
-        toast.warning(t("rentals.plan.packageKeepsPeriod"));
-        return;
-      }
-      const next = nextMinutePlan(plan.minutePlans, rent);
-      if (!next || next.idperiod === rent.idperiod) return;
-      await quiet(() =>
-        actions.updatePeriod.mutateAsync({ idrent: rent.idrent, idperiod: next.idperiod }),
-      );
-    },
+    onNextPeriod: (_toy, rent) => nextPeriodOf(deps, rent),
 
     onReason: (_toy, rent) => open({ kind: "reason", rent }),
 
@@ -193,38 +236,11 @@ export function useTileHandlers(deps: TileHandlerDeps): RentTileHandlers {
         }
       }),
 
-    onGiftToggle: (rent) => {
-      if (held.giftOf(rent.idrent) !== null) {
-        held.dropGift(rent.idrent);
-        return;
-      }
-      open({
-        kind: "gift",
-        target: {
-          idrent: rent.idrent,
-          gifts: giftsOf(deps.periods, rent.idperiod),
-          selected: null,
-        },
-      });
-    },
+    onGiftToggle: (rent) => toggleGift(deps, rent),
 
     onDetail: (_toy, rent) => open({ kind: "detail", idrent: rent.idrent }),
 
-    onMaintenance: (toy) => {
-      const r = deps.responsible;
-      if (r.iduser !== null && r.responsible) {
-        open({
-          kind: "maintenance",
-          target: { toy, iduser: r.iduser, responsibleName: r.responsible.name },
-        });
-        return;
-      }
-      toast.warning(
-        r.canChoose
-          ? t("rentals.maintenance.chooseResponsible")
-          : t("rentals.errors.collaboratorNotFound"),
-      );
-    },
+    onMaintenance: (toy) => openMaintenance(deps, toy),
   };
 
   const [lasting] = useState(() => lastingHandlers(current));

@@ -1,6 +1,5 @@
-// The rentals feature's data layer: pricing, query keys, queries, rent actions, error texts,
-// the pricing mode and the counter's tap gestures. The board, its dialogs and sales import
-// from here.
+// The rentals feature's data layer in one import: pricing, query keys, queries, rent actions,
+// error texts and the pricing mode. The board, its dialogs and sales import from here.
 export {
   chargePeriods,
   rentPrice,
@@ -53,13 +52,3 @@ export { rentalErrorMessage } from "./errors";
 
 export { useRentPlan, minutePlansOf, RENT_PLAN_KEY, DEFAULT_RENT_PLAN_PREFS } from "./rentPlan";
 export type { MinutePlan, RentPlanPrefs, RentPlan } from "./rentPlan";
-
-export {
-  useDoubleTap,
-  useTapOrDouble,
-  isAssistiveActivation,
-  assistiveActivation,
-  DOUBLE_TAP_MS,
-  TAP_OR_DOUBLE_MS,
-} from "./taps";
-export type { DoubleTap } from "./taps";

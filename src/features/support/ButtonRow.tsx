@@ -1,4 +1,4 @@
-// Small controls the support screens share.
+// The row of buttons the support screens share.
 import { View } from "react-native";
 
 import { Button, type ButtonProps } from "@/ui/components";
