@@ -118,6 +118,7 @@ export function UnitsFilters({
         <OptionPickerDialog
           visible
           title={t("dashboards.selectCompany")}
+          searchLabel={t("dashboards.searchCompanyLabel")}
           searchPlaceholder={t("dashboards.searchCompany")}
           emptyLabel={t("dashboards.noCompanies")}
           options={companyOptions()}
@@ -130,6 +131,7 @@ export function UnitsFilters({
         <OptionPickerDialog
           visible
           title={t("dashboards.selectBranch")}
+          searchLabel={t("dashboards.searchBranchLabel")}
           searchPlaceholder={t("dashboards.searchBranch")}
           emptyLabel={t("dashboards.noBranchesFound")}
           options={branchOptions()}
@@ -197,6 +199,7 @@ export function NetworkFilters({
         <OptionPickerDialog
           visible
           title={t("dashboards.selectCompany")}
+          searchLabel={t("dashboards.searchCompanyLabel")}
           searchPlaceholder={t("dashboards.searchCompany")}
           emptyLabel={t("dashboards.noCompanies")}
           options={companies.map((c) => ({ value: c.idcompany, label: c.name_company }))}
@@ -261,6 +264,7 @@ export function FranchiseeFilters({
         <OptionPickerDialog
           visible
           title={t("dashboards.selectBranch")}
+          searchLabel={t("dashboards.searchBranchLabel")}
           searchPlaceholder={t("dashboards.searchBranch")}
           emptyLabel={t("dashboards.noBranchesFound")}
           options={[

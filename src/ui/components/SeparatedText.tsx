@@ -1,29 +1,36 @@
 import { Fragment } from "react";
 
+import { NO_VALUE } from "./glyphs";
 import { Text, type TextProps } from "./Text";
+import { ValueText } from "./ValueText";
 
-const SEPARATOR = " · ";
+const DOT = "·";
 
-export type SeparatedTextProps = Omit<TextProps, "children"> & { children: string };
+export type SeparatedTextProps = Omit<TextProps, "children"> & {
+  /** The parts, or one line with them joined by " · " (or by " mark "). */
+  children: string | readonly string[];
+  /** The mark drawn between the parts: "·" unless given ("—" joins a title to its place). */
+  mark?: string;
+};
 
 /**
- * A line of parts joined by " · ": the dots are drawn for the eye only, so a screen reader reads
- * the parts and not the symbol between them.
+ * A line of parts joined by " · ": the marks are drawn for the eye only, so a screen reader reads
+ * the parts and not the symbol between them; a part that is the empty mark "—" is read "nenhum".
  */
-export function SeparatedText({ children, ...rest }: SeparatedTextProps) {
-  const parts = children.split(SEPARATOR);
+export function SeparatedText({ children, mark = DOT, ...rest }: SeparatedTextProps) {
+  const parts = typeof children === "string" ? children.split(` ${mark} `) : children;
   return (
     <Text {...rest}>
       {parts.map((part, i) => (
         <Fragment key={i}>
-          {/* The blanks stay outside the hidden dot, so the parts are still read apart. */}
+          {/* The blanks stay outside the hidden mark, so the parts are still read apart. */}
           {i > 0 ? (
             <>
               {" "}
-              <Text aria-hidden>·</Text>{" "}
+              <Text aria-hidden>{mark}</Text>{" "}
             </>
           ) : null}
-          {part}
+          {part === NO_VALUE ? <ValueText>{part}</ValueText> : part}
         </Fragment>
       ))}
     </Text>
