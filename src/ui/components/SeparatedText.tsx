@@ -14,6 +14,16 @@ export type SeparatedTextProps = Omit<TextProps, "children"> & {
 };
 
 /**
+ * The part as drawn, with each dash standing alone (the whole part, or a word of it: "até —")
+ * named "nenhum": it marks a missing value.
+ */
+function namedMarks(part: string) {
+  const words = part.split(/(\s+)/);
+  if (!words.includes(NO_VALUE)) return part;
+  return words.map((word, i) => (word === NO_VALUE ? <ValueText key={i}>{word}</ValueText> : word));
+}
+
+/**
  * A line of parts joined by " · ": the marks are drawn for the eye only, so a screen reader reads
  * the parts and not the symbol between them; a part that is the empty mark "—" is read "nenhum".
  */
@@ -30,7 +40,7 @@ export function SeparatedText({ children, mark = DOT, ...rest }: SeparatedTextPr
               <Text aria-hidden>{mark}</Text>{" "}
             </>
           ) : null}
-          {part === NO_VALUE ? <ValueText>{part}</ValueText> : part}
+          {namedMarks(part)}
         </Fragment>
       ))}
     </Text>
