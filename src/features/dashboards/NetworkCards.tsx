@@ -10,7 +10,15 @@ import type {
   DashboardSummary,
 } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { Choice, ChoiceGroup, ProgressRing, SeparatedText, Text, ValueText } from "@/ui/components";
+import {
+  Choice,
+  ChoiceGroup,
+  ProgressRing,
+  SeparatedText,
+  spokenLine,
+  Text,
+  ValueText,
+} from "@/ui/components";
 
 import {
   branchesText,
@@ -409,7 +417,7 @@ export function RevenueChart({ series, today, money }: RevenueChartProps) {
       <View className="px-3 pt-4">
         <ChoiceGroup
           kind="radiogroup"
-          label={heading}
+          label={spokenLine(heading)}
           className="flex-row items-end"
           style={{ height: 110, gap: 3 }}
         >

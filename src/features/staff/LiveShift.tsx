@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 
 import type { Turn } from "@/core/services";
 import { Initials } from "@/ui/BrandKit";
-import { SeparatedText, Text } from "@/ui/components";
+import { SeparatedText, spokenLine, Text } from "@/ui/components";
 
 import { firstWord, shiftClock } from "./schedule";
 
@@ -47,8 +47,8 @@ export function LiveShift({ turn, now, me, weekday, dayLabel }: LiveShiftProps) 
       <View>
         <View
           accessibilityRole="progressbar"
-          accessibilityLabel={title}
-          aria-label={title}
+          accessibilityLabel={spokenLine(title)}
+          aria-label={spokenLine(title)}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(clock.progress * 100) }}
           className="h-1.5 justify-center rounded-full bg-track"
         >

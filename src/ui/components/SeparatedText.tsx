@@ -13,6 +13,11 @@ export type SeparatedTextProps = Omit<TextProps, "children"> & {
   mark?: string;
 };
 
+/** A joined line as a name to be read (a label): its parts apart by commas, without the dots. */
+export function spokenLine(line: string): string {
+  return line.split(` ${DOT} `).join(", ");
+}
+
 /**
  * The part as drawn, with each dash standing alone (the whole part, or a word of it: "até —")
  * named "nenhum": it marks a missing value.

@@ -47,7 +47,7 @@ export type { HeadingLevel } from "./heading";
 export { focusKey, focusMarked, useFocusReturn } from "./focusReturn";
 export { SearchField } from "./SearchField";
 export type { SearchFieldLook, SearchFieldProps } from "./SearchField";
-export { SeparatedText } from "./SeparatedText";
+export { SeparatedText, spokenLine } from "./SeparatedText";
 export type { SeparatedTextProps } from "./SeparatedText";
 export { useNoValueName, ValueText } from "./ValueText";
 export type { ValueTextProps } from "./ValueText";
