@@ -250,3 +250,95 @@ test.describe("at 360 wide", () => {
     expect(await labels.allInnerTexts()).toEqual(days);
   });
 });
+
+/**
+ * The page's accessibility tree (what a screen reader reads): the lines that still hold a
+ * separator or dash, and how many empty marks it names "nenhum" (drawn "—", read by that name).
+ */
+async function marksHeard(page: Page): Promise<{ marks: string[]; named: number }> {
+  const lines = (await page.locator("body").ariaSnapshot()).split("\n");
+  const named = lines.filter((line) => /^\s*- img "nenhum": —$/.test(line));
+  const marks = lines.filter((line) => /[·—−○]/.test(line) && !named.includes(line));
+  return { marks, named: named.length };
+}
+
+test("joined lines and empty figures are read without their marks; the pickers' search has its own name", async ({
+  page,
+  browser,
+}) => {
+  const heard: Record<string, string[]> = {};
+  let named = 0;
+  const listen = async (screen: string, on: Page) => {
+    const found = await marksHeard(on);
+    if (found.marks.length > 0) heard[screen] = found.marks;
+    named += found.named;
+  };
+
+  // The seed's few companies take no search: four more come with the company list.
+  await page.route("**/companies/all", async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown>[] };
+    const more = ["Alfa", "Beta", "Gama", "Delta"].map((name, i) => ({
+      ...body.data[0],
+      idcompany: 900 + i,
+      name_company: `Parque ${name}`,
+    }));
+    await route.fulfill({ response: reply, json: { ...body, data: [...body.data, ...more] } });
+  });
+  await signIn(page, NETWORK_MASTER, "/units");
+  await expect(page.getByTestId("rank-row").filter({ visible: true }).first()).toBeVisible();
+  await listen("units dashboard", page);
+  // The company picker's search: a search field by its own name, the placeholder only its hint.
+  await chip(page, "Selecionar empresa").click();
+  const picker = dialog(page, "Selecionar empresa");
+  const search = picker.getByRole("searchbox", { name: "Buscar empresa", exact: true });
+  await expect(search).toHaveAttribute("placeholder", "Buscar empresa...");
+  await search.fill("gama");
+  await expect(picker.getByRole("option")).toHaveText(["Parque Gama"]);
+  await listen("units dashboard, company picker", page);
+  await picker.getByRole("button", { name: "Limpar busca" }).click();
+  await expect(search).toHaveValue("");
+  await closeDialog(page, "Selecionar empresa");
+
+  const admin = await signedIn(browser, demoUsers.technicalAdmin, "/units");
+  await tab(admin, "Empresas").click();
+  await expect(admin.getByTestId("network-dashboard").filter({ visible: true })).toBeVisible();
+  await listen("companies dashboard", admin);
+  await admin.context().close();
+
+  const owner = await signedIn(browser, demoUsers.franchisee, "/dashboard");
+  await expect(owner.getByText("Suas unidades").filter({ visible: true })).toBeVisible();
+  await listen("/dashboard", owner);
+  for (const [path, text] of [
+    ["/unidade/1", "Faturamento de hoje"],
+    ["/financeiro", "Ranking de vendas"],
+    ["/financeiro/1", "Últimos 7 dias"],
+    ["/metas", "Editar metas na web"],
+    ["/pre-folha", /^Total a pagar/],
+    ["/escala-hoje", "Escala de hoje"],
+  ] as const) {
+    await owner.goto(path);
+    await expect(owner.getByText(text).filter({ visible: true }).first()).toBeVisible();
+    await listen(path, owner);
+  }
+  await owner.context().close();
+
+  const staff = await signedIn(browser, demoUsers.collaborator, "/panel");
+  await expect(staff.getByRole("heading", { level: 1 }).filter({ visible: true })).toBeVisible();
+  await listen("/panel", staff);
+  for (const [path, testId] of [
+    ["/more/equipe", "team-row-me"],
+    ["/more/tarefas", /^task-\d+$/],
+    ["/more/escala", "live-shift"],
+    ["/more/campaigns", /^(progress|prize)-card-/],
+  ] as const) {
+    await staff.goto(path);
+    await expect(staff.getByTestId(testId).filter({ visible: true }).first()).toBeVisible();
+    await listen(path, staff);
+  }
+  await staff.context().close();
+
+  expect(heard).toEqual({});
+  // The seeded data leaves some figures empty (a position, a goal): those are heard by name.
+  expect(named).toBeGreaterThan(0);
+});

@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 
 import type { Campaign } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { focusKey, Text } from "@/ui/components";
+import { focusKey, SeparatedText, Text } from "@/ui/components";
 
 import { amountLabel, rewardLabel } from "./labels";
 import { PrizeTile, type PrizeTileState } from "./PrizeTile";
@@ -80,13 +80,13 @@ export function CampaignPrizeCard({ campaign, pendingCard, onPick }: CampaignPri
           <Text weight="semibold" numberOfLines={2} className="text-[15px] text-ink">
             {campaign.name}
           </Text>
-          <Text numberOfLines={1} className="text-[12px] text-ink-2">
+          <SeparatedText mark="—" numberOfLines={1} className="text-[12px] text-ink-2">
             {claim
               ? t("campaigns.claimedAt", { date: formatDate(claim.achieved_at) })
               : t("campaigns.reachedSubtitle", {
                   target: amountLabel(campaign, campaign.target, money),
                 })}
-          </Text>
+          </SeparatedText>
         </View>
       </View>
 

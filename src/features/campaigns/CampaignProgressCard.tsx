@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 
 import type { Campaign } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { ProgressBar, Text } from "@/ui/components";
+import { NO_VALUE, ProgressBar, SeparatedText, Text } from "@/ui/components";
 import { toneForPercent } from "@/ui/theme";
 
 import { amountLabel } from "./labels";
@@ -38,13 +38,13 @@ export function CampaignProgressCard({ campaign }: CampaignProgressCardProps) {
           <Text weight="semibold" numberOfLines={1} className="text-[15px] text-ink">
             {campaign.name}
           </Text>
-          <Text className="text-[12px] text-ink-2">
+          <SeparatedText className="text-[12px] text-ink-2">
             {t("campaigns.progressLine", {
               achieved: amountLabel(campaign, campaign.achieved, money),
               target: amountLabel(campaign, campaign.target, money),
-              date: campaign.date_end ? formatDate(campaign.date_end) : "—",
+              date: campaign.date_end ? formatDate(campaign.date_end) : NO_VALUE,
             })}
-          </Text>
+          </SeparatedText>
         </View>
         <Text
           weight="semibold"

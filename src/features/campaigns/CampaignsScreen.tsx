@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 import type { Campaign } from "@/core/services";
 import { useAuthStore } from "@/core/stores";
 import { firstWord } from "@/i18n";
-import { Button, heading, Text } from "@/ui/components";
+import { Button, heading, SeparatedText, Text } from "@/ui/components";
 import { Screen } from "@/ui/Screen";
 import { colors } from "@/ui/theme";
 
@@ -109,7 +109,9 @@ export function CampaignsScreen() {
   } else if (groups.visible.length === 0) {
     body = (
       <View className="items-center gap-3 rounded-[20px] border-hairline border-edge-1 bg-glass-1 p-8">
-        <Text className="text-[40px] text-gold">★</Text>
+        <Text aria-hidden className="text-[40px] text-gold">
+          ★
+        </Text>
         <Text className="text-center text-[14px] text-ink-2">
           {groups.won > 0 ? t("campaigns.allClaimed") : t("campaigns.empty")}
         </Text>
@@ -152,13 +154,13 @@ export function CampaignsScreen() {
             <Text weight="semibold" className="text-[24px] text-ink" {...heading(1)}>
               {t("campaigns.title")}
             </Text>
-            <Text className="text-[13px] text-ink-2">
+            <SeparatedText className="text-[13px] text-ink-2">
               {t("campaigns.subtitle", {
                 name: firstWord(userName),
                 total: groups.claimable,
                 count: groups.claimable,
               })}
-            </Text>
+            </SeparatedText>
           </View>
           <Pressable
             accessibilityRole="button"

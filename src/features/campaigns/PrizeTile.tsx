@@ -133,7 +133,11 @@ export function PrizeTile({
           >
             {gold ? "★" : "?"}
           </Text>
-          <Text className={`mt-1 text-[11px] ${gold ? "text-gold-soft" : "text-ink-2"}`}>
+          {/* While the cards shuffle, the caption's dots are drawn for the eye only. */}
+          <Text
+            className={`mt-1 text-[11px] ${gold ? "text-gold-soft" : "text-ink-2"}`}
+            aria-hidden={shuffling && state !== "pending" ? true : undefined}
+          >
             {caption}
           </Text>
         </Animated.View>

@@ -36,7 +36,9 @@ export function PrizesDialog({ visible, campaigns, onClose }: PrizesDialogProps)
     >
       {won.length === 0 ? (
         <View className="items-center gap-2 py-6">
-          <Text className="text-[32px] text-gold">★</Text>
+          <Text aria-hidden className="text-[32px] text-gold">
+            ★
+          </Text>
           <Text className="text-center text-[13px] text-ink-2">{t("campaigns.noPrizes")}</Text>
         </View>
       ) : (

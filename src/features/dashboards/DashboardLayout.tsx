@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import { useAuthStore } from "@/core/stores";
-import { CountBadge, heading, Text } from "@/ui/components";
+import { CountBadge, heading, SeparatedText, Text } from "@/ui/components";
 import { LogoutIcon, NotificationsTabIcon } from "@/ui/icons";
 import { Screen } from "@/ui/Screen";
 import { colors } from "@/ui/theme/tokens";
@@ -114,9 +114,13 @@ export function DashboardLayout({
             <Text weight="semibold" className="text-[26px] text-ink" {...heading(1)}>
               {title}
             </Text>
-            <Text numberOfLines={1} className="text-[13px] text-ink-2" testID="dashboard-context">
+            <SeparatedText
+              numberOfLines={1}
+              className="text-[13px] text-ink-2"
+              testID="dashboard-context"
+            >
               {contextLine(name, context)}
-            </Text>
+            </SeparatedText>
           </View>
           {showLogout ? <NotificationsBell /> : null}
           {showLogout ? <LogoutPill /> : null}

@@ -10,7 +10,15 @@ import type {
   DashboardSummary,
 } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { Choice, ChoiceGroup, ProgressRing, Text } from "@/ui/components";
+import {
+  Choice,
+  ChoiceGroup,
+  ProgressRing,
+  SeparatedText,
+  spokenLine,
+  Text,
+  ValueText,
+} from "@/ui/components";
 
 import {
   branchesText,
@@ -66,7 +74,7 @@ export function NetworkGoalCard({ dashboard, money, scopeLabel }: NetworkGoalCar
             <Text className="text-[9px] uppercase text-ink-3">
               {scopeLabel ?? t("dashboards.network")}
             </Text>
-            <Text
+            <ValueText
               weight="semibold"
               numberOfLines={1}
               adjustsFontSizeToFit
@@ -75,7 +83,7 @@ export function NetworkGoalCard({ dashboard, money, scopeLabel }: NetworkGoalCar
               testID="goal-percent"
             >
               {percentLabel(summary.goal_percent, formatNumber)}
-            </Text>
+            </ValueText>
             <Text className="text-[9px] uppercase text-ink-3">{t("dashboards.goal")}</Text>
           </View>
         </ProgressRing>
@@ -156,9 +164,9 @@ function StatTile({
           <Text className="text-[16px] text-ink-3">/{denominator}</Text>
         ) : null}
       </Text>
-      <Text numberOfLines={2} className={`mt-1 text-[11px] ${detailClass}`}>
+      <SeparatedText numberOfLines={2} className={`mt-1 text-[11px] ${detailClass}`}>
         {detail}
-      </Text>
+      </SeparatedText>
     </View>
   );
 }
@@ -273,9 +281,9 @@ export function BranchStatusList({ branches, money, title }: BranchStatusListPro
                     style={{ width: `${clampPercent(branch.percent)}%` }}
                   />
                 </View>
-                <Text numberOfLines={1} className="text-[11px] text-ink-3">
-                  {detail.join(" · ")}
-                </Text>
+                <SeparatedText numberOfLines={1} className="text-[11px] text-ink-3">
+                  {detail}
+                </SeparatedText>
               </View>
               <View className="items-end" style={{ maxWidth: "38%" }}>
                 <Text
@@ -348,9 +356,9 @@ export function NetworkAlerts({ alerts, critical }: NetworkAlertsProps) {
             >
               <View className={`mt-1.5 h-2 w-2 rounded-full ${ALERT_DOT[alert.level]}`} />
               <View className="flex-1">
-                <Text weight="semibold" className="text-[13px] text-ink">
-                  {`${alert.title} — ${alert.branch}`}
-                </Text>
+                <SeparatedText mark="—" weight="semibold" className="text-[13px] text-ink">
+                  {[alert.title, alert.branch]}
+                </SeparatedText>
                 <Text className="mt-0.5 text-[12px] text-ink-3">{alert.detail}</Text>
               </View>
             </View>
@@ -409,7 +417,7 @@ export function RevenueChart({ series, today, money }: RevenueChartProps) {
       <View className="px-3 pt-4">
         <ChoiceGroup
           kind="radiogroup"
-          label={heading}
+          label={spokenLine(heading)}
           className="flex-row items-end"
           style={{ height: 110, gap: 3 }}
         >
@@ -469,7 +477,10 @@ export function RevenueChart({ series, today, money }: RevenueChartProps) {
         <Text weight="semibold" className="text-[13px] text-ink">
           {money(selected.total, 2)}
         </Text>
-        <Text className="text-[11px] text-ink-3">{` · ${rentsText(t, selected.rents)}`}</Text>
+        <Text className="text-[11px] text-ink-3">
+          {" "}
+          <Text aria-hidden>·</Text> {rentsText(t, selected.rents)}
+        </Text>
       </View>
     </DashboardCard>
   );

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { TextInput, View } from "react-native";
+import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { Choice, ChoiceGroup, Dialog, Text } from "@/ui/components";
+import { Choice, ChoiceGroup, Dialog, SearchField, Text } from "@/ui/components";
 import { Path, Svg } from "@/ui/icons/svg";
 import { colors } from "@/ui/theme/tokens";
 
@@ -11,6 +11,8 @@ import { filterOptions, SEARCH_FROM, type PickerOption } from "./filters";
 export type OptionPickerDialogProps = {
   visible: boolean;
   title: string;
+  /** The search field's own name; the placeholder is only its hint. */
+  searchLabel: string;
   searchPlaceholder: string;
   emptyLabel: string;
   options: PickerOption[];
@@ -38,6 +40,7 @@ function Check() {
 export function OptionPickerDialog({
   visible,
   title,
+  searchLabel,
   searchPlaceholder,
   emptyLabel,
   options,
@@ -57,16 +60,14 @@ export function OptionPickerDialog({
   return (
     <Dialog visible={visible} title={title} onClose={close} closeLabel={t("campaigns.close")}>
       {options.length >= SEARCH_FROM ? (
-        <TextInput
+        <SearchField
+          label={searchLabel}
+          placeholder={searchPlaceholder}
           value={search}
           onChangeText={setSearch}
-          placeholder={searchPlaceholder}
-          placeholderTextColor={colors.ink[3]}
-          accessibilityLabel={searchPlaceholder}
-          aria-label={searchPlaceholder}
-          autoCorrect={false}
           autoCapitalize="none"
-          className="mb-3 h-11 rounded-md border-hairline border-edge-2 bg-surface-3 px-3 font-app text-[14px] text-ink"
+          clearLabel={t("common.clearSearch")}
+          className="mb-3"
         />
       ) : null}
       {shown.length === 0 ? (

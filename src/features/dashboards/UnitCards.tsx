@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import type { UnitDashboard, UnitRankRow } from "@/core/services";
 import { UnitSeal } from "@/core/services/unitSeal";
 import { toast, useRegionalSettings } from "@/core/stores";
-import { Avatar, Text, type AvatarTone } from "@/ui/components";
+import { Avatar, NO_VALUE, SeparatedText, Text, ValueText, type AvatarTone } from "@/ui/components";
 import { useAfterFirstDraw } from "@/ui/hooks";
 import { colors } from "@/ui/theme/tokens";
 
@@ -134,17 +134,17 @@ function StatBox({
       <Text numberOfLines={1} className="text-[11px] uppercase text-ink-2">
         {label}
       </Text>
-      <Text
+      <ValueText
         weight="semibold"
         numberOfLines={1}
         adjustsFontSizeToFit
         className={`mt-1 text-[22px] ${valueClass}`}
       >
         {value}
-      </Text>
-      <Text numberOfLines={2} className="mt-1 text-[11px] text-ink-3">
+      </ValueText>
+      <SeparatedText numberOfLines={2} className="mt-1 text-[11px] text-ink-3">
         {hint}
-      </Text>
+      </SeparatedText>
     </View>
   );
 }
@@ -173,7 +173,7 @@ export function UnitStats({ dashboard, money }: UnitStatsProps) {
       />
       <StatBox
         label={t("dashboards.position")}
-        value={position.position > 0 ? `#${position.position}/${position.total}` : "—"}
+        value={position.position > 0 ? `#${position.position}/${position.total}` : NO_VALUE}
         valueClass="text-amber"
         hint={
           position.total === 1
@@ -333,9 +333,9 @@ export function TeamRanking({ ranking, money }: TeamRankingProps) {
                 <Text weight="semibold" numberOfLines={2} className="text-[14px] text-ink">
                   {row.name}
                 </Text>
-                <Text numberOfLines={2} className="text-[11px] text-ink-3">
-                  {detail.join(" · ")}
-                </Text>
+                <SeparatedText numberOfLines={2} className="text-[11px] text-ink-3">
+                  {detail}
+                </SeparatedText>
                 <View className="mt-1.5 h-1 overflow-hidden rounded-full bg-track">
                   <View
                     className={`h-1 rounded-full ${toneFill[tone]}`}
@@ -344,14 +344,14 @@ export function TeamRanking({ ranking, money }: TeamRankingProps) {
                 </View>
               </View>
               <View className="items-end" style={{ maxWidth: "34%" }}>
-                <Text
+                <ValueText
                   weight="semibold"
                   numberOfLines={1}
                   adjustsFontSizeToFit
                   className={`text-[15px] ${toneText[tone]}`}
                 >
-                  {row.has_goal ? `${formatNumber(row.percent)}%` : "—"}
-                </Text>
+                  {row.has_goal ? `${formatNumber(row.percent)}%` : NO_VALUE}
+                </ValueText>
                 <Text numberOfLines={1} className="text-[11px] text-ink-2">
                   {money(row.achieved)}
                 </Text>
@@ -371,7 +371,9 @@ export function ReportSlots({ reports }: ReportSlotsProps) {
   const { t } = useTranslation();
   const aside = (
     <View className="rounded-full bg-glass-2 px-2.5 py-1">
-      <Text className="text-[11px] text-ink-2">{`${reports.total} · ${dayMonth(reports.date)}`}</Text>
+      <SeparatedText className="text-[11px] text-ink-2">
+        {[String(reports.total), dayMonth(reports.date)]}
+      </SeparatedText>
     </View>
   );
   const legend: { state: SlotState; dot: string; text: string }[] = [

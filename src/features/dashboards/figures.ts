@@ -1,6 +1,7 @@
 import { ApiError } from "@/core/api";
 import type { DashboardPoint, DashboardSeriesGroup } from "@/core/services";
 import { formatMonthName, formatWeekdayInitial, i18n, type UiLanguage } from "@/i18n";
+import { NO_VALUE } from "@/ui/components";
 import { colors } from "@/ui/theme/tokens";
 
 /** The grade the dashboards give a goal percent; "slate" when there is nothing to judge. */
@@ -46,7 +47,7 @@ type NumberFormatter = (value: number, max?: number, min?: number) => string;
 
 /** A percent as the cards show it: one decimal between 0 and 10, none elsewhere. */
 export function percentLabel(percent: number | null, formatNumber: NumberFormatter): string {
-  if (percent === null) return "—";
+  if (percent === null) return NO_VALUE;
   const digits = percent > 0 && percent < 10 ? 1 : 0;
   return `${formatNumber(percent, digits, 0)}%`;
 }

@@ -26,11 +26,13 @@ const pickerTexts = {
   company: {
     title: "dashboards.selectCompany",
     search: "dashboards.searchCompany",
+    searchLabel: "dashboards.searchCompanyLabel",
     empty: "dashboards.noCompanies",
   },
   branch: {
     title: "dashboards.selectBranch",
     search: "dashboards.searchBranch",
+    searchLabel: "dashboards.searchBranchLabel",
     empty: "dashboards.noBranchesFound",
   },
 } as const;
@@ -74,6 +76,7 @@ function FilterBlock({
         <OptionPickerDialog
           visible
           title={t(pickerTexts[listOpen].title)}
+          searchLabel={t(pickerTexts[listOpen].searchLabel)}
           searchPlaceholder={t(pickerTexts[listOpen].search)}
           emptyLabel={t(pickerTexts[listOpen].empty)}
           options={choice.options()}

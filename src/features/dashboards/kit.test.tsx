@@ -36,6 +36,7 @@ describe("OptionPickerDialog", () => {
       <OptionPickerDialog
         visible
         title="Selecionar"
+        searchLabel="Buscar unidade"
         searchPlaceholder="Buscar..."
         emptyLabel="Nada"
         options={list}
@@ -54,6 +55,10 @@ describe("OptionPickerDialog", () => {
     await six.unmount();
 
     await renderPicker([...options(6), { value: 7, label: "José" }]).view;
+    // The field is named by its own label, not by its hint.
+    expect(screen.getByRole("searchbox", { name: "Buscar unidade" })).toBe(
+      screen.getByPlaceholderText("Buscar..."),
+    );
     await fireEvent.changeText(screen.getByPlaceholderText("Buscar..."), " JOSE ");
     expect(screen.getByText("José")).toBeTruthy();
     expect(screen.queryByText("Unidade 1")).toBeNull();
@@ -287,7 +292,11 @@ describe("UnitDashboardView", () => {
     await act(async () => jest.runOnlyPendingTimers());
     expect(screen.getByText(i18n.t("dashboards.teamRanking"))).toBeTruthy();
     jest.useRealTimers();
-    expect(screen.getAllByText("—")).toHaveLength(2);
+    // The position, a ranking row without a goal and the report slots' missing date: each empty
+    // mark is read "nenhum", not as a symbol.
+    const marks = screen.getAllByText("—");
+    expect(marks).toHaveLength(3);
+    for (const mark of marks) expect(mark).toHaveProp("aria-label", "nenhum");
     expect(screen.getByText("Única unidade no ranking")).toBeTruthy();
     expect(screen.getByText("1 aluguel · 0 vendas")).toBeTruthy();
     expect(screen.getByText("2 de 8")).toBeTruthy();

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { Button, heading, Text } from "@/ui/components";
+import { Button, heading, SeparatedText, Text } from "@/ui/components";
 import { FeedbackIcon } from "@/ui/feedback";
 import { Path, Svg } from "@/ui/icons/svg";
 import { colors } from "@/ui/theme/tokens";
@@ -16,9 +16,9 @@ export function DashboardCard({ title, aside, children }: DashboardCardProps) {
   return (
     <View className="mb-3 overflow-hidden rounded-lg border-hairline border-edge-2 bg-surface-2">
       <View className="flex-row items-center border-b border-hairline border-edge-1 px-4 py-3">
-        <Text weight="semibold" className="flex-1 text-[15px] text-ink" {...heading(2)}>
+        <SeparatedText weight="semibold" className="flex-1 text-[15px] text-ink" {...heading(2)}>
           {title}
-        </Text>
+        </SeparatedText>
         {aside}
       </View>
       {children}

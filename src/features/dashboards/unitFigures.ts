@@ -1,4 +1,5 @@
 import type { ReportSlot } from "@/core/services";
+import { NO_VALUE } from "@/ui/components";
 
 /** A ranking row's initials: first and last word, or the first two letters of a single word. */
 export function rankInitials(name: string): string {
@@ -29,8 +30,8 @@ export function slotRows<T>(slots: T[]): (T | null)[][] {
   return rows;
 }
 
-/** DD/MM of a YYYY-MM-DD text, "—" without one. */
+/** DD/MM of a YYYY-MM-DD text, the empty mark without one. */
 export function dayMonth(date: string | null): string {
-  if (!date) return "—";
+  if (!date) return NO_VALUE;
   return `${date.slice(8, 10)}/${date.slice(5, 7)}`;
 }

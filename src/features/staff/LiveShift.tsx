@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import type { Turn } from "@/core/services";
 import { firstWord } from "@/i18n";
 import { Initials } from "@/ui/BrandKit";
-import { Text } from "@/ui/components";
+import { SeparatedText, spokenLine, Text } from "@/ui/components";
 
 import { shiftClock } from "./schedule";
 
@@ -28,13 +28,18 @@ export function LiveShift({ turn, now, me, weekday, dayLabel }: LiveShiftProps) 
   const title = t("team.todayShift", { day: dayLabel, turn: turn.name.toLowerCase() });
   return (
     <View testID="live-shift" className="gap-4 rounded-[22px] bg-azul p-5">
-      <Text className="text-[13px] text-ink-1">{title}</Text>
+      <SeparatedText className="text-[13px] text-ink-1">{title}</SeparatedText>
       <View className="flex-row items-center justify-between gap-3">
         <Text weight="light" className="flex-1 text-[30px] text-ink">
           {t("team.fromTo", { start: turn.start_time, end: turn.end_time })}
         </Text>
         <View testID="shift-countdown" className="items-center rounded-[16px] bg-sol px-3 py-2">
-          <Text weight="semibold" className="text-[18px] text-sol-texto">
+          {/* A finished turn shows a check mark: its label beside it says it for a screen reader. */}
+          <Text
+            weight="semibold"
+            className="text-[18px] text-sol-texto"
+            aria-hidden={clock.label === "team.shiftDone" ? true : undefined}
+          >
             {clock.value}
           </Text>
           <Text className="text-[11px] text-sol-texto">{t(clock.label)}</Text>
@@ -43,8 +48,8 @@ export function LiveShift({ turn, now, me, weekday, dayLabel }: LiveShiftProps) 
       <View>
         <View
           accessibilityRole="progressbar"
-          accessibilityLabel={title}
-          aria-label={title}
+          accessibilityLabel={spokenLine(title)}
+          aria-label={spokenLine(title)}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(clock.progress * 100) }}
           className="h-1.5 justify-center rounded-full bg-track"
         >

@@ -21,7 +21,7 @@ import { useTranslation } from "react-i18next";
 
 import type { Task, TaskStage } from "@/core/services";
 import { BackLink, BrandScreen, PageTitle, Side } from "@/ui/BrandKit";
-import { Sheet, Text } from "@/ui/components";
+import { SeparatedText, Sheet, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 import { useGoBack } from "@/ui/hooks";
 
@@ -68,7 +68,7 @@ const TaskCard = forwardRef<CardElement, { task: Task; onPress: () => void }>(fu
         </Text>
       ) : null}
       {parts.length > 0 ? (
-        <Text className="text-[11.5px] text-ink-3">{parts.join(" · ")}</Text>
+        <SeparatedText className="text-[11.5px] text-ink-3">{parts}</SeparatedText>
       ) : null}
     </Pressable>
   );

@@ -62,7 +62,8 @@ export function TeamScreen() {
                       <Money value={money.whole(row.achieved)} className="text-[12px] text-ink-2" />
                       {row.target > 0 ? (
                         <Text className="text-[12px] text-ink-2">
-                          {`· ${t("franchise.goalOf", { value: money.compact(row.target) })}`}
+                          <Text aria-hidden>·</Text>{" "}
+                          {t("franchise.goalOf", { value: money.compact(row.target) })}
                         </Text>
                       ) : null}
                     </View>

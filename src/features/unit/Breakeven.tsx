@@ -2,6 +2,7 @@ import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { ToneBox, useMoney } from "@/ui/brand";
+import { NO_VALUE } from "@/ui/components";
 
 import { healthOf, remainingDays } from "./health";
 
@@ -46,13 +47,13 @@ export function Breakeven({
       <ToneBox
         tone={breakeven > 0 ? health.tone : "neutro"}
         label={t("franchise.breakeven")}
-        value={breakeven > 0 ? money.compact(breakeven) : "—"}
+        value={breakeven > 0 ? money.compact(breakeven) : NO_VALUE}
         note={breakevenNote}
       />
       <ToneBox
         tone="neutro"
         label={t("franchise.goal")}
-        value={target > 0 ? money.compact(target) : "—"}
+        value={target > 0 ? money.compact(target) : NO_VALUE}
         note={goalNote}
       />
     </View>

@@ -2,7 +2,7 @@ import { View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { BrandScreen, Initials, Money, SectionTitle, Side, useMoney } from "@/ui/brand";
-import { Text } from "@/ui/components";
+import { SeparatedText, Text } from "@/ui/components";
 
 import { Breakeven } from "./Breakeven";
 import { BoardState } from "./BoardState";
@@ -38,7 +38,8 @@ export function FinanceScreen() {
       <Side>
         <BackHeader label={t("franchise.back")} />
         <MonthHeadline revenue={totals.revenue} target={totals.target}>
-          {`${t("franchise.consolidated")} · `}
+          {`${t("franchise.consolidated")} `}
+          <Text aria-hidden>·</Text>{" "}
           <Text weight="medium" className="text-ink">
             {t("franchise.unitsCount", { count: board.units.length })}
           </Text>
@@ -88,9 +89,9 @@ export function FinanceScreen() {
                           className="text-[14px] text-ink"
                         />
                       </View>
-                      <Text className="text-[12px] text-ink-2">
-                        {row.target > 0 ? `${row.unit} · ${goalText(row.target)}` : row.unit}
-                      </Text>
+                      <SeparatedText className="text-[12px] text-ink-2">
+                        {row.target > 0 ? [row.unit, goalText(row.target)] : [row.unit]}
+                      </SeparatedText>
                       <GoalTrack percent={percent} className="mt-1" />
                     </View>
                   </View>

@@ -60,8 +60,8 @@ export const FranchiseHomeScreen = memo(function FranchiseHomeScreen() {
           {`${t("franchise.hello")} `}
           <Text weight="medium" className="text-ink">
             {firstName(userName)}
-          </Text>
-          {" · "}
+          </Text>{" "}
+          <Text aria-hidden>·</Text>{" "}
           <Text weight="medium" className="text-ink">
             {t("franchise.unitsCount", { count: board.units.length })}
           </Text>

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 
 import type { FinanceUnit, TurnShare } from "@/core/services";
 import { BrandScreen, Money, Side, useMoney } from "@/ui/brand";
-import { Text } from "@/ui/components";
+import { NO_VALUE, Text, ValueText } from "@/ui/components";
 
 import { BoardState } from "./BoardState";
 import { GoalTrack } from "./figures";
@@ -91,9 +91,9 @@ function GoalCard({ unit, shares }: { unit: FinanceUnit; shares: TurnShare[] }) 
         <Text weight="medium" numberOfLines={1} className="flex-1 text-[14px] text-ink">
           {unit.name_branch}
         </Text>
-        <Text weight="semibold" className="text-[14px] text-sol">
-          {unit.target > 0 ? money.percent(percent) : "—"}
-        </Text>
+        <ValueText weight="semibold" className="text-[14px] text-sol">
+          {unit.target > 0 ? money.percent(percent) : NO_VALUE}
+        </ValueText>
       </View>
       <Text className="text-[12.5px] text-ink-2">
         <Money value={money.whole(unit.revenue)} className="text-[12.5px] text-ink" />

@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 
 import type { PayrollPerson } from "@/core/services";
 import { BrandScreen, Icon, Initials, Money, SectionTitle, Side, useMoney } from "@/ui/brand";
-import { Text } from "@/ui/components";
+import { NO_VALUE, SeparatedText, Text, ValueText } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { lastClosed, payrollTotals, periodLabel, personLines, personSummary } from "./payroll";
@@ -71,11 +71,11 @@ export function PayrollScreen() {
           </View>
         ) : people.length > 0 ? (
           <View className="mt-5 gap-1 bg-azul p-5" style={{ borderRadius: 22 }}>
-            <Text className="text-[13px] text-ink-1">
+            <SeparatedText className="text-[13px] text-ink-1">
               {missing.length > 0
                 ? t("franchise.totalPartial", { loaded, count: units.length })
                 : t("franchise.totalToPay", { count: units.length })}
-            </Text>
+            </SeparatedText>
             <Money
               value={money.full(totals.total)}
               weight="light"
@@ -135,7 +135,7 @@ function PersonRow({ person, first, onPress }: PersonRowProps) {
   const money = useMoney();
   const summary = personSummary(person);
   const { total } = personLines(person);
-  const name = summary.name ?? "—";
+  const name = summary.name ?? NO_VALUE;
   return (
     <Pressable
       accessibilityRole="button"
@@ -147,9 +147,9 @@ function PersonRow({ person, first, onPress }: PersonRowProps) {
         <Initials name={summary.name ?? ""} highlight={summary.reached} />
       </View>
       <View className="flex-1">
-        <Text numberOfLines={2} className="text-[14px] text-ink">
+        <ValueText numberOfLines={2} className="text-[14px] text-ink">
           {name}
-        </Text>
+        </ValueText>
         <Text className="text-[12px] text-ink-2">
           {summary.reached
             ? t("franchise.goalReached")

@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import { useRegionalSettings } from "@/core/stores";
 import { todayInTimeZone, weekdayOf } from "@/i18n";
 import { BrandScreen, Initials, Side } from "@/ui/brand";
-import { Text } from "@/ui/components";
+import { SeparatedText, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { firstName } from "./health";
@@ -91,9 +91,9 @@ function TurnCard({ row }: { row: ScheduleRow }) {
       }}
     >
       <View className="flex-row items-center justify-between gap-2">
-        <Text weight="medium" numberOfLines={1} className="flex-1 text-[14px] text-ink">
-          {`${row.unit} · ${row.turn.name}`}
-        </Text>
+        <SeparatedText weight="medium" numberOfLines={1} className="flex-1 text-[14px] text-ink">
+          {[row.unit, row.turn.name]}
+        </SeparatedText>
         <Text className="text-[12.5px] text-ink-2">
           {t("team.fromTo", { start: row.turn.start_time, end: row.turn.end_time })}
         </Text>

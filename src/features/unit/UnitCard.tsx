@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 
 import type { FinanceUnit } from "@/core/services";
 import { Icon, Money, Track, useMoney } from "@/ui/brand";
-import { Text } from "@/ui/components";
+import { NO_VALUE, Text, ValueText } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { percentOfGoal } from "./health";
@@ -44,9 +44,9 @@ export function UnitCard({ unit, first }: UnitCardProps) {
         <Text className="text-[12px] text-ink-2">
           {t("franchise.ofGoal", { value: money.percent(percent) })}
         </Text>
-        <Text className="text-[12px] text-ink-2">
-          {unit.target > 0 ? money.compact(unit.target) : "—"}
-        </Text>
+        <ValueText className="text-[12px] text-ink-2">
+          {unit.target > 0 ? money.compact(unit.target) : NO_VALUE}
+        </ValueText>
       </View>
     </UnitButton>
   );

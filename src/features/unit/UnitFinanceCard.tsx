@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 
 import type { FinanceUnit } from "@/core/services";
 import { Icon, Money, toneColor, Track, useMoney, type Tone } from "@/ui/brand";
-import { Text } from "@/ui/components";
+import { SeparatedText, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { healthOf, percentOfGoal, unitCode, type UnitHealth } from "./health";
@@ -83,9 +83,9 @@ export function UnitFinanceCard({ unit, elapsed, days }: UnitFinanceCardProps) {
           <Text weight="medium" numberOfLines={1} className="text-[14px] text-ink">
             {unit.name_branch}
           </Text>
-          <Text className="text-[12px] text-ink-2">
-            {`${t("franchise.ofGoal", { value: money.percent(percent) })} · ${t(statusKey(health))}`}
-          </Text>
+          <SeparatedText className="text-[12px] text-ink-2">
+            {[t("franchise.ofGoal", { value: money.percent(percent) }), t(statusKey(health))]}
+          </SeparatedText>
         </View>
         <Icon name="seta" size={16} color={colors.ink[2]} />
       </View>

@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 
 import type { FinanceRankRow, FinanceUnit } from "@/core/services";
 import { Balance, Card, GoalLine, Initials, Row, SectionTitle, Track, useMoney } from "@/ui/brand";
-import { Text } from "@/ui/components";
+import { NO_VALUE, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { percentOfGoal } from "./health";
@@ -49,8 +49,8 @@ export function UnitMonthHeadline({ unit }: { unit: FinanceUnit }) {
     <MonthHeadline revenue={unit.revenue} target={unit.target}>
       <Text weight="medium" className="text-ink">
         {unit.name_branch}
-      </Text>
-      {` · ${t("franchise.period")}`}
+      </Text>{" "}
+      <Text aria-hidden>·</Text> {t("franchise.period")}
     </MonthHeadline>
   );
 }
@@ -88,7 +88,7 @@ export function TeamGoals({ title, rows, highlight }: TeamGoalsProps) {
             leading={<Initials name={row.name} highlight={highlight(row, index)} />}
             title={row.name}
             subtitle={goalText(row.target)}
-            value={row.percent === null ? "—" : money.percent(row.percent)}
+            value={row.percent === null ? NO_VALUE : money.percent(row.percent)}
           />
         ))}
       </Card>

@@ -14,7 +14,7 @@ import { useTranslation } from "react-i18next";
 import { API_BASE_PATH, env } from "@/core/api/env";
 import type { FinanceUnit } from "@/core/services";
 import { BackLink, EyeButton, PageTitle, RoundButton, Wordmark } from "@/ui/brand";
-import { heading, Text } from "@/ui/components";
+import { heading, SeparatedText, Text } from "@/ui/components";
 import { useGoBack } from "@/ui/hooks";
 import { colors } from "@/ui/theme";
 
@@ -146,7 +146,9 @@ export function PageHeader({ back, title, subtitle }: PageHeaderProps) {
       <View className="mt-4">
         <PageTitle>{title}</PageTitle>
       </View>
-      {subtitle === undefined ? null : (
+      {subtitle === undefined ? null : typeof subtitle === "string" ? (
+        <SeparatedText className="mt-1 text-[13px] text-ink-2">{subtitle}</SeparatedText>
+      ) : (
         <Text className="mt-1 text-[13px] text-ink-2">{subtitle}</Text>
       )}
     </>

@@ -1,6 +1,7 @@
 import { View } from "react-native";
 
 import { Text } from "@/ui/components/Text";
+import { useNoValueName } from "@/ui/components/ValueText";
 import type { FontWeight } from "@/ui/theme/tokens";
 
 import { usePrivacy } from "./privacy";
@@ -18,6 +19,7 @@ export type MoneyProps = {
  */
 export function Money({ value, className = "", weight = "regular", color }: MoneyProps) {
   const hidden = usePrivacy((state) => state.hidden);
+  const empty = useNoValueName(value);
   if (hidden) {
     return (
       <Text
@@ -36,6 +38,7 @@ export function Money({ value, className = "", weight = "regular", color }: Mone
       weight={weight}
       className={className}
       style={[{ fontVariant: ["tabular-nums"] }, color ? { color } : null]}
+      {...empty}
     >
       {value}
     </Text>

@@ -4,7 +4,9 @@ import { useTranslation } from "react-i18next";
 
 import { initialsOf } from "@/i18n";
 import { heading } from "@/ui/components/heading";
+import { SeparatedText } from "@/ui/components/SeparatedText";
 import { Text } from "@/ui/components/Text";
+import { ValueText } from "@/ui/components/ValueText";
 import { Icon } from "@/ui/icons";
 import type { IconName } from "@/ui/icons";
 import { colors } from "@/ui/theme";
@@ -341,20 +343,22 @@ export function Row({
         <Text numberOfLines={1} className="text-[14px] text-ink">
           {title}
         </Text>
-        {subtitle ? <Text className="text-[12px] text-ink-2">{subtitle}</Text> : null}
+        {subtitle ? (
+          <SeparatedText className="text-[12px] text-ink-2">{subtitle}</SeparatedText>
+        ) : null}
       </View>
       {value !== undefined && value !== null ? (
         <View className="items-end">
           {hideValue ? (
             <Money value={value} weight="semibold" className={valueClasses} />
           ) : (
-            <Text
+            <ValueText
               weight="semibold"
               className={valueClasses}
               style={{ fontVariant: ["tabular-nums"] }}
             >
               {value}
-            </Text>
+            </ValueText>
           )}
           {valueNote ? <Text className="text-[11.5px] text-ink-2">{valueNote}</Text> : null}
         </View>
