@@ -32,6 +32,11 @@ export function useRemoveMessage() {
   return useMutation({ mutationFn: (idmessage: number) => dadevudService.remove(idmessage) });
 }
 
+/** Tells the others the user is typing. */
+export function sendTypingPing(idconversation: number): void {
+  void dadevudService.typing(idconversation);
+}
+
 /** A read mark; every chat entry (list, contacts, unread totals) is fetched again after it. */
 export function useReadMark() {
   const queryClient = useQueryClient();

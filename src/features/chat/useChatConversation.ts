@@ -2,12 +2,7 @@
 // call, the sync every few seconds, read marks and typing pings, and the user's writes.
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from "react";
 
-import {
-  dadevudService,
-  type ChatAudioFile,
-  type ChatFile,
-  type ChatMessage,
-} from "@/core/services";
+import { type ChatAudioFile, type ChatFile, type ChatMessage } from "@/core/services";
 import { toast } from "@/core/stores";
 import { i18n } from "@/i18n";
 import { useLivePoll } from "@/ui/hooks";
@@ -28,12 +23,14 @@ import {
 } from "./logic";
 import {
   isUnknownOutcome,
+  sendTypingPing,
   useEditMessage,
   useReadMark,
   useRemoveMessage,
   useSendMessage,
   type WriteOutcome,
 } from "./mutations";
+import { fetchConversationSync, openConversation } from "./queries";
 
 export type SendInput = { body: string } | { photo: ChatFile } | { audio: ChatAudioFile };
 
@@ -150,7 +147,7 @@ export function useChatConversation(
   useEffect(() => {
     let current = true;
     const asked = idParam !== null ? { idconversation: idParam } : { iduser: userParam ?? 0 };
-    dadevudService.open(asked).then(
+    openConversation(asked).then(
       (answer) => {
         if (!current) return;
         noteArrivals(answer.messages);
@@ -172,7 +169,7 @@ export function useChatConversation(
   const idconversation = state.idconversation;
   const tick = useCallback(() => {
     if (idconversation === null) return;
-    dadevudService.sync(latest.current.cursor, idconversation).then(
+    fetchConversationSync(latest.current.cursor, idconversation).then(
       (reply) => {
         if (!syncChanges(latest.current, idconversation, reply)) return;
         noteArrivals(reply.messages);
@@ -271,7 +268,7 @@ export function useChatConversation(
     const id = latest.current.idconversation;
     if (id !== null && shouldPing(text, lastPing.current, now, true)) {
       lastPing.current = now;
-      void dadevudService.typing(id);
+      sendTypingPing(id);
     }
   }, []);
 

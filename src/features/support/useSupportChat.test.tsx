@@ -17,7 +17,7 @@ import {
   wrapperFor,
 } from "@/test-support";
 
-import type { SupportSeed } from "./seed";
+import type { SupportSeed } from "./queries";
 import { SUPPORT_POLL_MS, useSupportChat } from "./useSupportChat";
 
 jest.mock("expo-router", () => ({ useIsFocused: () => true }));

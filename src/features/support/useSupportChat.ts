@@ -2,7 +2,6 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import {
-  supportService,
   type SupportDetailResult,
   type SupportFile,
   type SupportMessage,
@@ -16,9 +15,20 @@ import { useLivePoll } from "@/ui/hooks";
 
 import { TicketStatus, emptyPrompt } from "./enums";
 import { tellSupportFailure } from "./errors";
-import { sendSupportMessage, type SupportOrderAction } from "./mutations";
-import { openTicket, type SupportSeed } from "./seed";
-import { refreshSupportUnread } from "./supportUnread";
+import {
+  markTicketRead,
+  openTicket,
+  sendSupportMessage,
+  useBotStep,
+  type SupportOrderAction,
+} from "./mutations";
+import {
+  fetchPrompt,
+  fetchTicketSince,
+  refreshSupportUnread,
+  seedOfOpened,
+  type SupportSeed,
+} from "./queries";
 
 export const SUPPORT_POLL_MS = 5000;
 
@@ -63,6 +73,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
   const [orders, setOrders] = useState(() => ordersById(seed.orders));
   const [prompt, setPrompt] = useState(seed.prompt);
   const [busy, setBusy] = useState(false);
+  const { mutateAsync: botStep } = useBotStep();
 
   // Changed without redrawing: the ticket being talked about and the newest message held.
   const ticketId = useRef(seed.ticket.idticket);
@@ -71,8 +82,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
 
   const markRead = useCallback(
     (idticket: number) => {
-      void supportService
-        .read(idticket)
+      void markTicketRead(idticket)
         .catch(() => undefined)
         .finally(() => void refreshSupportUnread(queryClient));
     },
@@ -89,7 +99,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
 
   const poll = useCallback(async (): Promise<SupportDetailResult | null> => {
     const asked = ticketId.current;
-    const reply = await supportService.detail(asked, highest.current);
+    const reply = await fetchTicketSince(asked, highest.current);
     if (ticketId.current !== asked) return null;
     setTicket(reply.ticket);
     heldTicket.current = reply.ticket;
@@ -132,7 +142,11 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
       run(async () => {
         let failure: { error: unknown } | null = null;
         try {
-          const step = await supportService.step(ticketId.current, button.key, highest.current);
+          const step = await botStep({
+            idticket: ticketId.current,
+            key: button.key,
+            after: highest.current,
+          });
           append(step.messages);
           setPrompt(step.prompt);
         } catch (error) {
@@ -141,7 +155,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
         await pollQuietly();
         if (failure) throw failure.error;
       }),
-    [append, pollQuietly, run],
+    [append, botStep, pollQuietly, run],
   );
 
   const send = useCallback(
@@ -168,9 +182,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
         const reply = await pollQuietly();
         const status = reply ? reply.ticket.status : heldStatus;
         setPrompt(
-          status === TicketStatus.Bot
-            ? await supportService.prompt(ticketId.current)
-            : emptyPrompt(),
+          status === TicketStatus.Bot ? await fetchPrompt(ticketId.current) : emptyPrompt(),
         );
       }),
     [pollQuietly, run],
@@ -180,7 +192,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
     () =>
       run(async () => {
         const idbranch = useAuthStore.getState().session?.branch?.idbranch ?? null;
-        const next = await openTicket(idbranch);
+        const next = seedOfOpened(await openTicket(idbranch));
         ticketId.current = next.ticket.idticket;
         highest.current = highestId(next.messages);
         heldTicket.current = next.ticket;
