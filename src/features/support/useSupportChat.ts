@@ -1,4 +1,4 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { skipToken, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import {
@@ -15,6 +15,7 @@ import { useLivePoll } from "@/ui/hooks";
 
 import { TicketStatus, emptyPrompt } from "./enums";
 import { tellSupportFailure } from "./errors";
+import { supportKeys } from "./keys";
 import {
   markTicketRead,
   openTicket,
@@ -65,20 +66,61 @@ export function newerThan(incoming: SupportMessage[], highest: number): SupportM
   return incoming.filter((message) => message.idmessage > highest);
 }
 
+/** What one conversation holds, kept in the query cache while its room is open. */
+type SupportConversation = Pick<SupportChatState, "ticket" | "messages" | "orders" | "prompt">;
+
+function conversationOf(seed: SupportSeed): SupportConversation {
+  return {
+    ticket: seed.ticket,
+    messages: seed.messages,
+    orders: ordersById(seed.orders),
+    prompt: seed.prompt,
+  };
+}
+
+/**
+ * The conversation's one copy: a cache entry started from the seed, never fetched (the polls and
+ * the user's steps merge into it), dropped when the room goes.
+ */
+function useConversationEntry(seed: SupportSeed) {
+  const queryClient = useQueryClient();
+  const queryKey = supportKeys.conversation(seed.ticket.idticket);
+  const query = useQuery({
+    queryKey,
+    queryFn: skipToken,
+    initialData: () => conversationOf(seed),
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+  const key = useRef(queryKey).current;
+  const start = useRef(seed).current;
+  const held = useCallback(
+    (): SupportConversation =>
+      queryClient.getQueryData<SupportConversation>(key) ?? conversationOf(start),
+    [key, queryClient, start],
+  );
+  const update = useCallback(
+    (change: (held: SupportConversation) => SupportConversation) => {
+      queryClient.setQueryData<SupportConversation>(key, (old) =>
+        change(old ?? conversationOf(start)),
+      );
+    },
+    [key, queryClient, start],
+  );
+  return { conversation: query.data ?? conversationOf(seed), held, update };
+}
+
 /** Runs one support conversation: its state, the 5 s poll while shown, and the user's steps. */
 export function useSupportChat(seed: SupportSeed): SupportChatState {
   const queryClient = useQueryClient();
-  const [ticket, setTicket] = useState(seed.ticket);
-  const [messages, setMessages] = useState(seed.messages);
-  const [orders, setOrders] = useState(() => ordersById(seed.orders));
-  const [prompt, setPrompt] = useState(seed.prompt);
+  const { conversation, held, update } = useConversationEntry(seed);
   const [busy, setBusy] = useState(false);
   const { mutateAsync: botStep } = useBotStep();
 
-  // Changed without redrawing: the ticket being talked about and the newest message held.
+  // Changed without redrawing: the ticket being talked about. The newest message held is the
+  // cache's, raised as soon as messages are merged in.
   const ticketId = useRef(seed.ticket.idticket);
-  const highest = useRef(highestId(seed.messages));
-  const heldTicket = useRef(seed.ticket);
+  const highest = useCallback(() => highestId(held().messages), [held]);
 
   const markRead = useCallback(
     (idticket: number) => {
@@ -89,25 +131,34 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
     [queryClient],
   );
 
-  const append = useCallback((incoming: SupportMessage[]): number => {
-    const taken = newerThan(incoming, highest.current);
-    if (taken.length === 0) return 0;
-    highest.current = Math.max(highest.current, highestId(taken));
-    setMessages((held) => [...held, ...taken]);
-    return taken.length;
-  }, []);
+  const append = useCallback(
+    (incoming: SupportMessage[]): number => {
+      const taken = newerThan(incoming, highest());
+      if (taken.length === 0) return 0;
+      update((now) => ({ ...now, messages: [...now.messages, ...taken] }));
+      return taken.length;
+    },
+    [highest, update],
+  );
+
+  const setPrompt = useCallback(
+    (prompt: SupportPrompt) => update((now) => ({ ...now, prompt })),
+    [update],
+  );
 
   const poll = useCallback(async (): Promise<SupportDetailResult | null> => {
     const asked = ticketId.current;
-    const reply = await fetchTicketSince(asked, highest.current);
+    const reply = await fetchTicketSince(asked, highest());
     if (ticketId.current !== asked) return null;
-    setTicket(reply.ticket);
-    heldTicket.current = reply.ticket;
-    setOrders(ordersById(reply.orders));
-    if (reply.ticket.status !== TicketStatus.Bot) setPrompt(emptyPrompt());
+    update((now) => ({
+      ...now,
+      ticket: reply.ticket,
+      orders: ordersById(reply.orders),
+      prompt: reply.ticket.status !== TicketStatus.Bot ? emptyPrompt() : now.prompt,
+    }));
     if (append(reply.messages) > 0) markRead(reply.ticket.idticket || asked);
     return reply;
-  }, [append, markRead]);
+  }, [append, highest, markRead, update]);
 
   // After a step of the user the refresh is a courtesy: its failure does not undo the step.
   const pollQuietly = useCallback(() => poll().catch(() => null), [poll]);
@@ -145,7 +196,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
           const step = await botStep({
             idticket: ticketId.current,
             key: button.key,
-            after: highest.current,
+            after: highest(),
           });
           append(step.messages);
           setPrompt(step.prompt);
@@ -155,7 +206,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
         await pollQuietly();
         if (failure) throw failure.error;
       }),
-    [append, botStep, pollQuietly, run],
+    [append, botStep, highest, pollQuietly, run, setPrompt],
   );
 
   const send = useCallback(
@@ -172,20 +223,20 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
         await pollQuietly();
         if (next) setPrompt(next);
       }),
-    [pollQuietly, run],
+    [pollQuietly, run, setPrompt],
   );
 
   const reloadPrompt = useCallback(
     () =>
       run(async () => {
-        const heldStatus = heldTicket.current.status;
+        const heldStatus = held().ticket.status;
         const reply = await pollQuietly();
         const status = reply ? reply.ticket.status : heldStatus;
         setPrompt(
           status === TicketStatus.Bot ? await fetchPrompt(ticketId.current) : emptyPrompt(),
         );
       }),
-    [pollQuietly, run],
+    [held, pollQuietly, run, setPrompt],
   );
 
   const newTicket = useCallback(
@@ -194,14 +245,9 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
         const idbranch = useAuthStore.getState().session?.branch?.idbranch ?? null;
         const next = seedOfOpened(await openTicket(idbranch));
         ticketId.current = next.ticket.idticket;
-        highest.current = highestId(next.messages);
-        heldTicket.current = next.ticket;
-        setTicket(next.ticket);
-        setMessages(next.messages);
-        setOrders({});
-        setPrompt(next.prompt);
+        update(() => conversationOf(next));
       }),
-    [run],
+    [run, update],
   );
 
   const orderAction = useCallback(
@@ -219,10 +265,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
   );
 
   return {
-    ticket,
-    messages,
-    orders,
-    prompt,
+    ...conversation,
     busy,
     choose,
     send,
