@@ -6,7 +6,7 @@ import { parseServerDateTime } from "@/i18n";
 import { Text } from "@/ui/components";
 
 import { AudioBubble } from "./AudioBubble";
-import { isPending, isPicture, type ListMessage } from "./logic";
+import { isPending, isPicture, type ListMessage } from "./messages";
 import { useProtectedSource } from "./protectedFile";
 import { attachmentUrl } from "./queries";
 

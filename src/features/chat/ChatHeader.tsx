@@ -8,7 +8,7 @@ import { colors } from "@/ui/theme";
 import { useGoBack } from "@/ui/hooks";
 
 import { Avatar } from "./Avatar";
-import { firstWord } from "./logic";
+import { firstWord } from "./mentions";
 
 export type ChatHeaderProps = {
   opened: OpenedConversation | null;

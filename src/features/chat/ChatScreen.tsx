@@ -13,17 +13,10 @@ import { ChatComposer } from "./ChatComposer";
 import { ChatHeader } from "./ChatHeader";
 import { composerReducer, emptyComposer } from "./composer";
 import { MessageCell } from "./MessageCell";
-import {
-  actionKeys,
-  firstWord,
-  hasActions,
-  keepsRecording,
-  MAX_MESSAGE_LENGTH,
-  mentionsFor,
-  mentionSuggestions,
-  type ActionKey,
-  type ListMessage,
-} from "./logic";
+import { firstWord, mentionsFor, mentionSuggestions } from "./mentions";
+import { actionKeys, hasActions, type ActionKey } from "./messageActions";
+import { MAX_MESSAGE_LENGTH, type ListMessage } from "./messages";
+import { keepsRecording } from "./recording";
 import { pickOnePhoto } from "./photoPicker";
 import type { MessageAction } from "./queries";
 import { ActionsSheet, ForwardSheet, GroupSheet, TaskSheet } from "./sheets";

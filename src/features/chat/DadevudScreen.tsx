@@ -18,7 +18,7 @@ import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
 import { Avatar } from "./Avatar";
-import { firstWord } from "./logic";
+import { firstWord } from "./mentions";
 import { useContacts, useConversations } from "./queries";
 // Straight from their files: the message sheets of the chat screen stay out of this screen's code.
 import { NewGroupSheet } from "./sheets/NewGroupSheet";

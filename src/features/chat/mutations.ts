@@ -7,7 +7,7 @@ import { isApiError } from "@/core/api";
 import { dadevudService, type ChatSendRequest, type ChatTaskRequest } from "@/core/services";
 
 import { dadevudKeys } from "./keys";
-import { IntentKeys } from "./logic";
+import { IntentKeys } from "./intentKeys";
 
 /** How a write ended: stored, refused, or without an answer (it may be stored). */
 export type WriteOutcome = "done" | "refused" | "unknown";

@@ -10,17 +10,14 @@ import { useLivePoll } from "@/ui/hooks";
 import {
   chatReducer,
   initialChat,
-  IntentKeys,
-  newKey,
-  pendingId,
   readMarkId,
-  shouldPing,
   syncChanges,
   SYNC_MS,
   type ChatState,
-  type ListMessage,
-  type PendingMessage,
-} from "./logic";
+} from "./conversationState";
+import { IntentKeys } from "./intentKeys";
+import { newKey, pendingId, type ListMessage, type PendingMessage } from "./messages";
+import { shouldPing } from "./typingPing";
 import {
   isUnknownOutcome,
   sendTypingPing,

@@ -7,7 +7,7 @@ import { toast } from "@/core/stores";
 import { PlaceholderInput, Sheet, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import { firstWord } from "../logic";
+import { firstWord } from "../mentions";
 import { useCreateTask } from "../mutations";
 import { useTaskOptions } from "../queries";
 import { Chip, YellowButton } from "./parts";
