@@ -110,12 +110,15 @@ function useConversationEntry(seed: SupportSeed) {
   return { conversation: query.data ?? conversationOf(seed), held, update };
 }
 
-/** Runs one support conversation: its state, the 5 s poll while shown, and the user's steps. */
-export function useSupportChat(seed: SupportSeed): SupportChatState {
+/**
+ * The conversation's sync with the server: the read marks, the merge of new messages, the poll
+ * and its timer while the desk is seen.
+ */
+function useTicketSync(
+  seed: SupportSeed,
+  { held, update }: Pick<ReturnType<typeof useConversationEntry>, "held" | "update">,
+) {
   const queryClient = useQueryClient();
-  const { conversation, held, update } = useConversationEntry(seed);
-  const [busy, setBusy] = useState(false);
-  const { mutateAsync: botStep } = useBotStep();
 
   // Changed without redrawing: the ticket being talked about. The newest message held is the
   // cache's, raised as soon as messages are merged in.
@@ -175,6 +178,19 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
   const tick = useCallback(() => void pollQuietly(), [pollQuietly]);
   useLivePoll(tick, SUPPORT_POLL_MS);
 
+  return { ticketId, highest, append, setPrompt, pollQuietly };
+}
+
+/** Runs one support conversation: its state, the 5 s poll while shown, and the user's steps. */
+export function useSupportChat(seed: SupportSeed): SupportChatState {
+  const { conversation, held, update } = useConversationEntry(seed);
+  const [busy, setBusy] = useState(false);
+  const { mutateAsync: botStep } = useBotStep();
+  const { ticketId, highest, append, setPrompt, pollQuietly } = useTicketSync(seed, {
+    held,
+    update,
+  });
+
   const run = useCallback(async (action: () => Promise<void>): Promise<boolean> => {
     setBusy(true);
     try {
@@ -206,7 +222,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
         await pollQuietly();
         if (failure) throw failure.error;
       }),
-    [append, botStep, highest, pollQuietly, run, setPrompt],
+    [append, botStep, highest, pollQuietly, run, setPrompt, ticketId],
   );
 
   const send = useCallback(
@@ -223,7 +239,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
         await pollQuietly();
         if (next) setPrompt(next);
       }),
-    [pollQuietly, run, setPrompt],
+    [pollQuietly, run, setPrompt, ticketId],
   );
 
   const reloadPrompt = useCallback(
@@ -236,7 +252,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
           status === TicketStatus.Bot ? await fetchPrompt(ticketId.current) : emptyPrompt(),
         );
       }),
-    [held, pollQuietly, run, setPrompt],
+    [held, pollQuietly, run, setPrompt, ticketId],
   );
 
   const newTicket = useCallback(
@@ -247,7 +263,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
         ticketId.current = next.ticket.idticket;
         update(() => conversationOf(next));
       }),
-    [run, update],
+    [run, ticketId, update],
   );
 
   const orderAction = useCallback(
