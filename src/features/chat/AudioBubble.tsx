@@ -5,7 +5,7 @@ import { Text } from "@/ui/components";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
-import { clock } from "./logic";
+import { clock } from "./recording";
 import { useProtectedSource } from "./protectedFile";
 import { useVoicePlayer } from "./voice";
 

@@ -2,13 +2,13 @@ import { memo } from "react";
 import { Image, Platform, Pressable, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { dadevudService } from "@/core/services";
 import { parseServerDateTime } from "@/i18n";
 import { Text } from "@/ui/components";
 
 import { AudioBubble } from "./AudioBubble";
-import { isPending, isPicture, type ListMessage } from "./logic";
+import { isPending, isPicture, type ListMessage } from "./messages";
 import { useProtectedSource } from "./protectedFile";
+import { attachmentUrl } from "./queries";
 
 const timeFormats = new Map<string, Intl.DateTimeFormat>();
 
@@ -89,7 +89,7 @@ export const Bubble = memo(function Bubble({
   const fileUri = pending
     ? message.localUri
     : message.file
-      ? dadevudService.attachmentUrl(message.idmessage)
+      ? attachmentUrl(message.idmessage)
       : null;
   const fileToken = pending ? null : token;
   const footer = pending

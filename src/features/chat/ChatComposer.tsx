@@ -9,7 +9,8 @@ import { colors } from "@/ui/theme";
 
 import { Avatar } from "./Avatar";
 import type { ComposerState } from "./composer";
-import { clock, MAX_MESSAGE_LENGTH } from "./logic";
+import { MAX_MESSAGE_LENGTH } from "./messages";
+import { clock } from "./recording";
 
 export type ChatComposerProps = {
   state: ComposerState;

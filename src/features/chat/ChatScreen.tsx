@@ -12,22 +12,22 @@ import { colors } from "@/ui/theme";
 import { Bubble } from "./Bubble";
 import { ChatComposer } from "./ChatComposer";
 import { ChatHeader } from "./ChatHeader";
-import { composerReducer, emptyComposer } from "./composer";
-import { MessageCell } from "./MessageCell";
 import {
-  actionKeys,
-  hasActions,
-  keepsRecording,
-  MAX_MESSAGE_LENGTH,
-  mentionsFor,
-  mentionSuggestions,
-  type ActionKey,
-  type ListMessage,
-} from "./logic";
+  composerReducer,
+  emptyComposer,
+  type ChatSheet,
+  type ComposerEvent,
+  type ComposerState,
+} from "./composer";
+import { MessageCell } from "./MessageCell";
+import { mentionsFor, mentionSuggestions } from "./mentions";
+import { actionKeys, hasActions, type ActionKey } from "./messageActions";
+import { MAX_MESSAGE_LENGTH, type ListMessage } from "./messages";
+import { keepsRecording } from "./recording";
 import { pickOnePhoto } from "./photoPicker";
 import type { MessageAction } from "./queries";
 import { ActionsSheet, ForwardSheet, GroupSheet, TaskSheet } from "./sheets";
-import { useChatConversation } from "./useChatConversation";
+import { useChatConversation, type ChatConversation } from "./useChatConversation";
 import { useVoiceRecorder } from "./voice";
 
 const ACTION_LOOK: Record<ActionKey, Pick<MessageAction, "icon" | "danger">> = {
@@ -61,26 +61,16 @@ function quoteOf(
   return `${name}: ${what}`;
 }
 
-/** One conversation: its messages kept in sync every few seconds, and the composer. */
-export function ChatScreen() {
-  const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
-  const params = useLocalSearchParams<{ id?: string; user?: string }>();
-  const idParam = numberParam(params.id);
-  const userParam = idParam === null ? numberParam(params.user) : null;
-  const me = useAuthStore((state) => state.session?.user?.iduser ?? 0);
-  const token = useAuthStore((state) => state.token);
-  const { language, timezone } = useRegionalSettings();
-  const recorder = useVoiceRecorder();
-  const target = useMemo(
-    () => ({ idconversation: idParam, iduser: userParam }),
-    [idParam, userParam],
-  );
-  const [composer, change] = useReducer(composerReducer, emptyComposer);
-  const letGo = useCallback((body: string) => change({ type: "delivered", body }), []);
-  const chat = useChatConversation(target, me, letGo);
-  const { opened, messages, people, typing, send, edit, remove, typed } = chat;
+type Change = (event: ComposerEvent) => void;
 
+/** The composer's sends: a text (or the edit it finishes), a voice recording and a photo. */
+function useComposerSends(
+  composer: ComposerState,
+  change: Change,
+  { people, send, edit, typed }: Pick<ChatConversation, "people" | "send" | "edit" | "typed">,
+  recorder: ReturnType<typeof useVoiceRecorder>,
+) {
+  const { t } = useTranslation();
   const sendText = async () => {
     const body = composer.text.trim();
     if (body === "") return;
@@ -104,36 +94,6 @@ export function ChatScreen() {
     change({ type: "typed", text: value });
     typed(value);
   };
-
-  const support = opened?.conversation?.type === DadevudType.Support;
-  const openActions = useCallback(
-    (message: ListMessage) => {
-      if (!hasActions(message)) return;
-      const run: Record<ActionKey, () => void> = {
-        reply: () => change({ type: "reply", message }),
-        edit: () => change({ type: "startEdit", message }),
-        forward: () =>
-          change({ type: "open", sheet: { kind: "forward", idmessage: message.idmessage } }),
-        task: () => change({ type: "open", sheet: { kind: "task", idmessage: message.idmessage } }),
-        remove: () => void remove(message.idmessage),
-      };
-      const labels: Record<ActionKey, string> = {
-        reply: t("dadevud.reply"),
-        edit: t("dadevud.edit"),
-        forward: t("dadevud.forward"),
-        task: t("dadevud.createTask"),
-        remove: t("dadevud.delete"),
-      };
-      const actions = actionKeys(message, me, support).map((key) => ({
-        key,
-        ...ACTION_LOOK[key],
-        label: labels[key],
-        onPress: run[key],
-      }));
-      change({ type: "open", sheet: { kind: "actions", actions } });
-    },
-    [me, support, remove, t],
-  );
 
   const startRecording = async () => {
     const granted = await recorder.start().catch(() => false);
@@ -171,11 +131,63 @@ export function ChatScreen() {
     );
   };
 
-  const conversation = opened?.conversation ?? null;
-  const groupLook = conversation !== null && conversation.type !== DadevudType.Direct;
-  const isGroup = conversation?.type === DadevudType.Group;
+  return { sendText, onType, startRecording, stopRecording, pickPhoto };
+}
 
-  // The list, newest at the foot of an inverted list; worked out again only when it changes.
+/** What a long press on a message opens: the actions it offers, in the actions sheet. */
+function useMessageActions(
+  me: number,
+  support: boolean,
+  remove: ChatConversation["remove"],
+  change: Change,
+) {
+  const { t } = useTranslation();
+  return useCallback(
+    (message: ListMessage) => {
+      if (!hasActions(message)) return;
+      const run: Record<ActionKey, () => void> = {
+        reply: () => change({ type: "reply", message }),
+        edit: () => change({ type: "startEdit", message }),
+        forward: () =>
+          change({ type: "open", sheet: { kind: "forward", idmessage: message.idmessage } }),
+        task: () => change({ type: "open", sheet: { kind: "task", idmessage: message.idmessage } }),
+        remove: () => void remove(message.idmessage),
+      };
+      const labels: Record<ActionKey, string> = {
+        reply: t("dadevud.reply"),
+        edit: t("dadevud.edit"),
+        forward: t("dadevud.forward"),
+        task: t("dadevud.createTask"),
+        remove: t("dadevud.delete"),
+      };
+      const actions = actionKeys(message, me, support).map((key) => ({
+        key,
+        ...ACTION_LOOK[key],
+        label: labels[key],
+        onPress: run[key],
+      }));
+      change({ type: "open", sheet: { kind: "actions", actions } });
+    },
+    [me, support, remove, t, change],
+  );
+}
+
+type RowLook = {
+  me: number;
+  groupLook: boolean;
+  token: string | null;
+  language: string;
+  timeZone: string;
+};
+
+/** The list's rows, newest first for the inverted list; worked out again only when they change. */
+function useMessageRows(
+  messages: ListMessage[],
+  people: ChatPeople,
+  openActions: (message: ListMessage) => void,
+  { me, groupLook, token, language, timeZone: timezone }: RowLook,
+) {
+  const { t } = useTranslation();
   const reversed = useMemo(() => [...messages].reverse(), [messages]);
   const byId = useMemo(() => new Map(messages.map((m) => [m.idmessage, m])), [messages]);
   const labels = useMemo(
@@ -205,6 +217,85 @@ export function ChatScreen() {
     },
     [me, groupLook, people, byId, labels, token, language, timezone, openActions],
   );
+
+  return { reversed, renderItem };
+}
+
+type ChatSheetsProps = {
+  sheet: ChatSheet | null;
+  onClose: () => void;
+  /** The group's conversation, for its sheet; null for a direct one. */
+  conversation: NonNullable<ChatConversation["opened"]>["conversation"] | null;
+  me: number;
+  onChanged: () => void;
+};
+
+/** The sheets over the chat: a message's actions, forward, task and the group's. */
+function ChatSheets({ sheet, onClose: close, conversation, me, onChanged }: ChatSheetsProps) {
+  return (
+    <>
+      <ActionsSheet actions={sheet?.kind === "actions" ? sheet.actions : null} onClose={close} />
+      <ForwardSheet
+        idmessage={sheet?.kind === "forward" ? sheet.idmessage : null}
+        onClose={close}
+      />
+      <TaskSheet idmessage={sheet?.kind === "task" ? sheet.idmessage : null} onClose={close} />
+      {conversation ? (
+        <GroupSheet
+          visible={sheet?.kind === "group"}
+          onClose={close}
+          idconversation={conversation.idconversation}
+          title={conversation.title ?? ""}
+          members={conversation.members}
+          me={me}
+          isAdmin={conversation.myRole === 2}
+          onChanged={onChanged}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** One conversation: its messages kept in sync every few seconds, and the composer. */
+export function ChatScreen() {
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ id?: string; user?: string }>();
+  const idParam = numberParam(params.id);
+  const userParam = idParam === null ? numberParam(params.user) : null;
+  const me = useAuthStore((state) => state.session?.user?.iduser ?? 0);
+  const token = useAuthStore((state) => state.token);
+  const { language, timezone } = useRegionalSettings();
+  const recorder = useVoiceRecorder();
+  const target = useMemo(
+    () => ({ idconversation: idParam, iduser: userParam }),
+    [idParam, userParam],
+  );
+  const [composer, change] = useReducer(composerReducer, emptyComposer);
+  const letGo = useCallback((body: string) => change({ type: "delivered", body }), []);
+  const chat = useChatConversation(target, me, letGo);
+  const { opened, messages, people, typing, send, edit, remove, typed } = chat;
+
+  const support = opened?.conversation?.type === DadevudType.Support;
+  const openActions = useMessageActions(me, support, remove, change);
+
+  const { sendText, onType, startRecording, stopRecording, pickPhoto } = useComposerSends(
+    composer,
+    change,
+    { people, send, edit, typed },
+    recorder,
+  );
+
+  const conversation = opened?.conversation ?? null;
+  const groupLook = conversation !== null && conversation.type !== DadevudType.Direct;
+  const isGroup = conversation?.type === DadevudType.Group;
+
+  const { reversed, renderItem } = useMessageRows(messages, people, openActions, {
+    me,
+    groupLook,
+    token,
+    language,
+    timeZone: timezone,
+  });
 
   const suggestions: ChatMember[] = isGroup
     ? mentionSuggestions(composer.text, conversation?.members ?? [], me)
@@ -262,24 +353,13 @@ export function ChatScreen() {
         onStopRecording={(sendIt) => void stopRecording(sendIt)}
       />
 
-      <ActionsSheet actions={sheet?.kind === "actions" ? sheet.actions : null} onClose={close} />
-      <ForwardSheet
-        idmessage={sheet?.kind === "forward" ? sheet.idmessage : null}
+      <ChatSheets
+        sheet={sheet}
         onClose={close}
+        conversation={isGroup ? conversation : null}
+        me={me}
+        onChanged={chat.reload}
       />
-      <TaskSheet idmessage={sheet?.kind === "task" ? sheet.idmessage : null} onClose={close} />
-      {isGroup && conversation ? (
-        <GroupSheet
-          visible={sheet?.kind === "group"}
-          onClose={close}
-          idconversation={conversation.idconversation}
-          title={conversation.title ?? ""}
-          members={conversation.members}
-          me={me}
-          isAdmin={conversation.myRole === 2}
-          onChanged={chat.reload}
-        />
-      ) : null}
     </KeyboardAvoidingView>
   );
 }

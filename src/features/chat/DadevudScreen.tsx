@@ -22,7 +22,8 @@ import { Avatar } from "./Avatar";
 import { useContacts, useConversations } from "./queries";
 // Straight from their files: the message sheets of the chat screen stay out of this screen's code.
 import { NewGroupSheet } from "./sheets/NewGroupSheet";
-import { SearchField, matchesName } from "./sheets/parts";
+import { matchesName } from "./sheets/peopleSelection";
+import { SearchField } from "./sheets/SheetControls";
 
 type Segment = "direct" | "group" | "support";
 

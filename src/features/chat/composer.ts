@@ -2,7 +2,8 @@
 // answered or edited, the picked mentions and the one sheet open over the chat.
 import type { ChatMember } from "@/core/services";
 
-import { pickMention, type ListMessage } from "./logic";
+import { pickMention } from "./mentions";
+import type { ListMessage } from "./messages";
 import type { MessageAction } from "./queries";
 
 /** The one sheet open over the chat, with what it needs. */

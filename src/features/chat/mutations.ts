@@ -7,7 +7,7 @@ import { isApiError } from "@/core/api";
 import { dadevudService, type ChatSendRequest, type ChatTaskRequest } from "@/core/services";
 
 import { dadevudKeys } from "./keys";
-import { IntentKeys } from "./logic";
+import { IntentKeys } from "./intentKeys";
 
 /** How a write ended: stored, refused, or without an answer (it may be stored). */
 export type WriteOutcome = "done" | "refused" | "unknown";
@@ -30,6 +30,11 @@ export function useEditMessage() {
 
 export function useRemoveMessage() {
   return useMutation({ mutationFn: (idmessage: number) => dadevudService.remove(idmessage) });
+}
+
+/** Tells the others the user is typing. */
+export function sendTypingPing(idconversation: number): void {
+  void dadevudService.typing(idconversation);
 }
 
 /** A read mark; every chat entry (list, contacts, unread totals) is fetched again after it. */

@@ -9,8 +9,6 @@ import {
   type PickerImage,
 } from "@/ui/photos";
 
-import { PHOTO_QUALITY } from "./logic";
-
 export type PickedPhoto = { uri: string; name: string | null; type: string | null };
 
 /** A photo ready to send, or why the picked file cannot be sent. */
@@ -20,6 +18,8 @@ export type PhotoPick = { photo: PickedPhoto } | { refused: "type" | "size" };
 export const PHOTO_TYPES = ["image/png", "image/jpeg", "image/webp"];
 /** The largest file the server takes. */
 export const MAX_PHOTO_BYTES = 5_000_000;
+/** The picker's JPEG quality. */
+const PHOTO_QUALITY = 0.7;
 
 function typeOf(mimeType: string | null, name: string | null): string {
   const type = (mimeType ?? "").toLowerCase();

@@ -2,7 +2,7 @@
 import { queryOptions, useQuery, type QueryClient } from "@tanstack/react-query";
 import { useIsFocused } from "expo-router";
 
-import { dadevudService } from "@/core/services";
+import { dadevudService, type ChatOpenTarget } from "@/core/services";
 import { useAuthStore } from "@/core/stores";
 import type { IconName } from "@/ui/icons";
 
@@ -111,4 +111,19 @@ export function useTaskOptions(idmessage: number | null) {
     queryFn: () => dadevudService.taskOptions(idmessage as number),
     enabled: idmessage !== null,
   });
+}
+
+/** Opens a conversation (or the direct one with a person): its head and latest messages. */
+export function openConversation(target: ChatOpenTarget) {
+  return dadevudService.open(target);
+}
+
+/** What changed in a conversation after the cursor: the live sync's one fetch. */
+export function fetchConversationSync(cursor: number, idconversation: number) {
+  return dadevudService.sync(cursor, idconversation);
+}
+
+/** Where a message's file is read (with the session's token). */
+export function attachmentUrl(idmessage: number): string {
+  return dadevudService.attachmentUrl(idmessage);
 }

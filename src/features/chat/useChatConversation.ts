@@ -1,13 +1,8 @@
 // One open conversation: its state as a reducer over the chat's merge and change rules, the open
 // call, the sync every few seconds, read marks and typing pings, and the user's writes.
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 
-import {
-  dadevudService,
-  type ChatAudioFile,
-  type ChatFile,
-  type ChatMessage,
-} from "@/core/services";
+import { type ChatAudioFile, type ChatFile, type ChatMessage } from "@/core/services";
 import { toast } from "@/core/stores";
 import { i18n } from "@/i18n";
 import { useLivePoll } from "@/ui/hooks";
@@ -15,25 +10,25 @@ import { useLivePoll } from "@/ui/hooks";
 import {
   chatReducer,
   initialChat,
-  IntentKeys,
-  newKey,
-  pendingId,
   readMarkId,
-  shouldPing,
   syncChanges,
   SYNC_MS,
+  type ChatEvent,
   type ChatState,
-  type ListMessage,
-  type PendingMessage,
-} from "./logic";
+} from "./conversationState";
+import { IntentKeys } from "./intentKeys";
+import { newKey, pendingId, type ListMessage, type PendingMessage } from "./messages";
 import {
   isUnknownOutcome,
+  sendTypingPing,
   useEditMessage,
   useReadMark,
   useRemoveMessage,
   useSendMessage,
   type WriteOutcome,
 } from "./mutations";
+import { fetchConversationSync, openConversation } from "./queries";
+import { shouldPing } from "./typingPing";
 
 export type SendInput = { body: string } | { photo: ChatFile } | { audio: ChatAudioFile };
 
@@ -102,37 +97,22 @@ function intentOf(
  */
 const unansweredSends = new IntentKeys();
 
-/**
- * One open conversation. `onDelivered` hears the words of a send that had been given back to the
- * user (its answer never came) when they turn out delivered after all.
- */
-export function useChatConversation(
-  target: ChatTarget,
-  me: number,
-  onDelivered?: (body: string) => void,
-): ChatConversation {
-  const [state, dispatch] = useReducer(chatReducer, target.idconversation, initialChat);
-  // The latest state for the callbacks, which must not be made again on every change.
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  }, [state]);
-  const lastPing = useRef(0);
-  const [reloads, reload] = useReducer((n: number) => n + 1, 0);
+type Dispatch = (event: ChatEvent) => void;
+type Latest = { readonly current: ChatState };
 
+/**
+ * The sends of this conversation that are in flight or were left without an answer, and the
+ * note of those seen arriving (by the open call or a sync).
+ */
+function useSendTracking(onDelivered: ((body: string) => void) | undefined) {
   // Keys of sends in flight and those of them seen arriving by sync.
-  const inFlight = useRef(new Set<string>()).current;
-  const arrived = useRef(new Set<string>()).current;
+  const [inFlight] = useState(() => new Set<string>());
+  const [arrived] = useState(() => new Set<string>());
   const unanswered = unansweredSends;
   const delivered = useRef(onDelivered);
   useLayoutEffect(() => {
     delivered.current = onDelivered;
   });
-
-  const sendMessage = useSendMessage();
-  const editMessage = useEditMessage();
-  const removeMessage = useRemoveMessage();
-  const readMark = useReadMark();
 
   const noteArrivals = useCallback(
     (messages: ChatMessage[]) => {
@@ -145,12 +125,26 @@ export function useChatConversation(
     [arrived, inFlight, unanswered],
   );
 
+  return { inFlight, arrived, unanswered, noteArrivals };
+}
+
+type SendTracking = ReturnType<typeof useSendTracking>;
+
+/** The open call, the live sync and the read marks of one conversation. */
+function useConversationSync(
+  target: ChatTarget,
+  reloads: number,
+  state: ChatState,
+  latest: Latest,
+  dispatch: Dispatch,
+  noteArrivals: SendTracking["noteArrivals"],
+) {
   // Open, again whenever the target or the reload count changes; a stale answer is dropped.
   const { idconversation: idParam, iduser: userParam } = target;
   useEffect(() => {
     let current = true;
     const asked = idParam !== null ? { idconversation: idParam } : { iduser: userParam ?? 0 };
-    dadevudService.open(asked).then(
+    openConversation(asked).then(
       (answer) => {
         if (!current) return;
         noteArrivals(answer.messages);
@@ -163,7 +157,7 @@ export function useChatConversation(
     return () => {
       current = false;
     };
-  }, [idParam, userParam, reloads, noteArrivals]);
+  }, [idParam, userParam, reloads, noteArrivals, dispatch]);
 
   // Sync every few seconds while the conversation is known and seen (the screen focused, the app
   // in the foreground), at once when it is seen again. A reply without news changes nothing and
@@ -172,7 +166,7 @@ export function useChatConversation(
   const idconversation = state.idconversation;
   const tick = useCallback(() => {
     if (idconversation === null) return;
-    dadevudService.sync(latest.current.cursor, idconversation).then(
+    fetchConversationSync(latest.current.cursor, idconversation).then(
       (reply) => {
         if (!syncChanges(latest.current, idconversation, reply)) return;
         noteArrivals(reply.messages);
@@ -180,20 +174,31 @@ export function useChatConversation(
       },
       () => undefined,
     );
-  }, [idconversation, noteArrivals]);
+  }, [idconversation, noteArrivals, latest, dispatch]);
   useLivePoll(tick, SYNC_MS, idconversation !== null);
 
   // A read mark whenever the conversation, the number of entries or what was delivered
   // changes; it names only what was delivered.
   const count = state.messages.length;
   const upTo = readMarkId(state);
-  const { mutate: markRead } = readMark;
+  const { mutate: markRead } = useReadMark();
   useEffect(() => {
     if (upTo === null || idconversation === null) return;
     markRead({ idconversation, idmessage: upTo });
   }, [idconversation, count, upTo, markRead]);
+}
 
-  const { mutateAsync: sendAsync } = sendMessage;
+/** The user's writes into one conversation: sends, edits, removals and typing pings. */
+function useConversationWrites(
+  userParam: number | null,
+  me: number,
+  latest: Latest,
+  dispatch: Dispatch,
+  { inFlight, arrived, unanswered }: SendTracking,
+) {
+  const lastPing = useRef(0);
+
+  const { mutateAsync: sendAsync } = useSendMessage();
   const send = useCallback(
     async (
       input: SendInput,
@@ -233,10 +238,10 @@ export function useChatConversation(
         arrived.delete(key);
       }
     },
-    [arrived, inFlight, me, sendAsync, userParam, unanswered],
+    [arrived, inFlight, me, sendAsync, userParam, unanswered, latest, dispatch],
   );
 
-  const { mutateAsync: editAsync } = editMessage;
+  const { mutateAsync: editAsync } = useEditMessage();
   const edit = useCallback(
     async (idmessage: number, body: string) => {
       try {
@@ -248,10 +253,10 @@ export function useChatConversation(
         return false;
       }
     },
-    [editAsync],
+    [editAsync, dispatch],
   );
 
-  const { mutateAsync: removeAsync } = removeMessage;
+  const { mutateAsync: removeAsync } = useRemoveMessage();
   const remove = useCallback(
     async (idmessage: number) => {
       try {
@@ -263,17 +268,42 @@ export function useChatConversation(
         return false;
       }
     },
-    [removeAsync],
+    [removeAsync, dispatch],
   );
 
-  const typed = useCallback((text: string) => {
-    const now = Date.now();
-    const id = latest.current.idconversation;
-    if (id !== null && shouldPing(text, lastPing.current, now, true)) {
-      lastPing.current = now;
-      void dadevudService.typing(id);
-    }
-  }, []);
+  const typed = useCallback(
+    (text: string) => {
+      const now = Date.now();
+      const id = latest.current.idconversation;
+      if (id !== null && shouldPing(text, lastPing.current, now, true)) {
+        lastPing.current = now;
+        sendTypingPing(id);
+      }
+    },
+    [latest],
+  );
 
-  return { ...state, send, edit, remove, typed, reload };
+  return { send, edit, remove, typed };
+}
+
+/**
+ * One open conversation. `onDelivered` hears the words of a send that had been given back to the
+ * user (its answer never came) when they turn out delivered after all.
+ */
+export function useChatConversation(
+  target: ChatTarget,
+  me: number,
+  onDelivered?: (body: string) => void,
+): ChatConversation {
+  const [state, dispatch] = useReducer(chatReducer, target.idconversation, initialChat);
+  // The latest state for the callbacks, which must not be made again on every change.
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  }, [state]);
+  const [reloads, reload] = useReducer((n: number) => n + 1, 0);
+  const tracking = useSendTracking(onDelivered);
+  useConversationSync(target, reloads, state, latest, dispatch, tracking.noteArrivals);
+  const writes = useConversationWrites(target.iduser, me, latest, dispatch, tracking);
+  return { ...state, ...writes, reload };
 }

@@ -14,7 +14,7 @@ import {
 import { BotOptions } from "./BotOptions";
 import { ChatRoom } from "./ChatRoom";
 import { messageTime } from "./messageTime";
-import type { SupportSeed } from "./seed";
+import type { SupportSeed } from "./queries";
 import { ticketParam } from "./ticketParam";
 
 jest.mock("expo-router", () => ({ useIsFocused: () => true }));

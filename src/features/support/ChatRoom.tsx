@@ -14,7 +14,7 @@ import { MessageSender, TicketStatus } from "./enums";
 import { MessageBubble } from "./MessageBubble";
 import { OrderCard } from "./OrderCard";
 import { PieceDialog } from "./PieceDialog";
-import type { SupportSeed } from "./seed";
+import type { SupportSeed } from "./queries";
 import { useSupportChat, type SupportChatState } from "./useSupportChat";
 import { VisitDialog } from "./VisitDialog";
 

@@ -21,6 +21,7 @@ import {
   orderProgress,
   orderTone,
   purchaseBranch,
+  type CandidateBranch,
   type OrderTone,
 } from "./orderView";
 import { PhotoSourceDialog } from "./PhotoSourceDialog";
@@ -32,7 +33,9 @@ export type OrderCardProps = {
   onAction: (action: SupportOrderAction) => Promise<boolean>;
 };
 
-const chipTone: Record<OrderTone, { box: string; label: string }> = {
+type ChipTone = { box: string; label: string };
+
+const chipTone: Record<OrderTone, ChipTone> = {
   gold: { box: "border-gold-edge bg-gold-dim", label: "text-gold" },
   teal: { box: "border-teal-edge bg-teal-dim", label: "text-teal" },
   red: { box: "border-red-edge bg-red-dim", label: "text-red" },
@@ -67,12 +70,6 @@ export function OrderCard({ order, busy, onAction }: OrderCardProps) {
   const money = (value: number) => formatCurrency(value, currency, { fractionDigits: 2 });
   const progress = orderProgress(order.status);
   const tone = chipTone[orderTone(order.status)];
-  const statusKey = STATUS_KEYS[order.status as keyof typeof STATUS_KEYS];
-  const details = [
-    order.piece_code,
-    order.order_number,
-    t("support.order.each", { price: money(order.unit_price) }),
-  ].filter((part): part is string => Boolean(part));
   const forBranch = purchaseBranch(order, chosen, candidates);
   const showChooser =
     order.status === OrderStatus.Offered && order.idbranch === null && candidates.length > 1;
@@ -88,89 +85,16 @@ export function OrderCard({ order, busy, onAction }: OrderCardProps) {
       testID={`order-${order.idorder}`}
       className="w-full gap-3 rounded-md border border-gold-edge bg-surface-2 p-3.5"
     >
-      <View className="flex-row gap-3">
-        <View className="h-11 w-11 items-center justify-center overflow-hidden rounded-xs bg-glass-3">
-          {order.has_image ? (
-            <AuthImage kind="order" id={order.idorder} size={44} expandable={false} />
-          ) : (
-            <Icon name="engrenagem" size={20} color={colors.ink[2]} />
-          )}
-        </View>
-        <View className="flex-1">
-          <Text weight="semibold" className="text-[14px] text-ink" numberOfLines={2}>
-            {`${order.quantity}× ${order.piece_name}`}
-          </Text>
-          {/* Code, number and price wrap rather than cut on a narrow phone. */}
-          <Text className="text-[12px] text-ink-2" numberOfLines={2}>
-            {details.join(" · ")}
-          </Text>
-        </View>
-        <View className="items-end">
-          <Text weight="semibold" className="text-[14px] text-ink">
-            {money(order.total)}
-          </Text>
-          {order.name_branch ? (
-            <Text className="text-[11px] text-ink-2" numberOfLines={1}>
-              {order.name_branch}
-            </Text>
-          ) : null}
-        </View>
-      </View>
+      <OrderHead order={order} money={money} />
 
-      <View className="flex-row gap-1" testID="order-progress">
-        {Array.from({ length: ORDER_STEPS }, (_, index) => (
-          <View
-            key={index}
-            testID={index < progress ? "segment-filled" : "segment-empty"}
-            className={`h-1 flex-1 rounded-full ${index < progress ? "bg-teal" : "bg-track"}`}
-          />
-        ))}
-      </View>
+      <OrderProgress progress={progress} />
 
-      <View className="flex-row flex-wrap items-center gap-2">
-        <View className={`rounded-full border px-2.5 py-0.5 ${tone.box}`}>
-          <Text weight="semibold" className={`text-[11px] ${tone.label}`}>
-            {statusKey ? t(statusKey) : String(order.status)}
-          </Text>
-        </View>
-        {order.tracking ? (
-          <Text className="text-[12px] text-ink-2">
-            {t("support.order.tracking", { code: order.tracking })}
-          </Text>
-        ) : null}
-      </View>
+      <OrderStatusLine order={order} tone={tone} />
 
       {order.status === OrderStatus.Offered ? (
         <View className="gap-2">
           {showChooser ? (
-            <View className="gap-2">
-              <Text className="text-[12px] text-ink-2">{t("support.order.chooseBranch")}</Text>
-              <ChoiceGroup
-                kind="radiogroup"
-                label={t("support.order.chooseBranch")}
-                className="flex-row flex-wrap gap-2"
-              >
-                {candidates.map((candidate) => {
-                  const selected = forBranch === candidate.idbranch;
-                  return (
-                    <Choice
-                      kind="radio"
-                      key={candidate.idbranch}
-                      label={candidate.name_branch}
-                      on={selected}
-                      onPress={() => setChosen(candidate.idbranch)}
-                      className={`rounded-full border px-3 py-1.5 ${
-                        selected ? "border-sol bg-sol-dim" : "border-edge-3 bg-glass-3"
-                      }`}
-                    >
-                      <Text className={`text-[12px] ${selected ? "text-sol" : "text-ink-1"}`}>
-                        {candidate.name_branch}
-                      </Text>
-                    </Choice>
-                  );
-                })}
-              </ChoiceGroup>
-            </View>
+            <BranchChooser candidates={candidates} chosen={forBranch} onChoose={setChosen} />
           ) : null}
           <ButtonRow
             buttons={[
@@ -233,6 +157,122 @@ export function OrderCard({ order, busy, onAction }: OrderCardProps) {
         onClose={() => setReceiptOpen(false)}
         onPicked={(photo) => void onAction(orderRequests.receipt(order.idorder, photo))}
       />
+    </View>
+  );
+}
+
+/** The piece, its code, number and price, the total and the branch it is for. */
+function OrderHead({ order, money }: { order: SupportOrder; money: (value: number) => string }) {
+  const { t } = useTranslation();
+  const details = [
+    order.piece_code,
+    order.order_number,
+    t("support.order.each", { price: money(order.unit_price) }),
+  ].filter((part): part is string => Boolean(part));
+  return (
+    <View className="flex-row gap-3">
+      <View className="h-11 w-11 items-center justify-center overflow-hidden rounded-xs bg-glass-3">
+        {order.has_image ? (
+          <AuthImage kind="order" id={order.idorder} size={44} expandable={false} />
+        ) : (
+          <Icon name="engrenagem" size={20} color={colors.ink[2]} />
+        )}
+      </View>
+      <View className="flex-1">
+        <Text weight="semibold" className="text-[14px] text-ink" numberOfLines={2}>
+          {`${order.quantity}× ${order.piece_name}`}
+        </Text>
+        {/* Code, number and price wrap rather than cut on a narrow phone. */}
+        <Text className="text-[12px] text-ink-2" numberOfLines={2}>
+          {details.join(" · ")}
+        </Text>
+      </View>
+      <View className="items-end">
+        <Text weight="semibold" className="text-[14px] text-ink">
+          {money(order.total)}
+        </Text>
+        {order.name_branch ? (
+          <Text className="text-[11px] text-ink-2" numberOfLines={1}>
+            {order.name_branch}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** How far the order has come, one segment per step. */
+function OrderProgress({ progress }: { progress: number }) {
+  return (
+    <View className="flex-row gap-1" testID="order-progress">
+      {Array.from({ length: ORDER_STEPS }, (_, index) => (
+        <View
+          key={index}
+          testID={index < progress ? "segment-filled" : "segment-empty"}
+          className={`h-1 flex-1 rounded-full ${index < progress ? "bg-teal" : "bg-track"}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The order's status chip and its tracking code. */
+function OrderStatusLine({ order, tone }: { order: SupportOrder; tone: ChipTone }) {
+  const { t } = useTranslation();
+  const statusKey = STATUS_KEYS[order.status as keyof typeof STATUS_KEYS];
+  return (
+    <View className="flex-row flex-wrap items-center gap-2">
+      <View className={`rounded-full border px-2.5 py-0.5 ${tone.box}`}>
+        <Text weight="semibold" className={`text-[11px] ${tone.label}`}>
+          {statusKey ? t(statusKey) : String(order.status)}
+        </Text>
+      </View>
+      {order.tracking ? (
+        <Text className="text-[12px] text-ink-2">
+          {t("support.order.tracking", { code: order.tracking })}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+type BranchChooserProps = {
+  candidates: CandidateBranch[];
+  chosen: number | null;
+  onChoose: (idbranch: number) => void;
+};
+
+/** The branch an order is bought for, when the user may buy it for several. */
+function BranchChooser({ candidates, chosen: forBranch, onChoose: setChosen }: BranchChooserProps) {
+  const { t } = useTranslation();
+  return (
+    <View className="gap-2">
+      <Text className="text-[12px] text-ink-2">{t("support.order.chooseBranch")}</Text>
+      <ChoiceGroup
+        kind="radiogroup"
+        label={t("support.order.chooseBranch")}
+        className="flex-row flex-wrap gap-2"
+      >
+        {candidates.map((candidate) => {
+          const selected = forBranch === candidate.idbranch;
+          return (
+            <Choice
+              kind="radio"
+              key={candidate.idbranch}
+              label={candidate.name_branch}
+              on={selected}
+              onPress={() => setChosen(candidate.idbranch)}
+              className={`rounded-full border px-3 py-1.5 ${
+                selected ? "border-sol bg-sol-dim" : "border-edge-3 bg-glass-3"
+              }`}
+            >
+              <Text className={`text-[12px] ${selected ? "text-sol" : "text-ink-1"}`}>
+                {candidate.name_branch}
+              </Text>
+            </Choice>
+          );
+        })}
+      </ChoiceGroup>
     </View>
   );
 }

@@ -13,7 +13,7 @@ import {
 } from "@/test-support";
 
 import { SupportScreen } from "./SupportScreen";
-import { refreshSupportUnread, useSupportUnread } from "./supportUnread";
+import { refreshSupportUnread, useSupportUnread } from "./queries";
 
 let mockParams: Record<string, string | string[]> = {};
 jest.mock("expo-router", () => ({

@@ -8,7 +8,7 @@ import { colors } from "@/ui/theme";
 
 import { ChatRoom } from "./ChatRoom";
 import { supportErrorMessage } from "./errors";
-import { useSupportSeed } from "./seed";
+import { useSupportSeed } from "./queries";
 import { ticketParam } from "./ticketParam";
 
 /** The support desk: the asked ticket, the user's open one, or a new one. */

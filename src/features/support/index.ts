@@ -9,5 +9,5 @@ export {
   SUPPORT_UNREAD_STALE_MS,
   refreshSupportUnread,
   useSupportUnread,
-} from "./supportUnread";
+} from "./queries";
 export { supportKeys } from "./keys";

@@ -52,6 +52,24 @@ export const orderRequests = {
       write({ order: idorder, step: "deliver" }, () => supportService.confirmDelivery(idorder)),
 };
 
+/** Opens a new ticket, for the branch when there is one. */
+export function openTicket(idbranch: number | null) {
+  return supportService.open(idbranch);
+}
+
+/** Marks a ticket read up to its newest message. */
+export function markTicketRead(idticket: number) {
+  return supportService.read(idticket);
+}
+
+/** One bot button: its messages and the bot's next prompt. */
+export function useBotStep() {
+  return useMutation({
+    mutationFn: ({ idticket, key, after }: { idticket: number; key: string; after: number }) =>
+      supportService.step(idticket, key, after),
+  });
+}
+
 /** A text or photo sent into a ticket; the prompt the reply carries, or null. */
 export function sendSupportMessage(idticket: number, text: string, photo: SupportFile | null) {
   return write({ ticket: idticket, message: text, photo: photo?.name ?? null }, () =>

@@ -17,7 +17,8 @@ import {
   wrapperFor,
 } from "@/test-support";
 
-import type { SupportSeed } from "./seed";
+import { supportKeys } from "./keys";
+import type { SupportSeed } from "./queries";
 import { SUPPORT_POLL_MS, useSupportChat } from "./useSupportChat";
 
 jest.mock("expo-router", () => ({ useIsFocused: () => true }));
@@ -48,14 +49,17 @@ async function mount(start = seed()) {
   const invalidate = jest.spyOn(client, "invalidateQueries");
   const hook = await renderHook(() => useSupportChat(start), { wrapper: wrapperFor(client) });
   await act(async () => undefined);
-  return { hook, invalidate };
+  return { hook, invalidate, client };
 }
 
 async function tick() {
   await act(async () => {
     jest.advanceTimersByTime(SUPPORT_POLL_MS);
   });
-  await act(async () => undefined);
+  // The poll's merge into the cache reaches the hook on the query library's next notification.
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
 }
 
 const ids = (hook: Awaited<ReturnType<typeof mount>>["hook"]) =>
@@ -106,6 +110,21 @@ describe("useSupportChat", () => {
     expect(hook.result.current.ticket.status).toBe(3);
     expect(hook.result.current.prompt).toEqual({ buttons: [], form: null });
     expect(hook.result.current.orders).toEqual({});
+  });
+
+  it("holds the conversation in the query cache only, merged into by polls, dropped with the room", async () => {
+    const { hook, client } = await mount();
+    const entry = () =>
+      client.getQueryData<{ messages: { idmessage: number }[] }>(supportKeys.conversation(1));
+    detail.mockResolvedValueOnce(reply([2, 3]));
+    await tick();
+    expect(entry()?.messages.map((m) => m.idmessage)).toEqual([1, 2, 3]);
+    expect(hook.result.current.messages).toBe(entry()?.messages);
+    await hook.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(entry()).toBeUndefined();
   });
 
   it("fetches nothing while the app is in the background, asks at once on return, and ignores failed polls", async () => {

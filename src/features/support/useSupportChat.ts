@@ -1,8 +1,7 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { skipToken, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import {
-  supportService,
   type SupportDetailResult,
   type SupportFile,
   type SupportMessage,
@@ -16,9 +15,21 @@ import { useLivePoll } from "@/ui/hooks";
 
 import { TicketStatus, emptyPrompt } from "./enums";
 import { tellSupportFailure } from "./errors";
-import { sendSupportMessage, type SupportOrderAction } from "./mutations";
-import { openTicket, type SupportSeed } from "./seed";
-import { refreshSupportUnread } from "./supportUnread";
+import { supportKeys } from "./keys";
+import {
+  markTicketRead,
+  openTicket,
+  sendSupportMessage,
+  useBotStep,
+  type SupportOrderAction,
+} from "./mutations";
+import {
+  fetchPrompt,
+  fetchTicketSince,
+  refreshSupportUnread,
+  seedOfOpened,
+  type SupportSeed,
+} from "./queries";
 
 export const SUPPORT_POLL_MS = 5000;
 
@@ -55,49 +66,102 @@ export function newerThan(incoming: SupportMessage[], highest: number): SupportM
   return incoming.filter((message) => message.idmessage > highest);
 }
 
-/** Runs one support conversation: its state, the 5 s poll while shown, and the user's steps. */
-export function useSupportChat(seed: SupportSeed): SupportChatState {
-  const queryClient = useQueryClient();
-  const [ticket, setTicket] = useState(seed.ticket);
-  const [messages, setMessages] = useState(seed.messages);
-  const [orders, setOrders] = useState(() => ordersById(seed.orders));
-  const [prompt, setPrompt] = useState(seed.prompt);
-  const [busy, setBusy] = useState(false);
+/** What one conversation holds, kept in the query cache while its room is open. */
+type SupportConversation = Pick<SupportChatState, "ticket" | "messages" | "orders" | "prompt">;
 
-  // Changed without redrawing: the ticket being talked about and the newest message held.
+function conversationOf(seed: SupportSeed): SupportConversation {
+  return {
+    ticket: seed.ticket,
+    messages: seed.messages,
+    orders: ordersById(seed.orders),
+    prompt: seed.prompt,
+  };
+}
+
+/**
+ * The conversation's one copy: a cache entry started from the seed, never fetched (the polls and
+ * the user's steps merge into it), dropped when the room goes.
+ */
+function useConversationEntry(seed: SupportSeed) {
+  const queryClient = useQueryClient();
+  const queryKey = supportKeys.conversation(seed.ticket.idticket);
+  const query = useQuery({
+    queryKey,
+    queryFn: skipToken,
+    initialData: () => conversationOf(seed),
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+  const key = useRef(queryKey).current;
+  const start = useRef(seed).current;
+  const held = useCallback(
+    (): SupportConversation =>
+      queryClient.getQueryData<SupportConversation>(key) ?? conversationOf(start),
+    [key, queryClient, start],
+  );
+  const update = useCallback(
+    (change: (held: SupportConversation) => SupportConversation) => {
+      queryClient.setQueryData<SupportConversation>(key, (old) =>
+        change(old ?? conversationOf(start)),
+      );
+    },
+    [key, queryClient, start],
+  );
+  return { conversation: query.data ?? conversationOf(seed), held, update };
+}
+
+/**
+ * The conversation's sync with the server: the read marks, the merge of new messages, the poll
+ * and its timer while the desk is seen.
+ */
+function useTicketSync(
+  seed: SupportSeed,
+  { held, update }: Pick<ReturnType<typeof useConversationEntry>, "held" | "update">,
+) {
+  const queryClient = useQueryClient();
+
+  // Changed without redrawing: the ticket being talked about. The newest message held is the
+  // cache's, raised as soon as messages are merged in.
   const ticketId = useRef(seed.ticket.idticket);
-  const highest = useRef(highestId(seed.messages));
-  const heldTicket = useRef(seed.ticket);
+  const highest = useCallback(() => highestId(held().messages), [held]);
 
   const markRead = useCallback(
     (idticket: number) => {
-      void supportService
-        .read(idticket)
+      void markTicketRead(idticket)
         .catch(() => undefined)
         .finally(() => void refreshSupportUnread(queryClient));
     },
     [queryClient],
   );
 
-  const append = useCallback((incoming: SupportMessage[]): number => {
-    const taken = newerThan(incoming, highest.current);
-    if (taken.length === 0) return 0;
-    highest.current = Math.max(highest.current, highestId(taken));
-    setMessages((held) => [...held, ...taken]);
-    return taken.length;
-  }, []);
+  const append = useCallback(
+    (incoming: SupportMessage[]): number => {
+      const taken = newerThan(incoming, highest());
+      if (taken.length === 0) return 0;
+      update((now) => ({ ...now, messages: [...now.messages, ...taken] }));
+      return taken.length;
+    },
+    [highest, update],
+  );
+
+  const setPrompt = useCallback(
+    (prompt: SupportPrompt) => update((now) => ({ ...now, prompt })),
+    [update],
+  );
 
   const poll = useCallback(async (): Promise<SupportDetailResult | null> => {
     const asked = ticketId.current;
-    const reply = await supportService.detail(asked, highest.current);
+    const reply = await fetchTicketSince(asked, highest());
     if (ticketId.current !== asked) return null;
-    setTicket(reply.ticket);
-    heldTicket.current = reply.ticket;
-    setOrders(ordersById(reply.orders));
-    if (reply.ticket.status !== TicketStatus.Bot) setPrompt(emptyPrompt());
+    update((now) => ({
+      ...now,
+      ticket: reply.ticket,
+      orders: ordersById(reply.orders),
+      prompt: reply.ticket.status !== TicketStatus.Bot ? emptyPrompt() : now.prompt,
+    }));
     if (append(reply.messages) > 0) markRead(reply.ticket.idticket || asked);
     return reply;
-  }, [append, markRead]);
+  }, [append, highest, markRead, update]);
 
   // After a step of the user the refresh is a courtesy: its failure does not undo the step.
   const pollQuietly = useCallback(() => poll().catch(() => null), [poll]);
@@ -113,6 +177,19 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
   // asks at once when it is seen again.
   const tick = useCallback(() => void pollQuietly(), [pollQuietly]);
   useLivePoll(tick, SUPPORT_POLL_MS);
+
+  return { ticketId, highest, append, setPrompt, pollQuietly };
+}
+
+/** Runs one support conversation: its state, the 5 s poll while shown, and the user's steps. */
+export function useSupportChat(seed: SupportSeed): SupportChatState {
+  const { conversation, held, update } = useConversationEntry(seed);
+  const [busy, setBusy] = useState(false);
+  const { mutateAsync: botStep } = useBotStep();
+  const { ticketId, highest, append, setPrompt, pollQuietly } = useTicketSync(seed, {
+    held,
+    update,
+  });
 
   const run = useCallback(async (action: () => Promise<void>): Promise<boolean> => {
     setBusy(true);
@@ -132,7 +209,11 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
       run(async () => {
         let failure: { error: unknown } | null = null;
         try {
-          const step = await supportService.step(ticketId.current, button.key, highest.current);
+          const step = await botStep({
+            idticket: ticketId.current,
+            key: button.key,
+            after: highest(),
+          });
           append(step.messages);
           setPrompt(step.prompt);
         } catch (error) {
@@ -141,7 +222,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
         await pollQuietly();
         if (failure) throw failure.error;
       }),
-    [append, pollQuietly, run],
+    [append, botStep, highest, pollQuietly, run, setPrompt, ticketId],
   );
 
   const send = useCallback(
@@ -158,38 +239,31 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
         await pollQuietly();
         if (next) setPrompt(next);
       }),
-    [pollQuietly, run],
+    [pollQuietly, run, setPrompt, ticketId],
   );
 
   const reloadPrompt = useCallback(
     () =>
       run(async () => {
-        const heldStatus = heldTicket.current.status;
+        const heldStatus = held().ticket.status;
         const reply = await pollQuietly();
         const status = reply ? reply.ticket.status : heldStatus;
         setPrompt(
-          status === TicketStatus.Bot
-            ? await supportService.prompt(ticketId.current)
-            : emptyPrompt(),
+          status === TicketStatus.Bot ? await fetchPrompt(ticketId.current) : emptyPrompt(),
         );
       }),
-    [pollQuietly, run],
+    [held, pollQuietly, run, setPrompt, ticketId],
   );
 
   const newTicket = useCallback(
     () =>
       run(async () => {
         const idbranch = useAuthStore.getState().session?.branch?.idbranch ?? null;
-        const next = await openTicket(idbranch);
+        const next = seedOfOpened(await openTicket(idbranch));
         ticketId.current = next.ticket.idticket;
-        highest.current = highestId(next.messages);
-        heldTicket.current = next.ticket;
-        setTicket(next.ticket);
-        setMessages(next.messages);
-        setOrders({});
-        setPrompt(next.prompt);
+        update(() => conversationOf(next));
       }),
-    [run],
+    [run, ticketId, update],
   );
 
   const orderAction = useCallback(
@@ -207,10 +281,7 @@ export function useSupportChat(seed: SupportSeed): SupportChatState {
   );
 
   return {
-    ticket,
-    messages,
-    orders,
-    prompt,
+    ...conversation,
     busy,
     choose,
     send,

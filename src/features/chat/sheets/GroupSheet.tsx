@@ -12,7 +12,8 @@ import { Avatar } from "../Avatar";
 import { useGroupChange, type GroupChange } from "../mutations";
 import { useContacts } from "../queries";
 import { PeoplePicker } from "./PeoplePicker";
-import { toggled, YellowButton } from "./parts";
+import { toggled } from "./peopleSelection";
+import { YellowButton } from "./SheetControls";
 
 export type GroupSheetProps = {
   visible: boolean;

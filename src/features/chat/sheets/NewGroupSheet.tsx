@@ -7,7 +7,8 @@ import { PlaceholderInput, Sheet } from "@/ui/components";
 import { useCreateGroup } from "../mutations";
 import { useContacts } from "../queries";
 import { PeoplePicker } from "./PeoplePicker";
-import { toggled, YellowButton } from "./parts";
+import { toggled } from "./peopleSelection";
+import { YellowButton } from "./SheetControls";
 
 export type NewGroupSheetProps = {
   visible: boolean;

@@ -3,7 +3,8 @@ import { ScrollView, View } from "react-native";
 import { Choice, Text } from "@/ui/components";
 
 import { Avatar } from "../Avatar";
-import { matchesName, SearchField } from "./parts";
+import { matchesName } from "./peopleSelection";
+import { SearchField } from "./SheetControls";
 
 export type PickerPerson = { iduser: number; name: string; online: boolean };
 

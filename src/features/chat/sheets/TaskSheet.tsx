@@ -10,7 +10,7 @@ import { colors } from "@/ui/theme";
 
 import { useCreateTask } from "../mutations";
 import { useTaskOptions } from "../queries";
-import { Chip, YellowButton } from "./parts";
+import { Chip, YellowButton } from "./SheetControls";
 
 type Due = 0 | 1 | 7 | null;
 

@@ -11,4 +11,5 @@ export { PeoplePicker } from "./PeoplePicker";
 export type { PeoplePickerProps, PickerPerson } from "./PeoplePicker";
 export { TaskSheet, isoDay } from "./TaskSheet";
 export type { TaskSheetProps } from "./TaskSheet";
-export { SearchField, matchesName } from "./parts";
+export { matchesName } from "./peopleSelection";
+export { SearchField } from "./SheetControls";

@@ -12,7 +12,7 @@ import {
   wrapperFor,
 } from "@/test-support";
 
-import { useSupportSeed } from "./seed";
+import { useSupportSeed } from "./queries";
 
 const detail = jest.spyOn(supportService, "detail");
 const prompt = jest.spyOn(supportService, "prompt");

@@ -1,5 +1,5 @@
-// The small parts of the chat's sheets: the yellow action button, a choice chip and the search
-// field over a list of people.
+// The chat's sheets' controls: the yellow action button, a choice chip and the search field over
+// a list of people.
 import { ActivityIndicator, Pressable } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -81,14 +81,4 @@ export function SearchField({ value, onChange }: { value: string; onChange: (t: 
       onChangeText={onChange}
     />
   );
-}
-
-export function matchesName(name: string, search: string): boolean {
-  const q = search.trim().toLowerCase();
-  return q === "" || name.toLowerCase().includes(q);
-}
-
-/** Adds the id when it is missing, takes it out when present. */
-export function toggled(list: number[], id: number): number[] {
-  return list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
 }
