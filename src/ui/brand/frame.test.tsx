@@ -7,7 +7,7 @@ import { i18n } from "@/i18n";
 import { Backdrop } from "./Backdrop";
 import { BrandScreen } from "./BrandScreen";
 import { OptionList, TileGrid } from "./menus";
-import { Row, Track } from "./widgets";
+import { Row, Track } from "./cards";
 
 const withInsets = (node: React.ReactNode) => (
   <SafeAreaProvider

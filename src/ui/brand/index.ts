@@ -21,7 +21,7 @@ export {
   IconBadge,
   BackLink,
   PageTitle,
-} from "./widgets";
+} from "./cards";
 export type {
   RoundButtonProps,
   TrackProps,
@@ -37,7 +37,7 @@ export type {
   IconBadgeProps,
   BackLinkProps,
   PageTitleProps,
-} from "./widgets";
+} from "./cards";
 export { Money, Balance } from "./Money";
 export type { MoneyProps, BalanceProps } from "./Money";
 export { ToneBox, toneColor } from "./tone";

@@ -8,7 +8,7 @@ import { i18n } from "@/i18n";
 import { Balance, Money } from "./Money";
 import { PRIVACY_STORAGE_KEY, usePrivacy } from "./privacy";
 import { ToneBox } from "./tone";
-import { EyeButton, GoalLine, Row } from "./widgets";
+import { EyeButton, GoalLine, Row } from "./cards";
 
 const colorOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style)?.color;
