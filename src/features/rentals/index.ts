@@ -22,7 +22,7 @@ export {
   MaintenanceForm,
   ReasonDialog,
   ReasonForm,
-} from "./board/EditDialogs";
+} from "./board/ReasonDialog";
 export { RentDetailDialog } from "./board/RentDetailDialog";
 export { MODE_COLOR } from "./board/modeColor";
 export type {

@@ -6,7 +6,7 @@ import { i18n } from "@/i18n";
 import { liveCharge, useRentActions } from "../data";
 import { firstWord } from "./boardLogic";
 import { dialogOf, type BoardDialog } from "./boardDialog";
-import { CancelDialog, MaintenanceDialog, ReasonDialog } from "./EditDialogs";
+import { CancelDialog, MaintenanceDialog, ReasonDialog } from "./ReasonDialog";
 import { DiscountSheet } from "./DiscountSheet";
 import { FinishDialog } from "./FinishDialog";
 import { GiftDialog } from "./GiftDialog";
