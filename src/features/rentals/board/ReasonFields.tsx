@@ -11,7 +11,7 @@ const NOTES_MAX = 2000;
 
 export type ReasonRequest = null | "save" | "remove";
 
-export type ReasonChoicesProps = {
+type ReasonChoicesProps = {
   reasons: RentReason[];
   chosenId: number | null;
   onChoose: (idreason: number) => void;
@@ -58,7 +58,7 @@ export function ReasonChoices({ reasons, chosenId, onChoose }: ReasonChoicesProp
   );
 }
 
-export type ReasonMinutesProps = {
+type ReasonMinutesProps = {
   minutes: number;
   startMinutes: number;
   onUndo: () => void;
@@ -108,7 +108,7 @@ export function ReasonMinutes({ minutes, startMinutes, onUndo, onAdd }: ReasonMi
   );
 }
 
-export type ReasonNotesProps = { value: string; onChangeText: (text: string) => void };
+type ReasonNotesProps = { value: string; onChangeText: (text: string) => void };
 
 /** The written notes of the "other" reason. */
 export function ReasonNotes({ value, onChangeText }: ReasonNotesProps) {
@@ -128,7 +128,7 @@ export function ReasonNotes({ value, onChangeText }: ReasonNotesProps) {
   );
 }
 
-export type ReasonButtonsProps = {
+type ReasonButtonsProps = {
   canRemove: boolean;
   running: ReasonRequest;
   onRemove: () => void;
