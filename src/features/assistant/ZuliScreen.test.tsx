@@ -5,7 +5,8 @@ import { zuliService, type ZuliThread } from "@/core/services";
 import { useFeedbackStore } from "@/core/stores";
 import { deferred, freshQueryClient, screenWrapper, sessionOf, signIn } from "@/test-support";
 
-import { labelIndex, ZuliScreen } from "./ZuliScreen";
+import { labelIndex } from "./ReplyCard";
+import { ZuliScreen } from "./ZuliScreen";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ back: jest.fn() }) }));
 jest.mock("@/core/services", () => ({

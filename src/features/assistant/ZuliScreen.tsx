@@ -1,6 +1,7 @@
-// The assistant screen: the user's thread with Zuli, starter questions by role, the composer,
-// and the cards under the assistant's answers (figures, proposed actions, follow-up chips).
-import { useEffect, useRef, type ReactNode } from "react";
+// The assistant screen: the user's thread with Zuli, starter questions by role, and the composer.
+// The messages' bubbles, the question chips and the cards under the assistant's answers (figures,
+// proposed actions, follow-up chips) have files of their own beside it.
+import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import {
   ActivityIndicator,
@@ -14,14 +15,16 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { ReplyCard } from "@/core/services";
 import { RoleId, useAuthStore } from "@/core/stores";
 import { firstWord } from "@/i18n";
-import { Backdrop, Icon, Track, ZuliFace } from "@/ui/BrandKit";
+import { Backdrop, Icon, ZuliFace } from "@/ui/BrandKit";
 import { Button, focusKey, heading, Text } from "@/ui/components";
 import { useGoBack } from "@/ui/hooks";
 import { colors } from "@/ui/theme";
 
+import { Bubble } from "./Bubble";
+import { Chip } from "./Chip";
+import { Card } from "./ReplyCard";
 import { useZuliThread } from "./useZuliThread";
 
 const SCROLL_DELAY_MS = 80;
@@ -46,151 +49,6 @@ export function startersFor(idrole: number | undefined): StarterKey[] {
     ? STAFF_STARTERS
     : MANAGER_STARTERS;
 }
-
-// --- Pieces ---------------------------------------------------------------------------------
-
-export type BubbleProps = { mine: boolean; wide?: boolean; children: ReactNode };
-
-export function Bubble({ mine, wide = false, children }: BubbleProps) {
-  const shape = mine
-    ? "self-end max-w-[80%] rounded-[18px] rounded-br-[6px] bg-azul"
-    : "self-start max-w-[88%] rounded-[18px] rounded-bl-[6px] border-hairline border-edge-2 bg-glass-3";
-  return (
-    <View className={`px-3.5 py-2.5 ${shape}`} style={wide ? { width: "88%" } : undefined}>
-      {children}
-    </View>
-  );
-}
-
-export type ChipProps = { label: string; onPress: () => void };
-
-/** A question offered as a pill. */
-export function Chip({ label, onPress }: ChipProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      className="max-w-full rounded-full border-hairline border-blue-edge bg-blue-dim px-3.5 py-2 active:opacity-70"
-    >
-      <Text weight="medium" className="text-[12.5px] text-ink">
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-const POSITION = /^\d+[º ª°.]?$/;
-
-/** Where a row's label cell is: the first cell that is not a position ("1º", "2."). */
-export function labelIndex(cells: (string | number)[]): number {
-  const index = cells.findIndex((cell) => !POSITION.test(String(cell).trim()));
-  return index < 0 ? 0 : index;
-}
-
-function FigureRow({ cells }: { cells: (string | number)[] }) {
-  const label = labelIndex(cells);
-  return (
-    <View className="flex-row items-center gap-2">
-      {cells.map((cell, i) => {
-        const text = String(cell);
-        if (i < label)
-          return (
-            <Text
-              key={i}
-              numberOfLines={1}
-              className="shrink-0 text-[13px] text-sol-texto opacity-70"
-            >
-              {text}
-            </Text>
-          );
-        if (i === label)
-          return (
-            <Text key={i} numberOfLines={1} className="flex-1 shrink text-[13px] text-sol-texto">
-              {text}
-            </Text>
-          );
-        return (
-          <Text
-            key={i}
-            weight="semibold"
-            numberOfLines={1}
-            className="shrink-0 text-right text-[13px] text-sol-texto"
-          >
-            {text}
-          </Text>
-        );
-      })}
-    </View>
-  );
-}
-
-export type CardProps = {
-  card: ReplyCard;
-  onSay: (text: string) => void;
-  onDecide: (idaction: number, decision: "yes" | "no") => void;
-};
-
-export function canDecide(card: ReplyCard): boolean {
-  return card.type === "confirm" && card.live === true && !!card.idaction;
-}
-
-/** What an assistant message carries under its text. */
-export function Card({ card, onSay, onDecide }: CardProps) {
-  const { t } = useTranslation();
-  const rows = card.rows ?? [];
-  const items = card.items ?? [];
-  const hasBar = "bar" in card;
-  const figures = !!card.scope || hasBar || rows.length > 0 || items.length > 0;
-  const suggestions = card.suggestions ?? [];
-  return (
-    <View className="gap-2">
-      {figures ? (
-        <View className="gap-1.5 rounded-[14px] bg-sol p-3">
-          {card.scope ? (
-            <Text className="text-[11.5px] text-sol-texto opacity-75">{card.scope}</Text>
-          ) : null}
-          {hasBar ? (
-            <View className="flex-row">
-              <Track percent={Number(card.bar ?? 0)} color={colors.sol.texto} />
-            </View>
-          ) : null}
-          {rows.map((cells, i) => (
-            <FigureRow key={i} cells={cells} />
-          ))}
-          {items.map((item, i) => (
-            <Text key={i} className="text-[13px] text-sol-texto">{`• ${item}`}</Text>
-          ))}
-        </View>
-      ) : null}
-      {canDecide(card) ? (
-        <View className="flex-row gap-2">
-          <Button
-            size="sm"
-            className="flex-1"
-            label={t("zuli.confirm")}
-            onPress={() => onDecide(card.idaction as number, "yes")}
-          />
-          <Button
-            size="sm"
-            variant="ghost"
-            className="flex-1"
-            label={t("zuli.cancel")}
-            onPress={() => onDecide(card.idaction as number, "no")}
-          />
-        </View>
-      ) : null}
-      {suggestions.length > 0 ? (
-        <View className="flex-row flex-wrap gap-2">
-          {suggestions.map((s, i) => (
-            <Chip key={`${i}-${s.label}`} label={s.label} onPress={() => onSay(s.text)} />
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-// --- Screen ---------------------------------------------------------------------------------
 
 export function ZuliScreen() {
   const { t } = useTranslation();

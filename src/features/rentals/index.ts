@@ -16,14 +16,9 @@ export type { ToyFiltersProps } from "./board/ToyFilters";
 export { FinishDialog, FinishForm } from "./board/FinishDialog";
 export { HoursSheet, HoursForm, SheetButton, CustomerPackagesBadge } from "./board/HoursSheet";
 export { GiftDialog, GiftPicker } from "./board/GiftDialog";
-export {
-  CancelDialog,
-  CancelForm,
-  MaintenanceDialog,
-  MaintenanceForm,
-  ReasonDialog,
-  ReasonForm,
-} from "./board/EditDialogs";
+export { CancelDialog, CancelForm } from "./board/CancelDialog";
+export { MaintenanceDialog, MaintenanceForm } from "./board/MaintenanceDialog";
+export { ReasonDialog, ReasonForm } from "./board/ReasonDialog";
 export { RentDetailDialog } from "./board/RentDetailDialog";
 export { MODE_COLOR } from "./board/modeColor";
 export type {

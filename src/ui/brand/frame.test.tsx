@@ -6,8 +6,9 @@ import { i18n } from "@/i18n";
 
 import { Backdrop } from "./Backdrop";
 import { BrandScreen } from "./BrandScreen";
+import { Row } from "./cards";
 import { OptionList, TileGrid } from "./menus";
-import { Row, Track } from "./widgets";
+import { Track } from "./progress";
 
 const withInsets = (node: React.ReactNode) => (
   <SafeAreaProvider

@@ -6,38 +6,16 @@ export { BrandScreen, Side, MENU_HEIGHT } from "./BrandScreen";
 export type { BrandScreenProps, SideProps } from "./BrandScreen";
 export { Icon, Wordmark } from "@/ui/icons";
 export type { IconProps, IconName, WordmarkProps } from "@/ui/icons";
-export {
-  RoundButton,
-  EyeButton,
-  Track,
-  GoalLine,
-  Shortcuts,
-  ZuliCard,
-  ZuliFace,
-  SectionTitle,
-  Card,
-  Initials,
-  Row,
-  IconBadge,
-  BackLink,
-  PageTitle,
-} from "./widgets";
-export type {
-  RoundButtonProps,
-  TrackProps,
-  GoalLineProps,
-  ShortcutItem,
-  ShortcutsProps,
-  ZuliCardProps,
-  ZuliFaceProps,
-  SectionTitleProps,
-  CardProps,
-  InitialsProps,
-  RowProps,
-  IconBadgeProps,
-  BackLinkProps,
-  PageTitleProps,
-} from "./widgets";
+export { RoundButton, EyeButton, Shortcuts, BackLink } from "./buttons";
+export type { RoundButtonProps, ShortcutItem, ShortcutsProps, BackLinkProps } from "./buttons";
+export { Track, GoalLine } from "./progress";
+export type { TrackProps, GoalLineProps } from "./progress";
+export { ZuliCard, ZuliFace } from "./zuli";
+export type { ZuliCardProps, ZuliFaceProps } from "./zuli";
+export { SectionTitle, PageTitle } from "./titles";
+export type { SectionTitleProps, PageTitleProps } from "./titles";
+export { Card, Initials, Row, IconBadge } from "./cards";
+export type { CardProps, InitialsProps, RowProps, IconBadgeProps } from "./cards";
 export { Money, Balance } from "./Money";
 export type { MoneyProps, BalanceProps } from "./Money";
 export { ToneBox, toneColor } from "./tone";

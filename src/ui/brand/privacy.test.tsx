@@ -5,10 +5,12 @@ import { StyleSheet, View } from "react-native";
 import { useAuthStore } from "@/core/stores";
 import { i18n } from "@/i18n";
 
+import { EyeButton } from "./buttons";
+import { Row } from "./cards";
 import { Balance, Money } from "./Money";
 import { PRIVACY_STORAGE_KEY, usePrivacy } from "./privacy";
+import { GoalLine } from "./progress";
 import { ToneBox } from "./tone";
-import { EyeButton, GoalLine, Row } from "./widgets";
 
 const colorOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style)?.color;

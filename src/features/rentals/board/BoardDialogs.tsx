@@ -5,12 +5,14 @@ import { firstWord, i18n } from "@/i18n";
 
 import { liveCharge, useRentActions } from "../dataLayer";
 import { dialogOf, type BoardDialog } from "./boardDialog";
-import { CancelDialog, MaintenanceDialog, ReasonDialog } from "./EditDialogs";
+import { CancelDialog } from "./CancelDialog";
 import { DiscountSheet } from "./DiscountSheet";
 import { FinishDialog } from "./FinishDialog";
 import { GiftDialog } from "./GiftDialog";
 import type { HeldRecords } from "./heldByRent";
 import { HoursSheet } from "./HoursSheet";
+import { MaintenanceDialog } from "./MaintenanceDialog";
+import { ReasonDialog } from "./ReasonDialog";
 import { RentDetailDialog } from "./RentDetailDialog";
 import type { DiscountTarget, FinishTarget, HoursTarget } from "./types";
 import { discountDialogFor } from "./useTileHandlers";
