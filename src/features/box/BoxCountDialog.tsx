@@ -15,7 +15,6 @@ import { initialsOf } from "@/i18n";
 import { Avatar, Button, CollaboratorDialog, Dialog, Text } from "@/ui/components";
 import { colors, fontFamily } from "@/ui/theme";
 
-import { isBoxStateError, useBoxActions } from "./actions";
 import {
   buildBoxCount,
   canChooseBoxResponsible,
@@ -23,8 +22,9 @@ import {
   countTotalCents,
   denominationLabel,
 } from "./counting";
-import { boxErrorMessage } from "./errors";
+import { boxErrorMessage, isBoxStateError } from "./errors";
 import type { BoxDialogMode, ForcedOpenedAt } from "./gate";
+import { useBoxActions } from "./mutations";
 import { useCollaborators } from "./queries";
 
 export type BoxCountDialogProps = {

@@ -33,7 +33,8 @@ import {
 } from "./cart";
 import { isDiscountRefusal, saleErrorMessage } from "./errors";
 import { PayChip, ProductTile, TotalLine } from "./parts";
-import { useCreateSale, useSaleProducts } from "./queries";
+import { useCreateSale } from "./mutations";
+import { useSaleProducts } from "./queries";
 
 type DiscountTarget = NonNullable<ComponentProps<typeof DiscountSheet>["target"]>;
 
