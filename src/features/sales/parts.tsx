@@ -1,5 +1,7 @@
-// The sales screen's own pieces: the total bar, a product card and a payment chip.
+// The sales screen's own pieces: the product grid and its cards, the checkout bar with its total
+// and payment chips.
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import type { PaymentMethod, Product } from "@/core/services";
@@ -12,7 +14,7 @@ import { isWebImage } from "@/ui/components/webImage";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
-import { type CartDiscount } from "./cart";
+import { quantityOf, type CartDiscount, type CartLine, type CartTotals } from "./cart";
 
 export type TotalLineProps = {
   total: number;
@@ -202,5 +204,111 @@ export function PayChip({ method, disabled, onPay }: PayChipProps) {
         </Text>
       )}
     </Pressable>
+  );
+}
+
+function pairs<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+type ProductGridProps = {
+  products: Product[];
+  /** The first read is on its way (nothing to show yet). */
+  loading: boolean;
+  /** The read came back with no product. */
+  empty: boolean;
+  cart: CartLine[];
+  onAdd: (product: Product) => void;
+  onRemove: (product: Product) => void;
+};
+
+/** The products two to a row, with their quantity in the cart; a spinner or the empty text. */
+export function ProductGrid({ products, loading, empty, cart, onAdd, onRemove }: ProductGridProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {loading ? (
+        <ActivityIndicator color={colors.blue.DEFAULT} className="py-6" />
+      ) : empty ? (
+        <Text className="py-6 text-center text-[13px] text-ink-2">{t("sales.empty")}</Text>
+      ) : null}
+
+      <View className="gap-2.5">
+        {pairs(products).map((row) => (
+          <View key={row.map((p) => p.idproduct).join("-")} className="flex-row gap-2.5">
+            {row.map((product) => (
+              <ProductTile
+                key={product.idproduct}
+                product={product}
+                quantity={quantityOf(cart, product.idproduct)}
+                onAdd={() => onAdd(product)}
+                onRemove={() => onRemove(product)}
+              />
+            ))}
+            {row.length === 1 ? <View className="flex-1" /> : null}
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}
+
+type CheckoutBarProps = {
+  totals: CartTotals;
+  discount: CartDiscount | null;
+  methods: PaymentMethod[];
+  chipsDisabled: boolean;
+  onDiscount: () => void;
+  onSplit: () => void;
+  onPay: (method: PaymentMethod) => Promise<void>;
+};
+
+/** The bar held over the screen's foot: the total and a chip for each payment method. */
+export function CheckoutBar({
+  totals,
+  discount,
+  methods,
+  chipsDisabled,
+  onDiscount,
+  onSplit,
+  onPay,
+}: CheckoutBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      className="absolute rounded-lg bg-azul p-3.5"
+      style={{
+        left: 12,
+        right: 12,
+        bottom: 12 + insets.bottom,
+        gap: 12,
+        shadowColor: "#000",
+        shadowOpacity: 0.35,
+        shadowRadius: 16,
+        shadowOffset: { width: 0, height: 8 },
+        elevation: 10,
+      }}
+    >
+      <TotalLine
+        total={totals.total}
+        due={totals.due}
+        discount={discount}
+        onDiscount={onDiscount}
+        onSplit={onSplit}
+      />
+      {/* Large text wraps the methods to a second row rather than squeeze their names. */}
+      <View className="flex-row flex-wrap gap-2">
+        {methods.map((method) => (
+          <PayChip
+            key={method.idpayment_method}
+            method={method}
+            disabled={chipsDisabled}
+            onPay={() => onPay(method)}
+          />
+        ))}
+      </View>
+    </View>
   );
 }
