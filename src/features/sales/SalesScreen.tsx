@@ -14,7 +14,8 @@ import { useGoBack } from "@/ui/hooks";
 import { useTopInset } from "@/ui/Screen";
 import { colors } from "@/ui/theme";
 
-import { CheckoutBar, ProductGrid } from "./parts";
+import { CheckoutBar } from "./CheckoutBar";
+import { ProductGrid } from "./ProductGrid";
 import { useSaleProducts } from "./queries";
 import { useSaleCart } from "./useSaleCart";
 

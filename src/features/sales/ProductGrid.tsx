@@ -1,70 +1,18 @@
-// The sales screen's own pieces: the product grid and its cards, the checkout bar with its total
-// and payment chips.
+// The sales screen's products: the grid, two to a row, and a product's card.
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
-import type { PaymentMethod, Product } from "@/core/services";
+import type { Product } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { useDoubleTap, useTapOrDouble } from "@/features/rentals";
-import { firstWord } from "@/i18n";
+import { useDoubleTap } from "@/features/rentals";
 import { CircleButton, MINUS, Text } from "@/ui/components";
-import { payLabel } from "@/ui/components/money";
 import { isWebImage } from "@/ui/components/webImage";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
-import { quantityOf, type CartDiscount, type CartLine, type CartTotals } from "./cart";
+import { quantityOf, type CartLine } from "./cart";
 
-export type TotalLineProps = {
-  total: number;
-  due: number;
-  discount: CartDiscount | null;
-  onDiscount: () => void;
-  onSplit: () => void;
-};
-
-/** Amount due with the discount's author; one tap hints how to pay, two open the discount. */
-export function TotalLine({ total, due, discount, onDiscount, onSplit }: TotalLineProps) {
-  const { t } = useTranslation();
-  const { formatCurrency } = useRegionalSettings();
-  const onPress = useTapOrDouble(onSplit, onDiscount);
-  const caption = discount
-    ? t("sales.withDiscount", { name: firstWord(discount.name) })
-    : t("sales.total");
-
-  return (
-    <Pressable
-      testID="sales-total"
-      accessibilityRole="button"
-      onPress={onPress}
-      className="flex-row items-center justify-between gap-3 active:opacity-80"
-    >
-      <View className="flex-1">
-        <Text className="text-[11.5px] uppercase text-ink-2" numberOfLines={1}>
-          {caption}
-        </Text>
-        <View className="mt-0.5 flex-row flex-wrap items-baseline gap-x-2">
-          <Text testID="sales-due" weight="semibold" className="text-[22px] text-white">
-            {formatCurrency(due)}
-          </Text>
-          {discount ? (
-            <Text
-              testID="sales-full-total"
-              className="text-[13px] text-ink-3"
-              style={{ textDecorationLine: "line-through" }}
-            >
-              {formatCurrency(total)}
-            </Text>
-          ) : null}
-        </View>
-      </View>
-      <Text className="text-[11.5px] text-ink-2">{t("sales.discountTip")}</Text>
-    </Pressable>
-  );
-}
-
-export type ProductTileProps = {
+type ProductTileProps = {
   product: Product;
   quantity: number;
   onAdd: () => void;
@@ -72,7 +20,7 @@ export type ProductTileProps = {
 };
 
 /** A product card: two taps add a unit; the button or the stepper add and remove one. */
-export function ProductTile({ product, quantity, onAdd, onRemove }: ProductTileProps) {
+function ProductTile({ product, quantity, onAdd, onRemove }: ProductTileProps) {
   const { t } = useTranslation();
   const { formatCurrency } = useRegionalSettings();
   const doubleTap = useDoubleTap(onAdd);
@@ -172,41 +120,6 @@ export function ProductTile({ product, quantity, onAdd, onRemove }: ProductTileP
   );
 }
 
-export type PayChipProps = {
-  method: PaymentMethod;
-  disabled: boolean;
-  onPay: () => Promise<void>;
-};
-
-/** A payment method: two taps pay the whole amount due with it, one sale at a time. */
-export function PayChip({ method, disabled, onPay }: PayChipProps) {
-  const doubleTap = useDoubleTap(onPay);
-  const label = payLabel(method);
-  const busy = doubleTap.pending;
-
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
-      aria-disabled={disabled || busy || undefined}
-      aria-busy={busy || undefined}
-      disabled={disabled || busy}
-      onPress={doubleTap.onPress}
-      className="h-11 min-w-[56px] flex-1 items-center justify-center rounded-sm bg-sol"
-      style={{ opacity: disabled ? 0.45 : 1 }}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={colors.sol.texto} />
-      ) : (
-        <Text weight="semibold" className="text-[13px] text-sol-texto">
-          {label}
-        </Text>
-      )}
-    </Pressable>
-  );
-}
-
 function pairs<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
@@ -252,63 +165,5 @@ export function ProductGrid({ products, loading, empty, cart, onAdd, onRemove }:
         ))}
       </View>
     </>
-  );
-}
-
-type CheckoutBarProps = {
-  totals: CartTotals;
-  discount: CartDiscount | null;
-  methods: PaymentMethod[];
-  chipsDisabled: boolean;
-  onDiscount: () => void;
-  onSplit: () => void;
-  onPay: (method: PaymentMethod) => Promise<void>;
-};
-
-/** The bar held over the screen's foot: the total and a chip for each payment method. */
-export function CheckoutBar({
-  totals,
-  discount,
-  methods,
-  chipsDisabled,
-  onDiscount,
-  onSplit,
-  onPay,
-}: CheckoutBarProps) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      className="absolute rounded-lg bg-azul p-3.5"
-      style={{
-        left: 12,
-        right: 12,
-        bottom: 12 + insets.bottom,
-        gap: 12,
-        shadowColor: "#000",
-        shadowOpacity: 0.35,
-        shadowRadius: 16,
-        shadowOffset: { width: 0, height: 8 },
-        elevation: 10,
-      }}
-    >
-      <TotalLine
-        total={totals.total}
-        due={totals.due}
-        discount={discount}
-        onDiscount={onDiscount}
-        onSplit={onSplit}
-      />
-      {/* Large text wraps the methods to a second row rather than squeeze their names. */}
-      <View className="flex-row flex-wrap gap-2">
-        {methods.map((method) => (
-          <PayChip
-            key={method.idpayment_method}
-            method={method}
-            disabled={chipsDisabled}
-            onPay={() => onPay(method)}
-          />
-        ))}
-      </View>
-    </View>
   );
 }
