@@ -1,8 +1,7 @@
 import { ApiError } from "@/core/api";
 import { i18n } from "@/i18n";
 
-import { isBoxStateError } from "./actions";
-import { boxErrorMessage, movementErrorMessage } from "./errors";
+import { boxErrorMessage, isBoxStateError, movementErrorMessage } from "./errors";
 
 const refusal = (message: string) => new ApiError(200, 422, message);
 const NETWORK = "Não foi possível conectar ao servidor. Verifique sua conexão.";

@@ -20,6 +20,14 @@ function keyOf(message: string): TextKey | undefined {
     : undefined;
 }
 
+/** A refusal that means the box is already in the state asked for. */
+export function isBoxStateError(error: unknown): boolean {
+  return (
+    error instanceof ApiError &&
+    (error.message === "Box already open" || error.message === "Box is not open")
+  );
+}
+
 /**
  * Text for a failed open, close or current-box call; an unlisted server message shows as it
  * came, a message the client made up gives the fallback.

@@ -4,9 +4,9 @@ export { boxKeys, collaboratorKeys } from "./keys";
 export { collaboratorsQuery, currentBoxQuery, useCurrentBox, useCollaborators } from "./queries";
 export { useBoxGate } from "./gate";
 export type { BoxGate, BoxGateOptions, BoxDialogMode, ForcedOpenedAt } from "./gate";
-export { useBoxActions, isBoxStateError } from "./actions";
-export type { BoxActions } from "./actions";
-export { boxErrorMessage, movementErrorMessage } from "./errors";
+export { useBoxActions } from "./mutations";
+export type { BoxActions } from "./mutations";
+export { boxErrorMessage, isBoxStateError, movementErrorMessage } from "./errors";
 export {
   canChooseBoxResponsible,
   cleanCountText,

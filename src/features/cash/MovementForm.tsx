@@ -9,7 +9,7 @@ import { colors } from "@/ui/theme";
 
 import { REASON_MAX, validateMovement } from "./form";
 import { MOVEMENT_TEXTS, MOVEMENT_TYPES, movementTone, type MovementType } from "./movementTypes";
-import { useCreateMovement } from "./queries";
+import { useCreateMovement } from "./mutations";
 
 export type MovementFormProps = {
   /** Called after a movement was recorded. */

@@ -1,7 +1,9 @@
 // Production reports, with their calendar and time pickers.
 export { NewReportScreen } from "./NewReportScreen";
-export { ReportForm, Section } from "./ReportForm";
-export type { ReportFormProps, SectionProps } from "./ReportForm";
+export { ReportForm } from "./ReportForm";
+export type { ReportFormProps } from "./ReportForm";
+export { Section } from "./Section";
+export type { SectionProps } from "./Section";
 export { reportKeys } from "./keys";
 export { useCreateReport } from "./mutations";
 export { reportErrorMessage } from "./errors";

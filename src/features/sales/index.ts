@@ -1,7 +1,8 @@
 // Product sales at the counter.
 export { SalesScreen } from "./SalesScreen";
 export { saleKeys } from "./keys";
-export { useSaleProducts, useCreateSale } from "./queries";
+export { useSaleProducts } from "./queries";
+export { useCreateSale } from "./mutations";
 export { saleErrorMessage } from "./errors";
 export {
   addToCart,

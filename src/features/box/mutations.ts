@@ -1,6 +1,5 @@
 import { useMutation, useQueryClient, type UseMutationResult } from "@tanstack/react-query";
 
-import { ApiError } from "@/core/api";
 import { boxesService, type BoxCount, type CurrentBox } from "@/core/services";
 import { guardMoneyWrite, toast, useBranchId, type WriteIntent } from "@/core/stores";
 import { i18n, type TextKey } from "@/i18n";
@@ -12,14 +11,6 @@ export type BoxActions = {
   open: UseMutationResult<unknown, unknown, BoxCount>;
   close: UseMutationResult<unknown, unknown, BoxCount>;
 };
-
-/** A refusal that means the box is already in the state asked for. */
-export function isBoxStateError(error: unknown): boolean {
-  return (
-    error instanceof ApiError &&
-    (error.message === "Box already open" || error.message === "Box is not open")
-  );
-}
 
 function useBoxMutation(
   run: (count: BoxCount) => Promise<unknown>,

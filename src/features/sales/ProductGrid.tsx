@@ -1,68 +1,18 @@
-// The sales screen's own pieces: the total bar, a product card and a payment chip.
+// The sales screen's products: the grid, two to a row, and a product's card.
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { PaymentMethod, Product } from "@/core/services";
+import type { Product } from "@/core/services";
 import { useRegionalSettings } from "@/core/stores";
-import { useDoubleTap, useTapOrDouble } from "@/features/rentals";
-import { firstWord } from "@/i18n";
+import { useDoubleTap } from "@/features/rentals";
 import { CircleButton, MINUS, Text } from "@/ui/components";
-import { payLabel } from "@/ui/components/money";
 import { isWebImage } from "@/ui/components/webImage";
 import { Icon } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
-import { type CartDiscount } from "./cart";
+import { quantityOf, type CartLine } from "./cart";
 
-export type TotalLineProps = {
-  total: number;
-  due: number;
-  discount: CartDiscount | null;
-  onDiscount: () => void;
-  onSplit: () => void;
-};
-
-/** Amount due with the discount's author; one tap hints how to pay, two open the discount. */
-export function TotalLine({ total, due, discount, onDiscount, onSplit }: TotalLineProps) {
-  const { t } = useTranslation();
-  const { formatCurrency } = useRegionalSettings();
-  const onPress = useTapOrDouble(onSplit, onDiscount);
-  const caption = discount
-    ? t("sales.withDiscount", { name: firstWord(discount.name) })
-    : t("sales.total");
-
-  return (
-    <Pressable
-      testID="sales-total"
-      accessibilityRole="button"
-      onPress={onPress}
-      className="flex-row items-center justify-between gap-3 active:opacity-80"
-    >
-      <View className="flex-1">
-        <Text className="text-[11.5px] uppercase text-ink-2" numberOfLines={1}>
-          {caption}
-        </Text>
-        <View className="mt-0.5 flex-row flex-wrap items-baseline gap-x-2">
-          <Text testID="sales-due" weight="semibold" className="text-[22px] text-white">
-            {formatCurrency(due)}
-          </Text>
-          {discount ? (
-            <Text
-              testID="sales-full-total"
-              className="text-[13px] text-ink-3"
-              style={{ textDecorationLine: "line-through" }}
-            >
-              {formatCurrency(total)}
-            </Text>
-          ) : null}
-        </View>
-      </View>
-      <Text className="text-[11.5px] text-ink-2">{t("sales.discountTip")}</Text>
-    </Pressable>
-  );
-}
-
-export type ProductTileProps = {
+type ProductTileProps = {
   product: Product;
   quantity: number;
   onAdd: () => void;
@@ -70,7 +20,7 @@ export type ProductTileProps = {
 };
 
 /** A product card: two taps add a unit; the button or the stepper add and remove one. */
-export function ProductTile({ product, quantity, onAdd, onRemove }: ProductTileProps) {
+function ProductTile({ product, quantity, onAdd, onRemove }: ProductTileProps) {
   const { t } = useTranslation();
   const { formatCurrency } = useRegionalSettings();
   const doubleTap = useDoubleTap(onAdd);
@@ -170,37 +120,50 @@ export function ProductTile({ product, quantity, onAdd, onRemove }: ProductTileP
   );
 }
 
-export type PayChipProps = {
-  method: PaymentMethod;
-  disabled: boolean;
-  onPay: () => Promise<void>;
+function pairs<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+type ProductGridProps = {
+  products: Product[];
+  /** The first read is on its way (nothing to show yet). */
+  loading: boolean;
+  /** The read came back with no product. */
+  empty: boolean;
+  cart: CartLine[];
+  onAdd: (product: Product) => void;
+  onRemove: (product: Product) => void;
 };
 
-/** A payment method: two taps pay the whole amount due with it, one sale at a time. */
-export function PayChip({ method, disabled, onPay }: PayChipProps) {
-  const doubleTap = useDoubleTap(onPay);
-  const label = payLabel(method);
-  const busy = doubleTap.pending;
-
+/** The products two to a row, with their quantity in the cart; a spinner or the empty text. */
+export function ProductGrid({ products, loading, empty, cart, onAdd, onRemove }: ProductGridProps) {
+  const { t } = useTranslation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
-      aria-disabled={disabled || busy || undefined}
-      aria-busy={busy || undefined}
-      disabled={disabled || busy}
-      onPress={doubleTap.onPress}
-      className="h-11 min-w-[56px] flex-1 items-center justify-center rounded-sm bg-sol"
-      style={{ opacity: disabled ? 0.45 : 1 }}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={colors.sol.texto} />
-      ) : (
-        <Text weight="semibold" className="text-[13px] text-sol-texto">
-          {label}
-        </Text>
-      )}
-    </Pressable>
+    <>
+      {loading ? (
+        <ActivityIndicator color={colors.blue.DEFAULT} className="py-6" />
+      ) : empty ? (
+        <Text className="py-6 text-center text-[13px] text-ink-2">{t("sales.empty")}</Text>
+      ) : null}
+
+      <View className="gap-2.5">
+        {pairs(products).map((row) => (
+          <View key={row.map((p) => p.idproduct).join("-")} className="flex-row gap-2.5">
+            {row.map((product) => (
+              <ProductTile
+                key={product.idproduct}
+                product={product}
+                quantity={quantityOf(cart, product.idproduct)}
+                onAdd={() => onAdd(product)}
+                onRemove={() => onRemove(product)}
+              />
+            ))}
+            {row.length === 1 ? <View className="flex-1" /> : null}
+          </View>
+        ))}
+      </View>
+    </>
   );
 }
