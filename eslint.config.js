@@ -49,10 +49,6 @@ const testsOnly = { group: ["@/test-support", "@/test-support/*"], message: "tes
 const throughQueries =
   "use the feature's queries.ts / mutations.ts (a service object is used only there, in keys.ts, errors.ts and in src/core)";
 
-// Off while a few files still call a service directly (box's actions, the chat's bubble and
-// conversation hook, the support desk's seed, unread count and chat hook); on once they go
-// through their queries and mutations.
-const REFUSE_SERVICE_OBJECTS = false;
 const refuseServiceObjects = {
   files: ["src/**/*.ts", "src/**/*.tsx"],
   ignores: [
@@ -134,7 +130,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  ...(REFUSE_SERVICE_OBJECTS ? [refuseServiceObjects] : []),
+  refuseServiceObjects,
   {
     files: ["*.config.js", "jest.*.js", "scripts/**/*.mjs"],
     languageOptions: {
