@@ -435,8 +435,11 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   if (drop && path !== null) {
     drop.times -= 1;
     if (drop.times <= 0) delete state.replyDrops[path];
-    // Handled and recorded: the client only sees its connection end without a reply.
-    req.socket.destroy();
+    // Handled and recorded: the client sees its connection end as the reply begins. A reply's
+    // first bytes go out before the close, as when a network drops mid-reply: a browser resends
+    // by itself a request whose connection closed before anything came back, never one whose
+    // reply had begun.
+    req.socket.end("HTTP/1.1 200 OK\r\n");
     return;
   }
   const delay =

@@ -4,7 +4,15 @@
 // sent, and a later entry with equal fields is a new one.
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 
-import { confirmation, demoUsers, dev, resetServer, serverRequests, signIn } from "./helpers";
+import {
+  confirmation,
+  demoUsers,
+  dev,
+  loseReads,
+  resetServer,
+  serverRequests,
+  signIn,
+} from "./helpers";
 import { doubleTap, findCustomer, openBoard, openBox, tile } from "./counter-helpers";
 import { staffRecords } from "./staff-helpers";
 import { staff, supportState } from "./support-helpers";
@@ -98,7 +106,9 @@ async function drop(request: APIRequestContext, path: string) {
 }
 
 // A read that must be lost is dropped twice: the browser may send it again by itself on a fresh
-// connection (a lost read is then also its screen's next read, which the query tries again).
+// connection (a lost read is then also its screen's next read, which the query tries again). Where
+// the check's read again must fail whatever the browser resends, it fails in the page itself
+// (`loseReads`) until the write is told.
 
 async function addPopcorn(page: Page) {
   await page
@@ -211,10 +221,11 @@ test("a cash movement and a box close whose replies are lost: recorded once the 
 
   // The list can't be read again: the outcome stays unknown and the same form asks.
   await fill("500", "Troco");
-  await dev(request, "drop", { path: "employee/boxes/movements", times: 2 });
+  const findMovements = await loseReads(page, "employee/boxes/movements");
   await drop(request, "employee/boxes/movement-create");
   await save.click();
   let said = await toldAs(page);
+  await findMovements();
   let asked = await retry(page, () => save.click(), request, "boxes/movement-create");
   records = await stored(request, "boxes/movement-create");
   note("cash movement, read again lost", said, asked, records);
@@ -239,10 +250,11 @@ test("a cash movement and a box close whose replies are lost: recorded once the 
   await button(page, "Conferir e abrir caixa").click();
   await expect(shown(page, "Caixa aberto com sucesso.").first()).toBeVisible();
   await button(page, "Fechar caixa").first().click();
-  await dev(request, "drop", { path: "employee/boxes/current", times: 2 });
+  const findBox = await loseReads(page, "employee/boxes/current");
   await drop(request, "employee/boxes/close");
   await close.click();
   said = await toldAs(page);
+  await findBox();
   asked = (await present(close))
     ? await retry(page, () => close.click(), request, "boxes/close")
     : false;

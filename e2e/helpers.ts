@@ -1,5 +1,5 @@
 // Shared steps of the browser tests: the stand-in's test controls and signing in as a demo user.
-import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, type APIRequestContext, type Page, type Route } from "@playwright/test";
 
 // This worker's own stand-in and web server: in a worker, playwright.config.ts sets E2E_API_PORT
 // and E2E_WEB_PORT to the pair e2e/global-setup.ts started for it.
@@ -52,6 +52,17 @@ export async function serverRequests(
   const reply = await request.get(`${API_ORIGIN}/__dev/requests?path=${encodeURIComponent(path)}`);
   const envelope = (await reply.json()) as { data?: { path: string; body?: unknown }[] };
   return envelope.data ?? [];
+}
+
+/**
+ * Every request the page makes to the API path `path` fails as a connection reset (nothing
+ * reaches the stand-in, and the browser has nothing to send again) until the returned undo runs.
+ */
+export async function loseReads(page: Page, path: string): Promise<() => Promise<void>> {
+  const matches = (url: URL) => url.pathname.endsWith(`/${path}`);
+  const lose = (route: Route) => route.abort("connectionreset");
+  await page.route(matches, lose);
+  return () => page.unroute(matches, lose);
 }
 
 // Screens beneath the top one stay in the page, hidden: only the visible field counts.
