@@ -4,16 +4,19 @@
 //   node scripts/dead-exports.mjs           the list and the counts; exits 0
 //   node scripts/dead-exports.mjs --quiet   the counts only
 //   node scripts/dead-exports.mjs --fail    the list; exits 1 when anything is listed
+//   node scripts/dead-exports.mjs --json    the list as JSON (scripts/dead-exports-fix.mjs reads it)
 //
 // An export counts as used when another file imports it (by name, as a default, through
 // `import * as`, `export ... from`, `import("…")`, `require("…")`, `jest.requireActual("…")` or a
-// type's `import("…")`). Through an entry module's `export * from` the use reaches the module
+// type's `import("…")`). An import from a test counts too: what tests import is a seam they
+// drive, not dead code. Through an entry module's `export * from` the use reaches the module
 // that declares the name. A platform file (x.web.ts, x.native.ts …) is used as its plain twin x.ts
 // is, since the bundler picks it in x.ts's place. Route files (src/app) are entries: their default
-// export and the router's named exports are the router's. Tests count as users only of what the
-// app uses too: an export that only tests import, and that its own module does not use either,
-// is listed ("only tests"); one used inside its own module but imported by no one is listed as
-// an `export` to drop ("own module").
+// export and the router's named exports are the router's. One used inside its own module but
+// imported by no one is listed as an `export` to drop ("own module"). The names in
+// scripts/dead-exports.keep.txt (names the app publishes for outside callers and checks) are
+// never listed (DEAD_EXPORTS_NO_KEEP=1 lists them too, to rebuild that file).
+import fs from "node:fs";
 import path from "node:path";
 import process from "node:process";
 import { fileURLToPath } from "node:url";
@@ -22,7 +25,17 @@ import ts from "typescript";
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const args = new Set(process.argv.slice(2));
 const fail = args.has("--fail");
+const keepPath = path.join(root, "scripts", "dead-exports.keep.txt");
+/** Names the app publishes for outside callers and checks: never listed. */
+const KEEP = new Set(
+  fs
+    .readFileSync(keepPath, "utf8")
+    .split("\n")
+    .map((line) => line.trim())
+    .filter((line) => line && !line.startsWith("#")),
+);
 const quiet = args.has("--quiet");
+const json = args.has("--json");
 
 /** The router's named exports of a route file. */
 const ROUTE_EXPORTS = new Set([
@@ -270,10 +283,15 @@ function namesTakenFrom(call) {
   return null;
 }
 
-/** `...jest.requireActual("…")` in a mock, or a mock that is another module: no use of it. */
+/** `...jest.requireActual("…")` in a mock: no use of it. */
+function spreadIn(call) {
+  const at = outer(call);
+  return ts.isSpreadAssignment(at.parent) || ts.isSpreadElement(at.parent);
+}
+
+/** `jest.mock("x", () => jest.requireActual("y"))`: y stands in for x, whole. */
 function standsIn(call) {
   const at = outer(call);
-  if (ts.isSpreadAssignment(at.parent) || ts.isSpreadElement(at.parent)) return true;
   const arrow = at.parent;
   if (!ts.isArrowFunction(arrow) || arrow.body !== at) return false;
   const mock = arrow.parent;
@@ -316,10 +334,11 @@ for (const sf of sources) {
       } else if (target && node.exportClause && ts.isNamespaceExport(node.exportClause)) {
         mark(target, "*", byTest);
       }
-    } else if (ts.isCallExpression(node) && isWholeModuleCall(node) && !standsIn(node)) {
+    } else if (ts.isCallExpression(node) && isWholeModuleCall(node) && !spreadIn(node)) {
       const specifier = literalArgument(node);
       const target = specifier ? resolve(specifier, file) : null;
-      if (target) for (const name of namesTakenFrom(node) ?? ["*"]) mark(target, name, byTest);
+      const names = standsIn(node) ? ["*"] : (namesTakenFrom(node) ?? ["*"]);
+      if (target) for (const name of names) mark(target, name, byTest);
     } else if (ts.isImportTypeNode(node)) {
       const argument = node.argument;
       if (ts.isLiteralTypeNode(argument) && ts.isStringLiteral(argument.literal)) {
@@ -347,18 +366,19 @@ for (const sf of sources) {
   for (const exported of cachedExports(file)) {
     if (!exported.own) continue;
     if (isRoute(file) && ROUTE_EXPORTS.has(exported.name)) continue;
+    if (KEEP.has(exported.name) && !process.env.DEAD_EXPORTS_NO_KEEP) continue;
     const use = uses.get(file)?.get(exported.name);
-    if (use?.app) continue;
-    // Test helpers serve the tests.
-    if (use?.test && isTest(file)) continue;
-    const inModule = usedInOwnModule(file, exported.name);
-    if (use?.test && inModule) continue;
-    const why = use?.test ? "only tests" : inModule ? "own module" : "unused";
+    if (use?.app || use?.test) continue;
+    const why = usedInOwnModule(file, exported.name) ? "own module" : "unused";
     found.push({ file: rel(file), name: exported.name, value: exported.value, why });
   }
 }
 
 found.sort((a, b) => a.file.localeCompare(b.file) || a.name.localeCompare(b.name));
+if (json) {
+  console.log(JSON.stringify(found));
+  process.exit(0);
+}
 if (!quiet) {
   for (const entry of found) {
     console.log(`${entry.file}: ${entry.name} (${entry.value ? "value" : "type"}, ${entry.why})`);
@@ -372,7 +392,6 @@ console.log(`dead exports: ${tally(found)}`);
 for (const [why, label] of [
   ["unused", "imported by nothing, used nowhere"],
   ["own module", "used only in their own module (the export is what is dead)"],
-  ["only tests", "imported only by tests"],
 ]) {
   console.log(`  ${label}: ${tally(found.filter((e) => e.why === why))}`);
 }

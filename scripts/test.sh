@@ -14,8 +14,8 @@ step() {
 
 step "lint"
 npx eslint . --max-warnings=0 || status=1
-# Exports nothing imports: counted for now; --fail in place of --quiet makes them fail the run.
-node scripts/dead-exports.mjs --quiet
+# An export nothing imports fails the lint (node scripts/dead-exports-fix.mjs removes them).
+node scripts/dead-exports.mjs --fail || status=1
 
 step "format"
 npx prettier --check . || status=1
