@@ -9,7 +9,8 @@ import { colors } from "@/ui/theme";
 
 import { lastClosed, payrollTotals, periodLabel, personLines, personSummary } from "./payroll";
 import { BoardState } from "./BoardState";
-import { PageHeader, UnitsFailed } from "./parts";
+import { PageHeader } from "./headers";
+import { UnitsFailed } from "./UnitsFailed";
 import { usePerUnit } from "./perUnit";
 import { useClosingsOf, useUnitsBoard } from "./queries";
 

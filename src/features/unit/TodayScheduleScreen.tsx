@@ -9,7 +9,8 @@ import { colors } from "@/ui/theme";
 
 import { firstName } from "./health";
 import { BoardState } from "./BoardState";
-import { PageHeader, UnitsFailed } from "./parts";
+import { PageHeader } from "./headers";
+import { UnitsFailed } from "./UnitsFailed";
 import { usePerUnit } from "./perUnit";
 import { scheduleRows, todayLabel, type ScheduleRow } from "./schedule";
 import { useWeeksOf, useUnitsBoard } from "./queries";
