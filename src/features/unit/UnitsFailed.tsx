@@ -5,6 +5,8 @@ import { useTranslation } from "react-i18next";
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
+import type { PerUnit } from "./perUnit";
+
 /** The sol pill that tries a failed read again; while it runs it shows a spinner and is disabled. */
 export function RetryButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   const { t } = useTranslation();
@@ -52,4 +54,28 @@ export function UnitsFailed({ title, note, onRetry, busy, testID }: UnitsFailedP
       <RetryButton onPress={onRetry} busy={busy} />
     </View>
   );
+}
+
+export type MissingUnitsProps = {
+  /** The per-unit reads whose failed units are named. */
+  reads: Pick<PerUnit, "missing" | "loading" | "retry" | "retrying">;
+  /** The alert's first line, given the left-out units' names. */
+  title: (units: string) => string;
+  /** What the figure beside it leaves out, when one is drawn. */
+  note?: string;
+  testID?: string;
+};
+
+/** The alert naming the units whose read failed, once the others have come; nothing without one. */
+export function MissingUnits({ reads, title, note, testID }: MissingUnitsProps) {
+  const { missing, loading, retry, retrying } = reads;
+  return missing.length > 0 && !loading ? (
+    <UnitsFailed
+      testID={testID}
+      title={title(missing.map((unit) => unit.name_branch).join(", "))}
+      note={note}
+      onRetry={() => void retry()}
+      busy={retrying}
+    />
+  ) : null;
 }
