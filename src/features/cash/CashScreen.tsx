@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 
 import type { BoxMovement } from "@/core/services";
 import { selectBranchName, useAuthStore, useRegionalSettings } from "@/core/stores";
-import { BoxAlert, movementErrorMessage, useBoxGate } from "@/features/box";
+import { BoxAlert, movementErrorMessage, useBoxGate, type BoxGate } from "@/features/box";
 import { parseServerDateTime, timeInTimeZone, todayInTimeZone } from "@/i18n";
 import { Button, heading, Text } from "@/ui/components";
 import { TopInsetCovered, useTopInset } from "@/ui/Screen";
@@ -19,24 +19,13 @@ const EMPTY: BoxMovement[] = [];
 
 /** The branch's cash box: its state, the movement form and the open box's movements. */
 export function CashScreen() {
-  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const top = useTopInset();
-  const { timezone, formatDate } = useRegionalSettings();
-  const branchName = useAuthStore(selectBranchName);
-
   const gate = useBoxGate();
   const list = useMovements(gate.isOpen);
-  const [formKey, setFormKey] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
   const movements = gate.isOpen ? (list.data?.movements ?? EMPTY) : EMPTY;
-  const total = list.data?.total ?? 0;
-
-  const opening = parseServerDateTime(gate.box.data?.box?.box_opening ?? null);
-  const openSince = opening
-    ? `${formatDate(todayInTimeZone(timezone, opening))} ${timeInTimeZone(timezone, opening)}`
-    : "—";
 
   const refresh = async () => {
     setRefreshing(true);
@@ -48,7 +37,60 @@ export function CashScreen() {
     if (gate.isOpen && list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
   };
 
-  const header = (
+  const header = <CashHeader gate={gate} total={list.data?.total ?? 0} />;
+
+  const footer = gate.isOpen ? (
+    <MovementsFooter list={list} empty={movements.length === 0} />
+  ) : undefined;
+
+  return (
+    <View className="flex-1 bg-surface-0">
+      <FlatList
+        data={movements}
+        keyExtractor={(movement) => String(movement.idbox_movement)}
+        renderItem={({ item, index }) => (
+          <View className="border-x-hairline border-edge-1 bg-glass-1 px-4">
+            <MovementRow movement={item} last={index === movements.length - 1} />
+          </View>
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.4}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={colors.blue.DEFAULT}
+            colors={[colors.blue.DEFAULT]}
+            progressBackgroundColor={colors.surface[2]}
+          />
+        }
+        contentContainerStyle={{
+          paddingTop: top + 16,
+          paddingHorizontal: 20,
+          paddingBottom: insets.bottom + 32,
+        }}
+      />
+    </View>
+  );
+}
+
+/** Above the movements: the title, the box's state, the movement form and the list's heading. */
+function CashHeader({ gate, total }: { gate: BoxGate; total: number }) {
+  const { t } = useTranslation();
+  const { timezone, formatDate } = useRegionalSettings();
+  const branchName = useAuthStore(selectBranchName);
+  const [formKey, setFormKey] = useState(0);
+
+  const opening = parseServerDateTime(gate.box.data?.box?.box_opening ?? null);
+  const openSince = opening
+    ? `${formatDate(todayInTimeZone(timezone, opening))} ${timeInTimeZone(timezone, opening)}`
+    : "—";
+
+  return (
     <View className="gap-4">
       <View className="flex-row items-start justify-between gap-3">
         <View className="flex-1">
@@ -105,9 +147,19 @@ export function CashScreen() {
       ) : null}
     </View>
   );
+}
 
+/** Under the movements: the open box's wait, failure or empty line, and the next page's spinner. */
+function MovementsFooter({
+  list,
+  empty,
+}: {
+  list: ReturnType<typeof useMovements>;
+  empty: boolean;
+}) {
+  const { t } = useTranslation();
   let placeholder: ReactNode = null;
-  if (gate.isOpen && movements.length === 0) {
+  if (empty) {
     if (list.isPending && list.isFetching) {
       placeholder = <ActivityIndicator color={colors.blue.DEFAULT} className="py-6" />;
     } else if (list.isError) {
@@ -130,46 +182,12 @@ export function CashScreen() {
     }
   }
 
-  const footer = gate.isOpen ? (
+  return (
     <View className="rounded-b-[20px] border-x-hairline border-b-hairline border-edge-1 bg-glass-1 px-4 pb-2">
       {placeholder}
       {list.isFetchingNextPage ? (
         <ActivityIndicator testID="cash-more" color={colors.blue.DEFAULT} className="py-4" />
       ) : null}
-    </View>
-  ) : undefined;
-
-  return (
-    <View className="flex-1 bg-surface-0">
-      <FlatList
-        data={movements}
-        keyExtractor={(movement) => String(movement.idbox_movement)}
-        renderItem={({ item, index }) => (
-          <View className="border-x-hairline border-edge-1 bg-glass-1 px-4">
-            <MovementRow movement={item} last={index === movements.length - 1} />
-          </View>
-        )}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.4}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={colors.blue.DEFAULT}
-            colors={[colors.blue.DEFAULT]}
-            progressBackgroundColor={colors.surface[2]}
-          />
-        }
-        contentContainerStyle={{
-          paddingTop: top + 16,
-          paddingHorizontal: 20,
-          paddingBottom: insets.bottom + 32,
-        }}
-      />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import {
 } from "./choices";
 import { DashboardLayout } from "./DashboardLayout";
 import { NetworkFilters } from "./filterBlocks";
-import { DashboardMessage } from "./kit";
+import { DashboardMessage } from "./cards";
 import { NetworkDashboardView } from "./NetworkCards";
 import { useToday } from "./period";
 import { useCompanyOptions, useNetworkDashboard } from "./queries";

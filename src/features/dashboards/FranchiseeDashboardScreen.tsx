@@ -10,7 +10,7 @@ import { colors } from "@/ui/theme/tokens";
 import { franchiseeChoiceReducer, NO_FRANCHISEE_CHOICE, rangeText } from "./choices";
 import { DashboardLayout } from "./DashboardLayout";
 import { FranchiseeFilters } from "./filterBlocks";
-import { DashboardMessage } from "./kit";
+import { DashboardMessage } from "./cards";
 import { NetworkDashboardView } from "./NetworkCards";
 import { samePeriod, useToday } from "./period";
 import { useFranchiseeBranches, useFranchiseeDashboard } from "./queries";

@@ -38,7 +38,7 @@ import {
   toneFill,
   toneText,
 } from "./figures";
-import { DashboardCard } from "./kit";
+import { DashboardCard } from "./cards";
 
 /** Alerts listed while the card is folded. */
 export const FOLDED_ALERTS = 5;

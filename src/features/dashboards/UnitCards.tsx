@@ -19,7 +19,7 @@ import {
   type MoneyFormat,
 } from "./counts";
 import { clampPercent, rankTone, toneFill, toneText, unitTone } from "./figures";
-import { DashboardCard } from "./kit";
+import { DashboardCard } from "./cards";
 import type { DashboardQuery } from "./queries";
 import { waitingBody } from "./screenParts";
 import { SealIcon } from "./SealIcon";

@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import { useAuthStore, useRegionalSettings } from "@/core/stores";
 
 import { DashboardLayout } from "./DashboardLayout";
-import { ClearFilters, FilterChip } from "./kit";
+import { ClearFilters, FilterChip } from "./filterChips";
 import { samePeriod, useToday, type DashboardPeriod } from "./period";
 import { PeriodPickerDialog } from "./PeriodPickerDialog";
 import { useUnitDashboard } from "./queries";

@@ -8,7 +8,7 @@ import { CompaniesTabIcon, UnitTabIcon } from "@/ui/icons";
 import { colors } from "@/ui/theme/tokens";
 
 import type { PickerOption } from "./filters";
-import { ClearFilters, FilterChip } from "./kit";
+import { ClearFilters, FilterChip } from "./filterChips";
 import { OptionPickerDialog } from "./OptionPickerDialog";
 import type { DashboardPeriod } from "./period";
 import { PeriodPickerDialog } from "./PeriodPickerDialog";

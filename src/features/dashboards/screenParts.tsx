@@ -5,7 +5,8 @@ import { currencies, formatCurrency, resolveCurrency } from "@/i18n";
 import { colors } from "@/ui/theme/tokens";
 
 import type { MoneyFormat } from "./counts";
-import { DashboardErrorCard, DashboardSkeleton } from "./kit";
+import { DashboardErrorCard } from "./cards";
+import { DashboardSkeleton } from "./DashboardSkeleton";
 import type { DashboardQuery } from "./queries";
 
 // Pieces every dashboard screen shares.

@@ -1,11 +1,8 @@
 // Whether a rent start whose answer never came shows on the board read again.
 import type { InfiniteData } from "@tanstack/react-query";
 
+import { recordsOfTry } from "@/core/api/triedRecord";
 import type { ToyActiveRent, ToysPage } from "@/core/services";
-import { parseServerDateTime } from "@/i18n";
-
-/** How far the server's clock may stand behind the device's when a rent is matched. */
-const CLOCK_SLACK_MS = 2 * 60 * 1000;
 
 /**
  * The rents that the board's lists (`lists`, the cached toy pages) show on the toy, or null when
@@ -46,12 +43,13 @@ export function startedRent(
   start: StartTry,
   startedAt: number,
 ): ToyActiveRent | null {
-  const found = after.filter((rent) => {
-    if (beforeIds.has(rent.idrent)) return false;
-    if (rent.idcustomer !== start.idcustomer || rent.idperiod !== start.idperiod) return false;
-    if ((rent.idcustomer_period ?? null) !== (start.idcustomer_period ?? null)) return false;
-    const at = parseServerDateTime(rent.start_time)?.getTime();
-    return at !== undefined && at >= startedAt - CLOCK_SLACK_MS;
+  const found = recordsOfTry(beforeIds, after, startedAt, {
+    id: (rent) => rent.idrent,
+    stamp: (rent) => rent.start_time,
+    sameTry: (rent) =>
+      rent.idcustomer === start.idcustomer &&
+      rent.idperiod === start.idperiod &&
+      (rent.idcustomer_period ?? null) === (start.idcustomer_period ?? null),
   });
   return found[0] ?? null;
 }

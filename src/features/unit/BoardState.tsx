@@ -4,7 +4,8 @@ import { useTranslation } from "react-i18next";
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import { BackHeader, RetryButton } from "./parts";
+import { BackHeader } from "./headers";
+import { RetryButton } from "./UnitsFailed";
 import type { UnitsBoardState } from "./queries";
 
 export type BoardStateProps = {

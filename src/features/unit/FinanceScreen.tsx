@@ -8,7 +8,8 @@ import { Breakeven } from "./Breakeven";
 import { BoardState } from "./BoardState";
 import { GoalTrack, MonthHeadline, useGoalText } from "./figures";
 import { percentOrZero, rankAcross, sumUnits } from "./health";
-import { BackHeader, boardRefresh } from "./parts";
+import { boardRefresh } from "./boardRefresh";
+import { BackHeader } from "./headers";
 import { UnitFinanceCard } from "./UnitFinanceCard";
 import { useUnitsBoard } from "./queries";
 

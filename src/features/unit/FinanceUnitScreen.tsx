@@ -5,7 +5,8 @@ import { BrandScreen, SectionTitle, Side } from "@/ui/brand";
 import { Breakeven } from "./Breakeven";
 import { BoardState } from "./BoardState";
 import { TeamGoals, UnitMonthHeadline } from "./figures";
-import { BackHeader, boardRefresh } from "./parts";
+import { boardRefresh } from "./boardRefresh";
+import { BackHeader } from "./headers";
 import { useBoardUnit } from "./queries";
 import { WeekBars } from "./WeekBars";
 

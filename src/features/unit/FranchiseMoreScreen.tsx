@@ -5,7 +5,7 @@ import { useAuthStore, type Session } from "@/core/stores";
 import type { OptionItem, TileItem } from "@/ui/brand";
 import { joinPresent, MoreMenu, useLogout, useUnreadCount } from "@/ui/workspace";
 
-import { openWebSystem } from "./parts";
+import { openWebSystem } from "./webSystem";
 import { useUnitsBoard } from "./queries";
 
 /** Role name, then the unit count when there are several units, else the branch or company. */

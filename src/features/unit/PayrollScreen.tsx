@@ -9,7 +9,8 @@ import { colors } from "@/ui/theme";
 
 import { lastClosed, payrollTotals, periodLabel, personLines, personSummary } from "./payroll";
 import { BoardState } from "./BoardState";
-import { PageHeader, UnitsFailed } from "./parts";
+import { PageHeader } from "./headers";
+import { MissingUnits } from "./UnitsFailed";
 import { usePerUnit } from "./perUnit";
 import { useClosingsOf, useUnitsBoard } from "./queries";
 
@@ -26,7 +27,8 @@ export function PayrollScreen() {
     units.map((unit) => unit.idbranch),
     period,
   );
-  const { missing, loading, retry, retrying } = usePerUnit(units, answers);
+  const reads = usePerUnit(units, answers);
+  const { missing, loading } = reads;
   const sections = units
     .map((unit, index) => ({ unit, people: answers[index]?.data?.people ?? [] }))
     .filter((section) => section.people.length > 0);
@@ -49,21 +51,14 @@ export function PayrollScreen() {
         {board ? null : <BoardState state={boardState} />}
 
         {/* A unit whose pre-payroll never came is named, and the total says it leaves it out. */}
-        {missing.length > 0 && !loading ? (
-          <UnitsFailed
-            testID="payroll-missing"
-            title={t("franchise.payrollUnitFailed", {
-              units: missing.map((unit) => unit.name_branch).join(", "),
-            })}
-            note={
-              people.length > 0
-                ? t("franchise.payrollLeftOut", { count: missing.length })
-                : undefined
-            }
-            onRetry={() => void retry()}
-            busy={retrying}
-          />
-        ) : null}
+        <MissingUnits
+          testID="payroll-missing"
+          reads={reads}
+          title={(names) => t("franchise.payrollUnitFailed", { units: names })}
+          note={
+            people.length > 0 ? t("franchise.payrollLeftOut", { count: missing.length }) : undefined
+          }
+        />
 
         {!board ? null : loading ? (
           <View className="items-center py-10">

@@ -7,7 +7,8 @@ import { BrandScreen, Money, SectionTitle, Side, useMoney } from "@/ui/brand";
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-import { PageHeader, RetryButton } from "./parts";
+import { PageHeader } from "./headers";
+import { RetryButton } from "./UnitsFailed";
 import { useClosings } from "./queries";
 import { lineLabelKey, periodLabel, personLines, personSummary } from "./payroll";
 

@@ -9,7 +9,8 @@ import { colors } from "@/ui/theme";
 
 import { firstName } from "./health";
 import { BoardState } from "./BoardState";
-import { PageHeader, UnitsFailed } from "./parts";
+import { PageHeader } from "./headers";
+import { MissingUnits } from "./UnitsFailed";
 import { usePerUnit } from "./perUnit";
 import { scheduleRows, todayLabel, type ScheduleRow } from "./schedule";
 import { useWeeksOf, useUnitsBoard } from "./queries";
@@ -22,7 +23,8 @@ export function TodayScheduleScreen() {
   const { board } = boardState;
   const units = board?.units ?? [];
   const weeks = useWeeksOf(units.map((unit) => unit.idbranch));
-  const { failed, missing, loading, retry, retrying } = usePerUnit(units, weeks);
+  const reads = usePerUnit(units, weeks);
+  const { failed, missing, loading } = reads;
   const today = todayInTimeZone(timezone);
   // Only the units whose week came: a failed one is named above the list, not drawn as turnless.
   const rows = scheduleRows(
@@ -48,21 +50,14 @@ export function TodayScheduleScreen() {
           }
         />
         {board ? null : <BoardState state={boardState} />}
-        {missing.length > 0 && !loading ? (
-          <UnitsFailed
-            testID="schedule-missing"
-            title={t("franchise.scheduleUnitFailed", {
-              units: missing.map((unit) => unit.name_branch).join(", "),
-            })}
-            note={
-              rows.length > 0
-                ? t("franchise.scheduleLeftOut", { count: missing.length })
-                : undefined
-            }
-            onRetry={() => void retry()}
-            busy={retrying}
-          />
-        ) : null}
+        <MissingUnits
+          testID="schedule-missing"
+          reads={reads}
+          title={(names) => t("franchise.scheduleUnitFailed", { units: names })}
+          note={
+            rows.length > 0 ? t("franchise.scheduleLeftOut", { count: missing.length }) : undefined
+          }
+        />
         {loading ? (
           <View className="items-center py-6">
             <ActivityIndicator color={colors.sol.DEFAULT} />

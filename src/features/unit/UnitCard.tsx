@@ -7,7 +7,7 @@ import { NO_VALUE, Text, ValueText } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { percentOfGoal } from "./health";
-import { UnitButton } from "./parts";
+import { UnitButton } from "./UnitButton";
 
 export const UNIT_CARD_WIDTH = 236;
 export const UNIT_CARD_GAP = 12;

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { BrandScreen } from "@/ui/brand";
 
 import { BoardState } from "./BoardState";
-import { boardRefresh } from "./parts";
+import { boardRefresh } from "./boardRefresh";
 import { UnitView } from "./UnitView";
 import { useBoardUnit } from "./queries";
 

@@ -7,7 +7,7 @@ import { SeparatedText, Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
 import { healthOf, percentOfGoal, unitCode, type UnitHealth } from "./health";
-import { UnitButton } from "./parts";
+import { UnitButton } from "./UnitButton";
 
 /** A colour with its alpha set to 0x80 of 0xFF (a "#RRGGBB" or an "rgba(...)" text). */
 export function halfAlpha(color: string): string {

@@ -6,7 +6,7 @@ import { Card, IconBadge, Row, SectionTitle, Side, useMoney } from "@/ui/brand";
 
 import { TeamGoals, UnitMonthHeadline } from "./figures";
 import { percentOrZero } from "./health";
-import { TopBar } from "./parts";
+import { TopBar } from "./headers";
 import { WorkspaceShortcuts } from "./WorkspaceShortcuts";
 
 export type UnitViewProps = {

@@ -35,4 +35,4 @@ export type { UnitsBoardState } from "./queries";
 export { healthOf, sumUnits } from "./health";
 export type { UnitHealth } from "./health";
 export { periodLabel, lastClosed } from "./payroll";
-export { webSystemUrl } from "./parts";
+export { webSystemUrl } from "./webSystem";

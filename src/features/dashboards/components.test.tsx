@@ -7,7 +7,7 @@ import { useFeedbackStore } from "@/core/stores";
 import { i18n } from "@/i18n";
 
 import type { PickerOption } from "./filters";
-import { DashboardMessage } from "./kit";
+import { DashboardMessage } from "./cards";
 import { NetworkAlerts, RevenueChart } from "./NetworkCards";
 import { OptionPickerDialog } from "./OptionPickerDialog";
 import { PeriodPickerDialog } from "./PeriodPickerDialog";
