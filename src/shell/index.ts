@@ -1,6 +1,5 @@
 // The app shell's own layout kit, handed on to the screens that sit inside its frames.
 export { Screen, TopInsetCovered, useTopInset } from "@/ui/Screen";
-export type { ScreenProps } from "@/ui/Screen";
 export {
   NotificationsTabIcon,
   UnitTabIcon,
@@ -16,6 +15,4 @@ export {
   CashTabIcon,
   SalesTabIcon,
 } from "@/ui/icons";
-export type { GlyphProps } from "@/ui/icons";
 export { BackBar } from "./root/BackBar";
-export type { BackBarProps } from "./root/BackBar";

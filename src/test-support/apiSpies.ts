@@ -2,10 +2,10 @@
 import { api } from "@/core/api";
 
 /** One part of a recorded multipart form: a text value or a file descriptor. */
-export type FormPart = [name: string, value: unknown];
+type FormPart = [name: string, value: unknown];
 
 /** A stand-in for FormData that keeps the appended parts in order. */
-export class RecordingForm {
+class RecordingForm {
   readonly parts: FormPart[] = [];
   append(name: string, value: unknown): void {
     this.parts.push([name, value]);

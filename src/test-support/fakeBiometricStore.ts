@@ -1,6 +1,6 @@
 import type { BiometricStore, GuardedOptions } from "@/shell/platform/biometricStore.types";
 
-export type FakeBiometricStore = BiometricStore & {
+type FakeBiometricStore = BiometricStore & {
   entries: Map<string, string>;
   /** Which entries were written behind the biometric prompt, with the prompt text. */
   guardedWrites: Map<string, string>;

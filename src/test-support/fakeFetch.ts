@@ -9,7 +9,7 @@ export type FakeReply = {
   headers?: Record<string, string>;
 };
 
-export type FakeCall = {
+type FakeCall = {
   url: string;
   method: string;
   headers: Record<string, string>;

@@ -2,7 +2,7 @@
 // what the API client sends and answers with queued envelopes.
 import { env } from "@/core/api/env";
 
-export type SentRequest = {
+type SentRequest = {
   path: string;
   method: string;
   headers: Record<string, string>;
@@ -12,7 +12,7 @@ export type SentRequest = {
 
 type Reply = { status: number; body: unknown };
 
-export function envelope(data: unknown, meta?: unknown, status = 200, message = "OK") {
+function envelope(data: unknown, meta?: unknown, status = 200, message = "OK") {
   const out: Record<string, unknown> = { status, message, data };
   if (meta !== undefined) out.data_externa = meta;
   return out;

@@ -18,6 +18,3 @@ export const fakeFonts = { settled: true };
 export const fontsModule = { useFontsSettled: () => fakeFonts.settled };
 
 export const systemUiModule = { setSystemBackground: () => undefined };
-
-export { createFakeBiometricStore } from "./fakeBiometricStore";
-export type { FakeBiometricStore } from "./fakeBiometricStore";

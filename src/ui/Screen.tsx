@@ -7,7 +7,7 @@ import { useTopInset } from "./topInset";
 
 export { TopInsetCovered, useTopInset } from "./topInset";
 
-export type ScreenProps = {
+type ScreenProps = {
   children?: ReactNode;
   scroll?: boolean;
   keyboardAware?: boolean;

@@ -7,7 +7,7 @@ import { createElement, useEffect, useState, type ComponentType } from "react";
 import { Platform } from "react-native";
 
 /** A screen whose code is loaded on demand; drawn the same as the screen itself. */
-export type LazyScreen<P extends object> = ComponentType<P> & {
+type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code; resolves once it can be drawn without a wait. */
   preload: () => Promise<void>;
 };

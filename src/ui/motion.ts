@@ -3,7 +3,6 @@
 export {
   default as Animated,
   FadeIn,
-  FadeInDown,
   FadeInUp,
   FadeOut,
   FadeOutUp,

@@ -27,7 +27,7 @@ export function nextPageOf(meta: Partial<PageMeta> | null | undefined): number |
   return current < last ? current + 1 : undefined;
 }
 
-export type QueryValue = string | number | boolean | null | undefined;
+type QueryValue = string | number | boolean | null | undefined;
 
 export type RequestOptions = {
   /** Query fields; null or absent entries are dropped. */
@@ -46,13 +46,12 @@ export type RequestOptions = {
   signal?: AbortSignal;
 };
 
-export type TokenProvider = () => string | null | undefined;
-export type UnauthorizedHandler = () => void | Promise<void>;
-export type RefreshHandler = () => Promise<string | null | undefined>;
+type TokenProvider = () => string | null | undefined;
+type UnauthorizedHandler = () => void | Promise<void>;
+type RefreshHandler = () => Promise<string | null | undefined>;
 
-export const DEFAULT_TIMEOUT_MS = 15000;
-export const UPLOAD_TIMEOUT_MS = 60000;
-export const FILE_TIMEOUT_MS = 30000;
+const DEFAULT_TIMEOUT_MS = 15000;
+const FILE_TIMEOUT_MS = 30000;
 
 let tokenProvider: TokenProvider = () => null;
 let unauthorizedHandler: UnauthorizedHandler = () => {};
@@ -111,7 +110,7 @@ function isFormData(body: unknown): body is FormData {
 
 type Envelope = { status: number; message: unknown; data?: unknown; data_externa?: unknown };
 
-export function isEnvelope(value: unknown): value is Envelope {
+function isEnvelope(value: unknown): value is Envelope {
   return (
     typeof value === "object" &&
     value !== null &&

@@ -11,7 +11,7 @@ export function resolveApiUrl(raw: string | null | undefined): string {
   return base + API_BASE_PATH;
 }
 
-export type Env = {
+type Env = {
   /** Base address of the JSON API, without a trailing "/". */
   apiUrl: string;
 };

@@ -1,10 +1,10 @@
 import { api } from "./client";
 import { API_BASE_PATH, env } from "./env";
 
-export type ZuliTokenProvider = () => string | null | undefined;
+type ZuliTokenProvider = () => string | null | undefined;
 
 /** How long one assistant request may take before it is given up. */
-export const ZULI_TIMEOUT_MS = 120000;
+const ZULI_TIMEOUT_MS = 120000;
 
 let zuliTokenProvider: ZuliTokenProvider = () => null;
 
@@ -14,7 +14,7 @@ export function setZuliToken(provider: ZuliTokenProvider): void {
 }
 
 /** Root address of the API host, where the assistant lives. */
-export function zuliOrigin(): string {
+function zuliOrigin(): string {
   const base = env.apiUrl;
   return base.endsWith(API_BASE_PATH) ? base.slice(0, -API_BASE_PATH.length) : base;
 }

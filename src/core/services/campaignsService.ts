@@ -116,7 +116,7 @@ export function normalizeCampaign(raw: unknown): Campaign {
   };
 }
 
-export function normalizeClaimResult(raw: unknown): CampaignClaimResult {
+function normalizeClaimResult(raw: unknown): CampaignClaimResult {
   const o = fields(requireData(raw, "claim"));
   if (o.reward === null || o.reward === undefined) {
     throw new Error("Invalid server reply: the claim carries no reward");

@@ -30,7 +30,7 @@ export type PackageSaleRequest = {
 };
 
 /** A number in its shortest plain decimal form, never in exponent notation. */
-export function plainNumber(n: number): string {
+function plainNumber(n: number): string {
   const text = String(n);
   if (!/e/i.test(text)) return text;
   if (Number.isInteger(n)) return BigInt(n).toString();

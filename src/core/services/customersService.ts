@@ -25,7 +25,7 @@ export type CustomerCreate = {
 };
 
 /** Server message of a registration whose phone is already taken. */
-export const PHONE_ALREADY_REGISTERED = "Phone already registered";
+const PHONE_ALREADY_REGISTERED = "Phone already registered";
 
 export function normalizeCustomer(raw: unknown): Customer {
   const o = fields(raw);

@@ -147,7 +147,7 @@ export function normalizePayslips(raw: unknown): Payslips {
 }
 
 /** People of a payroll closing, one per key of the data (user ids, so ascending). */
-export function normalizeClosings(data: unknown, meta: unknown): PayrollClosings {
+function normalizeClosings(data: unknown, meta: unknown): PayrollClosings {
   const people = Object.entries(fields(data)).map(([key, value]): PayrollPerson => {
     const o = fields(value);
     return { iduser: Number(key), closed_at: toNullableString(o.closed_at), data: figures(o.data) };

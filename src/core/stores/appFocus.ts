@@ -4,7 +4,7 @@
 import { focusManager } from "@tanstack/react-query";
 import { AppState, Platform, type AppStateStatus } from "react-native";
 
-export function isForeground(status: AppStateStatus): boolean {
+function isForeground(status: AppStateStatus): boolean {
   return status === "active";
 }
 

@@ -13,7 +13,7 @@ import type { PersistStorage, StorageValue } from "zustand/middleware";
  * Use it for every small persisted store of the app:
  *   persist(creator, { name: "plumora.x", storage: createPlainStorage(), partialize: ... })
  */
-export type RecordBackend = {
+type RecordBackend = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;

@@ -5,8 +5,8 @@ import { isOnline, onOnlineChange } from "@/core/network";
 
 import { followAppFocus } from "./appFocus";
 
-export const QUERY_STALE_TIME_MS = 30000;
-export const QUERY_GC_TIME_MS = 300000;
+const QUERY_STALE_TIME_MS = 30000;
+const QUERY_GC_TIME_MS = 300000;
 const MAX_QUERY_RETRIES = 2;
 
 /**
@@ -37,7 +37,7 @@ export function createQueryClient(): QueryClient {
  * The query library's online state is the app's own (the page's flag on the web, Expo's network
  * state on the phone): writes wait while offline, and stale screens refetch when it comes back.
  */
-export function connectOnlineManager(): void {
+function connectOnlineManager(): void {
   onlineManager.setEventListener((setOnline) => {
     setOnline(isOnline());
     return onOnlineChange(setOnline);

@@ -27,8 +27,6 @@ export const secureStorage = {
   clearRefreshToken: () => SecureStore.deleteItemAsync(REFRESH_KEY),
 };
 
-export type SecureTokenStorage = typeof secureStorage;
-
 /** Where the session record is kept: the device's app storage (the tokens stay in the secure store). */
 export const sessionRecordStorage = {
   getItem: (key: string) => AsyncStorage.getItem(key),

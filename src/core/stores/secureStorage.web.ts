@@ -62,8 +62,6 @@ export const secureStorage = {
   clearRefreshToken: async () => removeItem(REFRESH_KEY),
 };
 
-export type SecureTokenStorage = typeof secureStorage;
-
 /**
  * Where the session record is kept: on the web, the tab's storage, beside the tokens, so a tab
  * restores the user its own tokens belong to (never another tab's sign-in).

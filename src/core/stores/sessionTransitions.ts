@@ -11,7 +11,7 @@ import { firstWord } from "@/i18n";
 import { workspaceOf } from "./roles";
 import type { Session } from "./auth";
 
-export type SessionFields = {
+type SessionFields = {
   token: string | null;
   refreshToken: string | null;
   session: Session | null;

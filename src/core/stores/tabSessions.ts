@@ -17,7 +17,7 @@ export type TabChannel = {
   listen: (receive: (message: TabMessage) => void) => () => void;
 };
 
-export type TabSessionHooks = {
+type TabSessionHooks = {
   /** The refresh token this tab holds now. */
   refreshToken: () => string | null;
   /** This tab's session as a renewal answer (tokens and session record), or null. */
@@ -26,7 +26,7 @@ export type TabSessionHooks = {
   adopt: (payload: SessionPayload) => Promise<void>;
 };
 
-export type TabSessions = {
+type TabSessions = {
   /** Tells the other tabs that `from` was replaced by this renewal. */
   announce: (from: string, payload: SessionPayload) => void;
   /** Asks the other tabs for the renewal that replaced `refresh`; null when none answers. */

@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
-export type BubbleProps = { mine: boolean; wide?: boolean; children: ReactNode };
+type BubbleProps = { mine: boolean; wide?: boolean; children: ReactNode };
 
 export function Bubble({ mine, wide = false, children }: BubbleProps) {
   const shape = mine

@@ -3,7 +3,7 @@ import { Pressable } from "react-native";
 
 import { Text } from "@/ui/components";
 
-export type ChipProps = { label: string; onPress: () => void };
+type ChipProps = { label: string; onPress: () => void };
 
 /** A question offered as a pill. */
 export function Chip({ label, onPress }: ChipProps) {

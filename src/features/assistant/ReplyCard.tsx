@@ -55,13 +55,13 @@ function FigureRow({ cells }: { cells: (string | number)[] }) {
   );
 }
 
-export type CardProps = {
+type CardProps = {
   card: ReplyCard;
   onSay: (text: string) => void;
   onDecide: (idaction: number, decision: "yes" | "no") => void;
 };
 
-export function canDecide(card: ReplyCard): boolean {
+function canDecide(card: ReplyCard): boolean {
   return card.type === "confirm" && card.live === true && !!card.idaction;
 }
 

@@ -44,7 +44,7 @@ const STAFF_STARTERS: StarterKey[] = [
 ];
 const MANAGER_STARTERS: StarterKey[] = ["zuli.chips.goal", "zuli.chips.best", "zuli.chips.stock"];
 
-export function startersFor(idrole: number | undefined): StarterKey[] {
+function startersFor(idrole: number | undefined): StarterKey[] {
   return idrole === RoleId.Collaborator || idrole === RoleId.Leader
     ? STAFF_STARTERS
     : MANAGER_STARTERS;

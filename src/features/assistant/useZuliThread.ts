@@ -9,7 +9,7 @@ import { i18n } from "@/i18n";
 import { useZuliCalls } from "./mutations";
 import { useZuliFirstThread } from "./queries";
 
-export type ZuliConversation = {
+type ZuliConversation = {
   thread: ZuliThread | null;
   loading: boolean;
   busy: boolean;

@@ -6,7 +6,7 @@ import { Button, Text } from "@/ui/components";
 import { BoxCountDialog } from "./BoxCountDialog";
 import type { BoxGate } from "./gate";
 
-export type BoxAlertProps = {
+type BoxAlertProps = {
   gate: BoxGate;
   /** Text of the banner while the box is closed. */
   message: string;

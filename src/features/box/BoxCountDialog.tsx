@@ -7,7 +7,7 @@ import { DenominationCount, ResponsibleField } from "./BoxCountFields";
 import type { BoxDialogMode, ForcedOpenedAt } from "./gate";
 import { useBoxCount } from "./useBoxCount";
 
-export type BoxCountDialogProps = {
+type BoxCountDialogProps = {
   mode: BoxDialogMode;
   forcedOpenedAt?: ForcedOpenedAt | null;
   onClose: () => void;

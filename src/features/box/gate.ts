@@ -14,7 +14,7 @@ export type BoxDialogMode = "open" | "close";
 /** Opening date (in the language's order) and time (HH:MM) of a stale box. */
 export type ForcedOpenedAt = { date: string; time: string };
 
-export type BoxGateOptions = {
+type BoxGateOptions = {
   /** Show the open or close dialog by itself until the user first dismisses one. */
   prompt?: boolean;
 };

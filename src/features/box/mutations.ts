@@ -7,7 +7,7 @@ import { i18n, type TextKey } from "@/i18n";
 import { boxKeys } from "./keys";
 import { boxToClose, showsClosed } from "./recorded";
 
-export type BoxActions = {
+type BoxActions = {
   open: UseMutationResult<unknown, unknown, BoxCount>;
   close: UseMutationResult<unknown, unknown, BoxCount>;
 };

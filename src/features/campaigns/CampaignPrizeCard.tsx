@@ -19,7 +19,7 @@ import {
   useCardShuffle,
 } from "./shuffle";
 
-export type CampaignPrizeCardProps = {
+type CampaignPrizeCardProps = {
   campaign: Campaign;
   /** The card whose claim is under way for this campaign, or null. */
   pendingCard: number | null;

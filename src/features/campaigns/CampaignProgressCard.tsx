@@ -8,7 +8,7 @@ import { toneForPercent } from "@/ui/theme";
 
 import { amountLabel } from "./labels";
 
-export type CampaignProgressCardProps = { campaign: Campaign };
+type CampaignProgressCardProps = { campaign: Campaign };
 
 const PILL: Record<"teal" | "amber" | "red", string> = {
   teal: "bg-teal-dim text-teal",

@@ -27,7 +27,7 @@ function rankOf(campaign: Campaign): number {
 }
 
 /** The campaigns in screen order: claimed, claimable, reached, in progress (stable). */
-export function sortCampaigns(campaigns: readonly Campaign[] | undefined): Campaign[] {
+function sortCampaigns(campaigns: readonly Campaign[] | undefined): Campaign[] {
   return (campaigns ?? [])
     .map((campaign, index) => ({ campaign, index }))
     .sort((a, b) => rankOf(a.campaign) - rankOf(b.campaign) || a.index - b.index)
@@ -35,7 +35,7 @@ export function sortCampaigns(campaigns: readonly Campaign[] | undefined): Campa
 }
 
 /** The groups a visit shows: claimed campaigns only when claimed during this visit. */
-export function campaignGroups(sorted: Campaign[], claimedThisVisit: readonly number[]) {
+function campaignGroups(sorted: Campaign[], claimedThisVisit: readonly number[]) {
   const visible = sorted.filter((c) => !c.claimed || claimedThisVisit.includes(c.idcampaign));
   const inPrizeGroup = (c: Campaign) => c.can_claim || c.claimed !== null || c.reached;
   return {

@@ -27,7 +27,7 @@ const OPACITY: Record<PrizeTileState, number> = {
   dimmed: 0.22,
 };
 
-export type PrizeTileProps = {
+type PrizeTileProps = {
   number: number;
   state: PrizeTileState;
   reward: string | null;

@@ -9,7 +9,7 @@ import { Dialog, Text } from "@/ui/components";
 import { StarBadge } from "./CampaignPrizeCard";
 import { rewardLabel } from "./labels";
 
-export type PrizesDialogProps = {
+type PrizesDialogProps = {
   visible: boolean;
   campaigns: Campaign[];
   onClose: () => void;

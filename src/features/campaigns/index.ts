@@ -8,6 +8,5 @@ export const CampaignsScreen = lazyScreen(() =>
 export { campaignKeys } from "./keys";
 export { campaignListQuery, useCampaigns } from "./queries";
 export { useClaimCampaign } from "./mutations";
-export type { ClaimVariables } from "./mutations";
-export { campaignErrorMessage, claimErrorMessage } from "./errors";
+export { campaignErrorMessage } from "./errors";
 export { CampaignMetric, RewardType, amountLabel, rewardLabel } from "./labels";

@@ -7,7 +7,7 @@ import { i18n } from "@/i18n";
 import { claimErrorMessage } from "./errors";
 import { campaignKeys } from "./keys";
 
-export type ClaimVariables = { idcampaign: number; card: number };
+type ClaimVariables = { idcampaign: number; card: number };
 
 /** The cached list with one campaign marked claimed and one prize fewer waiting. */
 export function patchClaimed(list: CampaignList, result: CampaignClaimResult): CampaignList {

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from "react";
 /** One move of a tile, in ms. */
 export const SHUFFLE_MOVE_MS = 320;
 /** Reshuffles per run, and the time between them. */
-export const SHUFFLE_STEPS = 5;
-export const SHUFFLE_STEP_MS = 380;
+const SHUFFLE_STEPS = 5;
+const SHUFFLE_STEP_MS = 380;
 /** Shuffling ends this long after a run starts. */
-export const SHUFFLE_END_MS = 2220;
+const SHUFFLE_END_MS = 2220;
 export const GRID_COLUMNS = 3;
 export const TILE_GAP = 8;
 export const TILE_HEIGHT = 96;
@@ -34,7 +34,7 @@ export function shuffledSlots(slots: readonly number[]): number[] {
   return next;
 }
 
-export type CardShuffle = {
+type CardShuffle = {
   slots: number[];
   shuffling: boolean;
   reshuffle: () => void;

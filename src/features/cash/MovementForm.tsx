@@ -11,7 +11,7 @@ import { REASON_MAX, validateMovement } from "./form";
 import { MOVEMENT_TEXTS, MOVEMENT_TYPES, movementTone, type MovementType } from "./movementTypes";
 import { useCreateMovement } from "./mutations";
 
-export type MovementFormProps = {
+type MovementFormProps = {
   /** Called after a movement was recorded. */
   onCreated: () => void;
 };

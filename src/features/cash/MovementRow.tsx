@@ -8,7 +8,7 @@ import { Text } from "@/ui/components";
 
 import { movementLabelKey, movementTone } from "./movementTypes";
 
-export type MovementRowProps = {
+type MovementRowProps = {
   movement: BoxMovement;
   /** The last row has no divider below. */
   last: boolean;
@@ -25,7 +25,7 @@ export function isPdfUrl(url: string): boolean {
 }
 
 /** "date · HH:MM" of a server date-time in the zone, or "—" when it cannot be read. */
-export function useMovementWhen(text: string | null): string {
+function useMovementWhen(text: string | null): string {
   const { timezone, formatDate } = useRegionalSettings();
   const instant = parseServerDateTime(text);
   if (!instant) return "—";

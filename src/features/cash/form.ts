@@ -15,8 +15,7 @@ export type MovementDraft = {
   reason: string;
 };
 
-export type MovementCheck =
-  { ok: true; request: MovementRequest } | { ok: false; errorKey: TextKey };
+type MovementCheck = { ok: true; request: MovementRequest } | { ok: false; errorKey: TextKey };
 
 /** The first failing check's text key, or the request to send. */
 export function validateMovement(draft: MovementDraft): MovementCheck {

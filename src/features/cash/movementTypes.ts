@@ -22,7 +22,7 @@ export const MOVEMENT_TYPES: readonly MovementType[] = [
 /** U+2212, the minus sign shown before money that leaves the box. */
 const MINUS = "\u2212";
 
-export type MovementTone = {
+type MovementTone = {
   /** Background of the type's pill or choice. */
   box: string;
   /** Text colour of the type. */

@@ -6,7 +6,7 @@ import { useBranchId } from "@/core/stores";
 
 import { movementKeys } from "./keys";
 
-export type MovementList = {
+type MovementList = {
   movements: BoxMovement[];
   /** `total` of the first page's meta, 0 without one. */
   total: number;

@@ -9,7 +9,7 @@ import { clock } from "./recording";
 import { useProtectedSource } from "./protectedFile";
 import { useVoicePlayer } from "./voice";
 
-export type AudioBubbleProps = {
+type AudioBubbleProps = {
   uri: string;
   token: string | null;
   /** Seconds. */
@@ -17,7 +17,7 @@ export type AudioBubbleProps = {
   mine: boolean;
 };
 
-export const BAR_HEIGHTS = [40, 70, 55, 90, 60, 35, 80, 50, 65, 30, 75, 45, 60, 25, 55, 70];
+const BAR_HEIGHTS = [40, 70, 55, 90, 60, 35, 80, 50, 65, 30, 75, 45, 60, 25, 55, 70];
 const RESTART_MARGIN_S = 0.2;
 
 /** Plays one voice message: a play button, sixteen bars of progress and the time. */

@@ -4,7 +4,7 @@ import { initialsOf } from "@/i18n";
 import { Text } from "@/ui/components";
 import { colors } from "@/ui/theme";
 
-export type AvatarProps = {
+type AvatarProps = {
   name: string;
   size?: number;
   online?: boolean;

@@ -13,7 +13,7 @@ import { attachmentUrl } from "./queries";
 const timeFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** Hour and minute of a server time in the user's language and zone; "" when unreadable. */
-export function messageTime(createdAt: string, language: string, timeZone: string): string {
+function messageTime(createdAt: string, language: string, timeZone: string): string {
   const at = parseServerDateTime(createdAt);
   if (!at) return "";
   const key = `${language}|${timeZone}`;
@@ -53,7 +53,7 @@ function Picture({ uri, token }: { uri: string; token: string | null }) {
   );
 }
 
-export type BubbleProps = {
+type BubbleProps = {
   message: ListMessage;
   mine: boolean;
   /** The author's first name, shown above others' messages in a group. */

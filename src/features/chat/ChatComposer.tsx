@@ -12,7 +12,7 @@ import type { ComposerState } from "./composer";
 import { MAX_MESSAGE_LENGTH } from "./messages";
 import { clock } from "./recording";
 
-export type ChatComposerProps = {
+type ChatComposerProps = {
   state: ComposerState;
   suggestions: ChatMember[];
   canWrite: boolean;
@@ -28,7 +28,6 @@ export type ChatComposerProps = {
   onStopRecording: (send: boolean) => void;
 };
 
-/** The composer: mentions, the edit and reply bars, and the text field or the recorder. */
 /** A bar over the composer (editing, replying to) with a button that ends it. */
 function ComposerBar({
   className = "",
@@ -87,6 +86,7 @@ function useFocusOnReply(idmessage: number | null, input: { current: TextInputIn
   }, [idmessage, input]);
 }
 
+/** The composer: mentions, the edit and reply bars, and the text field or the recorder. */
 export function ChatComposer({
   state,
   suggestions,

@@ -10,7 +10,7 @@ import { useGoBack } from "@/ui/hooks";
 
 import { Avatar } from "./Avatar";
 
-export type ChatHeaderProps = {
+type ChatHeaderProps = {
   opened: OpenedConversation | null;
   people: ChatPeople;
   typing: number[];

@@ -74,7 +74,7 @@ function rowName(item: Conversation, supportLabel: string): string {
   return item.title || supportLabel;
 }
 
-export type ConversationRowProps = { item: Conversation; first: boolean };
+type ConversationRowProps = { item: Conversation; first: boolean };
 
 export const ConversationRow = memo(function ConversationRow({
   item,

@@ -3,6 +3,6 @@
 import type { ReactNode } from "react";
 import type { ViewProps } from "react-native";
 
-export type MessageCellProps = ViewProps & { index: number; children?: ReactNode };
+type MessageCellProps = ViewProps & { index: number; children?: ReactNode };
 
 export const MessageCell: ((props: MessageCellProps) => ReactNode) | undefined = undefined;

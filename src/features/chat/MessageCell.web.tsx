@@ -7,7 +7,7 @@
 import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from "react";
 import { View, type LayoutChangeEvent, type ViewProps } from "react-native";
 
-export type MessageCellProps = ViewProps & { index: number; children?: ReactNode };
+type MessageCellProps = ViewProps & { index: number; children?: ReactNode };
 
 function WebMessageCell({ index, onLayout, children, ...rest }: MessageCellProps) {
   const ref = useRef<ComponentRef<typeof View>>(null);

@@ -45,11 +45,6 @@ export function initialChat(idconversation: number | null): ChatState {
   return { opened: null, idconversation, messages: [], people: {}, typing: [], cursor: 0 };
 }
 
-/** Whether a message with this client key is in the list as confirmed by the server. */
-export function isConfirmed(messages: ListMessage[], clientKey: string): boolean {
-  return messages.some((m) => !isPending(m) && m.client_key === clientKey);
-}
-
 /** Whether a sync reply would change the state at all. */
 export function syncChanges(state: ChatState, idconversation: number, reply: ChatSync): boolean {
   if (reply.edited.length > 0 || reply.removed.length > 0) return true;

@@ -2,12 +2,12 @@
 import type { ChatMember, ChatPeople } from "@/core/services";
 import { firstWord } from "@/i18n";
 
-export const MAX_MENTIONS = 5;
+const MAX_MENTIONS = 5;
 
 const MENTION = /@(\p{L}*)$/u;
 
 /** The lower-cased letters after a trailing "@", or null when the text does not end in one. */
-export function mentionQuery(text: string): string | null {
+function mentionQuery(text: string): string | null {
   const match = MENTION.exec(text);
   return match ? match[1].toLowerCase() : null;
 }

@@ -4,11 +4,11 @@ import { parseServerDateTime } from "@/i18n";
 
 import { isPending, type ListMessage } from "./messages";
 
-export const EDIT_LIMIT_MINUTES = 15;
-export const REMOVE_LIMIT_MINUTES = 60;
+const EDIT_LIMIT_MINUTES = 15;
+const REMOVE_LIMIT_MINUTES = 60;
 
 /** Age of a message in minutes; Infinity when its time cannot be read. */
-export function ageMinutes(message: ChatMessage, now = Date.now()): number {
+function ageMinutes(message: ChatMessage, now = Date.now()): number {
   const at = parseServerDateTime(message.created_at);
   return at ? (now - at.getTime()) / 60000 : Infinity;
 }

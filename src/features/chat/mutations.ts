@@ -73,7 +73,7 @@ function useKeyedWrite<T>(
   };
 }
 
-export type ForwardInput = { idmessage: number; idconversation: number };
+type ForwardInput = { idmessage: number; idconversation: number };
 
 /** Forwards a message; a retry of a forward without an answer reuses its key. */
 export function useForwardMessage() {

@@ -12,12 +12,12 @@ import {
 export type PickedPhoto = { uri: string; name: string | null; type: string | null };
 
 /** A photo ready to send, or why the picked file cannot be sent. */
-export type PhotoPick = { photo: PickedPhoto } | { refused: "type" | "size" };
+type PhotoPick = { photo: PickedPhoto } | { refused: "type" | "size" };
 
 /** The picture types the chat sends as they came. */
-export const PHOTO_TYPES = ["image/png", "image/jpeg", "image/webp"];
+const PHOTO_TYPES = ["image/png", "image/jpeg", "image/webp"];
 /** The largest file the server takes. */
-export const MAX_PHOTO_BYTES = 5_000_000;
+const MAX_PHOTO_BYTES = 5_000_000;
 /** The picker's JPEG quality. */
 const PHOTO_QUALITY = 0.7;
 

@@ -9,8 +9,8 @@ import type { IconName } from "@/ui/icons";
 import { dadevudKeys } from "./keys";
 
 export const CONVERSATIONS_REFETCH_MS = 6000;
-export const CONTACTS_REFETCH_MS = 45000;
-export const UNREAD_REFETCH_MS = 20000;
+const CONTACTS_REFETCH_MS = 45000;
+const UNREAD_REFETCH_MS = 20000;
 
 export { dadevudKeys };
 

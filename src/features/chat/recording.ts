@@ -1,6 +1,6 @@
 // Voice recordings: which are sent, and their elapsed time.
 
-export const MIN_RECORDING_SECONDS = 1;
+const MIN_RECORDING_SECONDS = 1;
 
 /** Whether a recording of that length is sent. */
 export function keepsRecording(seconds: number, uri: string | null): uri is string {

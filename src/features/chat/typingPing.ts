@@ -1,6 +1,6 @@
 // The typing ping's throttle.
 
-export const TYPING_PING_MS = 3000;
+const TYPING_PING_MS = 3000;
 
 /** Whether a change of the text sends a typing ping now. */
 export function shouldPing(text: string, lastPing: number, now: number, known: boolean): boolean {

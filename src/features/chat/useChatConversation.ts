@@ -30,10 +30,10 @@ import {
 import { fetchConversationSync, openConversation } from "./queries";
 import { shouldPing } from "./typingPing";
 
-export type SendInput = { body: string } | { photo: ChatFile } | { audio: ChatAudioFile };
+type SendInput = { body: string } | { photo: ChatFile } | { audio: ChatAudioFile };
 
 /** Where the screen was opened: a conversation, or the direct conversation with a person. */
-export type ChatTarget = { idconversation: number | null; iduser: number | null };
+type ChatTarget = { idconversation: number | null; iduser: number | null };
 
 export type ChatConversation = ChatState & {
   send: (input: SendInput, reply: ListMessage | null, mentions: number[]) => Promise<WriteOutcome>;

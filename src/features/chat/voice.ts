@@ -19,9 +19,9 @@ function audio(): ExpoAudio {
   return loaded;
 }
 
-export type RecorderStatus = { recording: boolean; elapsedMs: number; uri: string | null };
+type RecorderStatus = { recording: boolean; elapsedMs: number; uri: string | null };
 
-export type VoiceRecorder = {
+type VoiceRecorder = {
   status: RecorderStatus;
   /** Asks the permission and starts; false when the permission was refused. */
   start(): Promise<boolean>;
@@ -78,7 +78,7 @@ export function useVoiceRecorder(): VoiceRecorder {
   return { status, start, stop };
 }
 
-export type VoicePlayer = {
+type VoicePlayer = {
   playing: boolean;
   /** Seconds. */
   position: number;

@@ -19,7 +19,7 @@ import { useToday } from "./period";
 import { useCompanyOptions, useNetworkDashboard } from "./queries";
 import { moneyIn, NO_LIST, refresher, waitingBody } from "./screenParts";
 
-export type CompaniesDashboardScreenProps = { bottomInset?: boolean };
+type CompaniesDashboardScreenProps = { bottomInset?: boolean };
 
 /** One company of the network for one month. */
 export function CompaniesDashboardScreen({ bottomInset = true }: CompaniesDashboardScreenProps) {

@@ -79,7 +79,7 @@ function LogoutPill() {
   );
 }
 
-export type DashboardLayoutProps = {
+type DashboardLayoutProps = {
   title: string;
   context: string;
   bottomInset?: boolean;

@@ -16,7 +16,7 @@ import { samePeriod, useToday } from "./period";
 import { useFranchiseeBranches, useFranchiseeDashboard } from "./queries";
 import { NO_LIST, refresher, useSessionMoney, waitingBody } from "./screenParts";
 
-export type FranchiseeDashboardScreenProps = { bottomInset?: boolean; showLogout?: boolean };
+type FranchiseeDashboardScreenProps = { bottomInset?: boolean; showLogout?: boolean };
 
 /** The month of the branches linked to the signed-in user, all together or one of them. */
 export function FranchiseeDashboardScreen({

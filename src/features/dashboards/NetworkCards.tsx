@@ -41,9 +41,9 @@ import {
 import { DashboardCard } from "./cards";
 
 /** Alerts listed while the card is folded. */
-export const FOLDED_ALERTS = 5;
+const FOLDED_ALERTS = 5;
 
-export type NetworkGoalCardProps = {
+type NetworkGoalCardProps = {
   dashboard: DashboardBody;
   money: MoneyFormat;
   scopeLabel?: string;
@@ -171,7 +171,7 @@ function StatTile({
   );
 }
 
-export type NetworkStatsProps = { summary: DashboardSummary; withBoxes?: boolean };
+type NetworkStatsProps = { summary: DashboardSummary; withBoxes?: boolean };
 
 /** Branches on goal, open boxes (optional) and critical alerts. */
 export function NetworkStats({ summary, withBoxes = false }: NetworkStatsProps) {
@@ -219,7 +219,7 @@ export function NetworkStats({ summary, withBoxes = false }: NetworkStatsProps) 
   );
 }
 
-export type BranchStatusListProps = {
+type BranchStatusListProps = {
   branches: DashboardBranch[];
   money: MoneyFormat;
   title?: string;
@@ -314,7 +314,7 @@ const ALERT_DOT: Record<DashboardAlert["level"], string> = {
   success: "bg-teal",
 };
 
-export type NetworkAlertsProps = { alerts: DashboardAlert[]; critical: number };
+type NetworkAlertsProps = { alerts: DashboardAlert[]; critical: number };
 
 /** The alerts, folded at five. */
 export function NetworkAlerts({ alerts, critical }: NetworkAlertsProps) {
@@ -385,7 +385,7 @@ export function NetworkAlerts({ alerts, critical }: NetworkAlertsProps) {
 /** Room for a label under a bar: a three-letter month or a two-digit day at the chart's size. */
 const CHART_LABEL_WIDTH = 26;
 
-export type RevenueChartProps = { series: DashboardSeries; today: string; money: MoneyFormat };
+type RevenueChartProps = { series: DashboardSeries; today: string; money: MoneyFormat };
 
 /** Revenue per day or per month; a tapped bar's figures show in the footer. */
 export function RevenueChart({ series, today, money }: RevenueChartProps) {
@@ -486,7 +486,7 @@ export function RevenueChart({ series, today, money }: RevenueChartProps) {
   );
 }
 
-export type NetworkDashboardViewProps = {
+type NetworkDashboardViewProps = {
   testID: string;
   dashboard: DashboardBody;
   /** The figures are those of the previous choice while the new ones load. */

@@ -8,7 +8,7 @@ import { colors } from "@/ui/theme/tokens";
 
 import { filterOptions, SEARCH_FROM, type PickerOption } from "./filters";
 
-export type OptionPickerDialogProps = {
+type OptionPickerDialogProps = {
   visible: boolean;
   title: string;
   /** The search field's own name; the placeholder is only its hint. */

@@ -8,7 +8,7 @@ import { Choice, ChoiceGroup, Dialog, Text } from "@/ui/components";
 
 import { periodLimits, type DashboardPeriod } from "./period";
 
-export type PeriodPickerDialogProps = {
+type PeriodPickerDialogProps = {
   value: DashboardPeriod;
   current: DashboardPeriod;
   onSelect: (period: DashboardPeriod) => void;

@@ -78,7 +78,7 @@ const SLOT_INK: Record<SlotState, string> = {
 
 const tile = "rounded-lg border-hairline border-edge-2 bg-surface-2";
 
-export type UnitGoalCardProps = { goal: UnitDashboard["goal"]; money: MoneyFormat };
+type UnitGoalCardProps = { goal: UnitDashboard["goal"]; money: MoneyFormat };
 
 /** The month goal: percent, amount against target and what is left. */
 export function UnitGoalCard({ goal, money }: UnitGoalCardProps) {
@@ -149,7 +149,7 @@ function StatBox({
   );
 }
 
-export type UnitStatsProps = { dashboard: UnitDashboard; money: MoneyFormat };
+type UnitStatsProps = { dashboard: UnitDashboard; money: MoneyFormat };
 
 /** Today, the branch's place, the average ticket and the cancellations. */
 export function UnitStats({ dashboard, money }: UnitStatsProps) {
@@ -209,7 +209,7 @@ function sealColumns(width: number): 2 | 4 {
   return (width - 3 * SEAL_GAP) / 4 >= SEAL_MIN_WIDTH ? 4 : 2;
 }
 
-export type UnitSealsProps = { seals: UnitSeal[] };
+type UnitSealsProps = { seals: UnitSeal[] };
 
 /** The eight seals, earned ones in their colours; a tap tells how to earn one. */
 export function UnitSeals({ seals }: UnitSealsProps) {
@@ -294,7 +294,7 @@ export function UnitSeals({ seals }: UnitSealsProps) {
   );
 }
 
-export type TeamRankingProps = { ranking: UnitRankRow[]; money: MoneyFormat };
+type TeamRankingProps = { ranking: UnitRankRow[]; money: MoneyFormat };
 
 /** The branch's staff in the server's order. */
 export function TeamRanking({ ranking, money }: TeamRankingProps) {
@@ -364,7 +364,7 @@ export function TeamRanking({ ranking, money }: TeamRankingProps) {
   );
 }
 
-export type ReportSlotsProps = { reports: UnitDashboard["reports"] };
+type ReportSlotsProps = { reports: UnitDashboard["reports"] };
 
 /** Today's hourly report slots in rows of seven, with a legend. */
 export function ReportSlots({ reports }: ReportSlotsProps) {
@@ -420,7 +420,7 @@ export function ReportSlots({ reports }: ReportSlotsProps) {
   );
 }
 
-export type UnitDashboardViewProps = { query: DashboardQuery<UnitDashboard>; money: MoneyFormat };
+type UnitDashboardViewProps = { query: DashboardQuery<UnitDashboard>; money: MoneyFormat };
 
 /** One branch's month: skeleton, error card or the five cards, dimmed while a previous month stands in. */
 export function UnitDashboardView({ query, money }: UnitDashboardViewProps) {

@@ -12,7 +12,7 @@ import { useUnitDashboard } from "./queries";
 import { refresher, useSessionMoney } from "./screenParts";
 import { UnitDashboardView } from "./UnitCards";
 
-export type UnitDashboardScreenProps = { bottomInset?: boolean; showLogout?: boolean };
+type UnitDashboardScreenProps = { bottomInset?: boolean; showLogout?: boolean };
 
 /** The month of the session's own branch. */
 export function UnitDashboardScreen({

@@ -15,7 +15,7 @@ import { useBranchOptions, useCompanyOptions, useUnitDashboard } from "./queries
 import { moneyIn, NO_LIST, refresher } from "./screenParts";
 import { UnitDashboardView } from "./UnitCards";
 
-export type UnitsDashboardScreenProps = { bottomInset?: boolean };
+type UnitsDashboardScreenProps = { bottomInset?: boolean };
 
 /** Any branch of the network by company, branch and month. */
 export function UnitsDashboardScreen({ bottomInset = true }: UnitsDashboardScreenProps) {

@@ -9,7 +9,7 @@ import { colors } from "@/ui/theme/tokens";
 
 import { dashboardErrorMessage } from "./figures";
 
-export type DashboardCardProps = { title: string; aside?: ReactNode; children?: ReactNode };
+type DashboardCardProps = { title: string; aside?: ReactNode; children?: ReactNode };
 
 /** A titled block of figures. */
 export function DashboardCard({ title, aside, children }: DashboardCardProps) {
@@ -26,7 +26,7 @@ export function DashboardCard({ title, aside, children }: DashboardCardProps) {
   );
 }
 
-export type DashboardMessageProps = {
+type DashboardMessageProps = {
   icon: ReactElement;
   title: string;
   message: string;
@@ -85,7 +85,7 @@ export function DashboardMessage({
   );
 }
 
-export type DashboardErrorCardProps = {
+type DashboardErrorCardProps = {
   error: unknown;
   onRetry: () => void;
   /** The retry runs. */

@@ -15,7 +15,7 @@ export type UnitsChoice = {
   period: DashboardPeriod | null;
 };
 
-export type ChoiceAction =
+type ChoiceAction =
   | { type: "company"; idcompany: number | null }
   | { type: "branch"; idbranch: number }
   | { type: "period"; period: DashboardPeriod }
@@ -36,7 +36,7 @@ export function unitsChoiceReducer(state: UnitsChoice, action: ChoiceAction): Un
   }
 }
 
-export type UnitsView = {
+type UnitsView = {
   canChooseCompany: boolean;
   defaultCompany: number | null;
   company: number | null;
@@ -89,9 +89,9 @@ export function resolveUnits(input: {
 // ---------------------------------------------------------------------------------------------
 // Companies dashboard
 
-export type CompaniesChoice = { company: number | null; period: DashboardPeriod | null };
+type CompaniesChoice = { company: number | null; period: DashboardPeriod | null };
 
-export type CompaniesAction =
+type CompaniesAction =
   | { type: "company"; idcompany: number }
   | { type: "period"; period: DashboardPeriod }
   | { type: "clear" };
@@ -112,7 +112,7 @@ export function companiesChoiceReducer(
   }
 }
 
-export type CompaniesView = {
+type CompaniesView = {
   defaultCompany: number | null;
   company: number | null;
   canChooseCompany: boolean;
@@ -146,9 +146,9 @@ export function resolveCompanies(input: {
 // ---------------------------------------------------------------------------------------------
 // Franchisee dashboard
 
-export type FranchiseeChoice = { branch: number | null; period: DashboardPeriod | null };
+type FranchiseeChoice = { branch: number | null; period: DashboardPeriod | null };
 
-export type FranchiseeAction =
+type FranchiseeAction =
   | { type: "branch"; idbranch: number | null }
   | { type: "period"; period: DashboardPeriod }
   | { type: "clear" };

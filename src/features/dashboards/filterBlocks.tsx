@@ -111,7 +111,7 @@ const chipIcon = (kind: "company" | "branch") =>
     <UnitTabIcon color={colors.ink[2]} size={16} />
   );
 
-export type UnitsFiltersProps = {
+type UnitsFiltersProps = {
   /** Null when the session fixes the company. */
   companies: CompanyOption[] | null;
   idcompany: number | null;
@@ -126,10 +126,10 @@ export type UnitsFiltersProps = {
   onClear: () => void;
 };
 
-/** Company, branch and month of the units dashboard. */
 /** Room the branch chip keeps for a branch's name beside the period chip. */
 const BRANCH_CHIP_MIN = 190;
 
+/** Company, branch and month of the units dashboard. */
 export function UnitsFilters({
   companies,
   idcompany,
@@ -215,7 +215,7 @@ export function UnitsFilters({
   );
 }
 
-export type NetworkFiltersProps = {
+type NetworkFiltersProps = {
   companies: CompanyOption[];
   idcompany: number | null;
   canChooseCompany: boolean;
@@ -280,7 +280,7 @@ export function NetworkFilters({
   );
 }
 
-export type FranchiseeFiltersProps = {
+type FranchiseeFiltersProps = {
   branches: BranchOption[];
   idbranch: number | null;
   scopeName: string;

@@ -21,7 +21,7 @@ function Chevron() {
   );
 }
 
-export type FilterChipProps = {
+type FilterChipProps = {
   label: string;
   accessibilityLabel: string;
   icon?: ReactElement;
@@ -68,7 +68,7 @@ export function FilterChip({
   );
 }
 
-export type ClearFiltersProps = { label: string; onPress: () => void };
+type ClearFiltersProps = { label: string; onPress: () => void };
 
 /** The pill that puts every filter back to its default. */
 export function ClearFilters({ label, onPress }: ClearFiltersProps) {

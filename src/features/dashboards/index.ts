@@ -5,19 +5,15 @@ import { lazyScreen } from "@/ui/lazyScreen";
 export const UnitsDashboardScreen = lazyScreen(() =>
   import("./UnitsDashboardScreen").then((m) => m.UnitsDashboardScreen),
 );
-export type { UnitsDashboardScreenProps } from "./UnitsDashboardScreen";
 export const CompaniesDashboardScreen = lazyScreen(() =>
   import("./CompaniesDashboardScreen").then((m) => m.CompaniesDashboardScreen),
 );
-export type { CompaniesDashboardScreenProps } from "./CompaniesDashboardScreen";
 export const UnitDashboardScreen = lazyScreen(() =>
   import("./UnitDashboardScreen").then((m) => m.UnitDashboardScreen),
 );
-export type { UnitDashboardScreenProps } from "./UnitDashboardScreen";
 export const FranchiseeDashboardScreen = lazyScreen(() =>
   import("./FranchiseeDashboardScreen").then((m) => m.FranchiseeDashboardScreen),
 );
-export type { FranchiseeDashboardScreenProps } from "./FranchiseeDashboardScreen";
 
 export {
   goalTone,

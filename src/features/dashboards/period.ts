@@ -28,7 +28,7 @@ export function useToday(): { today: string; current: DashboardPeriod } {
 }
 
 /** The earliest year the period picker reaches. */
-export const FIRST_YEAR = 2020;
+const FIRST_YEAR = 2020;
 
 /** What the period picker allows for a shown year. */
 export function periodLimits(year: number, current: DashboardPeriod) {

@@ -44,7 +44,7 @@ export type DashboardQuery<T> = {
 };
 
 /** Every company, for the company filters. */
-export function companyOptionsQuery(iduser: number | undefined) {
+function companyOptionsQuery(iduser: number | undefined) {
   return queryOptions({
     queryKey: dashboardKeys.companies(iduser),
     queryFn: () => dashboardsService.companies(),
@@ -53,7 +53,7 @@ export function companyOptionsQuery(iduser: number | undefined) {
 }
 
 /** Every branch, for the branch filter. */
-export function branchOptionsQuery(iduser: number | undefined) {
+function branchOptionsQuery(iduser: number | undefined) {
   return queryOptions({
     queryKey: dashboardKeys.branches(iduser),
     queryFn: () => dashboardsService.branches(),
@@ -62,7 +62,7 @@ export function branchOptionsQuery(iduser: number | undefined) {
 }
 
 /** One branch's month. */
-export function unitDashboardQuery(iduser: number | undefined, params: UnitDashboardParams) {
+function unitDashboardQuery(iduser: number | undefined, params: UnitDashboardParams) {
   return queryOptions({
     queryKey: dashboardKeys.unit(iduser, params),
     queryFn: () => dashboardsService.unit(params),

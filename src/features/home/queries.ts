@@ -35,11 +35,7 @@ export function panelRequest(timezone: string, scope: PanelScope | null, now = n
 }
 
 /** The panel of the session's branch for a scope (null: the server's own choice). */
-export function panelQuery(
-  idbranch: number | undefined,
-  scope: PanelScope | null,
-  timezone: string,
-) {
+function panelQuery(idbranch: number | undefined, scope: PanelScope | null, timezone: string) {
   return queryOptions({
     queryKey: homeKeys.panel(idbranch, scope),
     queryFn: () => panelService.get(panelRequest(timezone, scope)),
@@ -47,11 +43,7 @@ export function panelQuery(
 }
 
 /** The earnings summary of the current pay period. */
-export function earningsQuery(
-  iduser: number | undefined,
-  idbranch: number | undefined,
-  timezone: string,
-) {
+function earningsQuery(iduser: number | undefined, idbranch: number | undefined, timezone: string) {
   return queryOptions<EarningsSummary>({
     queryKey: homeKeys.earningsOf(iduser, idbranch),
     queryFn: () => earningsService.summary(offsetFromServer(timezone)),
@@ -87,7 +79,7 @@ const JUST_ANSWERED_MS = 2000;
  * Fetches again what mounted screens read of the panel and the campaigns (no double fetch: a
  * request under way is joined, an answer of the last moments is kept).
  */
-export function refetchPanelEntries(client: QueryClient) {
+function refetchPanelEntries(client: QueryClient) {
   const options = { cancelRefetch: false };
   const predicate = (query: Query) => Date.now() - query.state.dataUpdatedAt >= JUST_ANSWERED_MS;
   return Promise.allSettled([

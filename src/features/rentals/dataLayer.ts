@@ -10,9 +10,9 @@ export {
   minutesUntil,
   formatServerTime,
 } from "./pricing";
-export type { ChargePeriod, LiveCharge, PricedRent } from "./pricing";
+export type { ChargePeriod, LiveCharge } from "./pricing";
 
-export { rentalKeys, discountRulesKey } from "./keys";
+export { rentalKeys } from "./keys";
 export type { ToyFilter, ToyList, ToyAvailability } from "./keys";
 
 export {
@@ -28,27 +28,16 @@ export {
   prefetchBoard,
 } from "./queries";
 
-export {
-  useRentActions,
-  isPaymentMismatch,
-  serverTotalOf,
-  PAYMENTS_MISMATCH_MESSAGE,
-} from "./mutations";
+export { useRentActions, isPaymentMismatch, serverTotalOf } from "./mutations";
 export type {
   RentActionOptions,
   RentActions,
-  RentStartInput,
-  PackageSaleInput,
-  UpdatePeriodInput,
   RentStartRequest,
   RentFinishRequest,
   PackageSaleRequest,
-  RentReasonRequest,
-  RentCancelRequest,
-  MaintenanceRequest,
 } from "./mutations";
 
 export { rentalErrorMessage } from "./errors";
 
-export { useRentPlan, minutePlansOf, RENT_PLAN_KEY, DEFAULT_RENT_PLAN_PREFS } from "./rentPlan";
+export { useRentPlan, minutePlansOf } from "./rentPlan";
 export type { MinutePlan, RentPlanPrefs, RentPlan } from "./rentPlan";

@@ -8,11 +8,8 @@ export const RentalsScreen = lazyScreen(() =>
   import("./board/RentalsScreen").then((m) => m.RentalsScreen),
 );
 export { DiscountSheet, DiscountForm } from "./board/DiscountSheet";
-export type { DiscountSheetProps, DiscountFormProps } from "./board/DiscountSheet";
 export { RentTile } from "./board/RentTile";
-export type { RentTileProps } from "./board/RentTile";
 export { ToyFilters } from "./board/ToyFilters";
-export type { ToyFiltersProps } from "./board/ToyFilters";
 export { FinishDialog, FinishForm } from "./board/FinishDialog";
 export { HoursSheet, HoursForm, SheetButton, CustomerPackagesBadge } from "./board/HoursSheet";
 export { GiftDialog, GiftPicker } from "./board/GiftDialog";

@@ -34,22 +34,13 @@ import { i18n, type TextKey } from "@/i18n";
 import { PAYMENTS_MISMATCH_MESSAGE, rentalErrorMessage } from "./errors";
 import { rentalKeys } from "./keys";
 import { rentsOnToy, startedRent } from "./recorded";
-
-export { PAYMENTS_MISMATCH_MESSAGE };
-export type {
-  MaintenanceRequest,
-  PackageSaleRequest,
-  RentCancelRequest,
-  RentFinishRequest,
-  RentReasonRequest,
-  RentStartRequest,
-};
+export type { PackageSaleRequest, RentFinishRequest, RentStartRequest };
 
 /** A rent start as the board hands it: `iduser` only when a responsible was picked. */
-export type RentStartInput = Omit<RentStartRequest, "iduser"> & { iduser?: number | null };
+type RentStartInput = Omit<RentStartRequest, "iduser"> & { iduser?: number | null };
 /** A package sale as the board hands it. */
-export type PackageSaleInput = Omit<PackageSaleRequest, "iduser"> & { iduser?: number | null };
-export type UpdatePeriodInput = { idrent: number; idperiod: number };
+type PackageSaleInput = Omit<PackageSaleRequest, "iduser"> & { iduser?: number | null };
+type UpdatePeriodInput = { idrent: number; idperiod: number };
 
 export type RentActionOptions = {
   /** Error toasts of the mutations; on by default. */

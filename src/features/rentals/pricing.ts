@@ -52,7 +52,7 @@ const MAX_KEPT_INSTANTS = 1000;
 const keptInstants = new Map<string, number | null>();
 
 /** The instant of a server date-time text in ms, or null; the same text is read once. */
-export function serverInstant(text: string | null | undefined): number | null {
+function serverInstant(text: string | null | undefined): number | null {
   if (!text) return null;
   const kept = keptInstants.get(text);
   if (kept !== undefined) return kept;

@@ -26,7 +26,7 @@ export function rentsOnToy(
   return found ? rents : null;
 }
 
-export type StartTry = {
+type StartTry = {
   idcustomer: number;
   idperiod: number;
   idcustomer_period?: number | null;

@@ -24,7 +24,7 @@ export type RentPlanPrefs = {
   pack: number;
 };
 
-export const DEFAULT_RENT_PLAN_PREFS: RentPlanPrefs = Object.freeze({
+const DEFAULT_RENT_PLAN_PREFS: RentPlanPrefs = Object.freeze({
   hours: false,
   min: 0,
   pack: 0,

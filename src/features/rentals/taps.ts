@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 
 /** A second press within this many ms of the first is a double tap. */
-export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_MS = 300;
 /** A control with a single and a double action waits this long before acting on one press. */
-export const TAP_OR_DOUBLE_MS = 280;
+const TAP_OR_DOUBLE_MS = 280;
 
 export type DoubleTap = {
   /** The press handler; given the press event, it tells a key or an assistive activation. */
@@ -16,7 +16,7 @@ export type DoubleTap = {
  * A press that no pointer made: a key (Enter or Space on a focused control, on the web) or the
  * activation of a screen reader, which the web page receives as a click without a pointer.
  */
-export function isAssistiveActivation(event: unknown): boolean {
+function isAssistiveActivation(event: unknown): boolean {
   if (typeof event !== "object" || event === null) return false;
   const press = event as { type?: unknown; nativeEvent?: { type?: unknown; detail?: unknown } };
   const type =

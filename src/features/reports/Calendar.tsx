@@ -7,7 +7,7 @@ import { Choice, ChoiceGroup, Text } from "@/ui/components";
 import { Path, Svg } from "@/ui/icons/svg";
 import { colors } from "@/ui/theme";
 
-export type CalendarProps = {
+type CalendarProps = {
   value?: string | null;
   today: string;
   language: UiLanguage;
@@ -22,7 +22,7 @@ export function monthLabel(year: number, month: number, language: UiLanguage): s
 const FALLBACK_INITIALS = "DSTQQSS";
 
 /** Seven weekday initials, Sunday first. */
-export function weekdayInitials(language: UiLanguage): string[] {
+function weekdayInitials(language: UiLanguage): string[] {
   return Array.from({ length: 7 }, (_, i) => {
     try {
       const day = new Date(Date.UTC(2023, 0, 1 + i));

@@ -7,7 +7,7 @@ import { CollaboratorSection, NotesSection, QuantitySection, WhenSection } from 
 import { ReportPickers } from "./ReportPickers";
 import { useReportForm } from "./useReportForm";
 
-export type ReportFormProps = { onCreated: () => void };
+type ReportFormProps = { onCreated: () => void };
 
 /** The production report: who, how many, when and a note; checked, then sent. */
 export function ReportForm({ onCreated }: ReportFormProps) {

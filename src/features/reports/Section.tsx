@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import { Text } from "@/ui/components";
 
-export type SectionProps = { label: string; aside?: ReactNode; children?: ReactNode };
+type SectionProps = { label: string; aside?: ReactNode; children?: ReactNode };
 
 /** A card of the report form with its small upper-case label. */
 export function Section({ label, aside, children }: SectionProps) {

@@ -24,7 +24,7 @@ export function columnOffset(selected: number): number {
   return Math.max(0, (selected - 2) * ROW);
 }
 
-export type ColumnProps = {
+type ColumnProps = {
   label: string;
   items: number[];
   selected: number;
@@ -78,7 +78,7 @@ export function Column({ label, items, selected, onSelect }: ColumnProps) {
   );
 }
 
-export type TimeFormProps = {
+type TimeFormProps = {
   value: string;
   now: () => string;
   onSelect: (time: string) => void;
@@ -138,7 +138,7 @@ export function TimeForm({ value, now, onSelect, onClose }: TimeFormProps) {
   );
 }
 
-export type TimeDialogProps = TimeFormProps & { visible: boolean };
+type TimeDialogProps = TimeFormProps & { visible: boolean };
 
 /** A dialog that picks a time of day; each opening starts again from `value`. */
 export function TimeDialog({ visible, value, now, onSelect, onClose }: TimeDialogProps) {

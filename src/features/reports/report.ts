@@ -14,7 +14,7 @@ export function cleanQuantity(text: string): string {
     .slice(0, QUANTITY_MAX_LENGTH);
 }
 
-export type ReportDraft = {
+type ReportDraft = {
   iduser: number | null;
   quantity: string;
   date: string;

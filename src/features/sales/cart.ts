@@ -90,7 +90,7 @@ export function cartTotals(
   };
 }
 
-export type SaleDraft = {
+type SaleDraft = {
   cart: readonly CartLine[];
   discount: CartDiscount | null;
   due: number;

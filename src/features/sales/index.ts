@@ -4,13 +4,5 @@ export { saleKeys } from "./keys";
 export { useSaleProducts } from "./queries";
 export { useCreateSale } from "./mutations";
 export { saleErrorMessage } from "./errors";
-export {
-  addToCart,
-  removeFromCart,
-  quantityOf,
-  hasStockFor,
-  cartTotals,
-  buildSaleRequest,
-} from "./cart";
-export type { CartLine, CartDiscount, CartTotals, SaleDraft } from "./cart";
+export type { CartLine } from "./cart";
 export type { SaleRequest } from "@/core/services";

@@ -8,7 +8,7 @@ import { SeparatedText, spokenLine, Text } from "@/ui/components";
 
 import { shiftClock } from "./schedule";
 
-export type LiveShiftProps = {
+type LiveShiftProps = {
   turn: Turn;
   /** HH:MM of today. */
   now: string;

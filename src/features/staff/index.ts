@@ -10,8 +10,5 @@ export const PayslipScreen = lazyScreen(() =>
 export const TasksScreen = lazyScreen(() => import("./TasksScreen").then((m) => m.TasksScreen));
 export const TeamScreen = lazyScreen(() => import("./TeamScreen").then((m) => m.TeamScreen));
 export { linesOf, numberAt, payslipLineLabel } from "./payslipLines";
-export type { PayslipLine, PayslipLineKey, PayslipLines } from "./payslipLines";
-export { staffKeys } from "./keys";
-export { scheduleWeekQuery, useScheduleWeek } from "./queries";
-export { formatMinutes, shiftClock } from "./schedule";
-export { shortDate } from "./dates";
+export type { PayslipLine, PayslipLines } from "./payslipLines";
+export { scheduleWeekQuery } from "./queries";

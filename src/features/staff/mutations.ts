@@ -6,7 +6,7 @@ import { i18n } from "@/i18n";
 
 import { staffKeys } from "./keys";
 
-export type TaskMove = { idtask: number; stage: number };
+type TaskMove = { idtask: number; stage: number };
 
 /** Moves a task to the top of another stage; the board shows it there after its refetch. */
 export function useMoveTask() {

@@ -1,7 +1,7 @@
 import type { PayslipEntry } from "@/core/services";
 
 /** The keys of the payslip lines; each label is `team.lines.<key>`. */
-export type PayslipLineKey =
+type PayslipLineKey =
   "salary" | "overtime" | "vacation" | "commission" | "campaigns" | "absences" | "inss" | "irrf";
 
 export type PayslipLine = { key: PayslipLineKey; value: number };

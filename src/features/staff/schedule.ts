@@ -3,7 +3,7 @@ import { addDays, type UiLanguage } from "@/i18n";
 import { colors } from "@/ui/theme";
 
 /** The four colours of the turns, by the turn's place in the week list. */
-export const TURN_PALETTE = [
+const TURN_PALETTE = [
   colors.turn.blue,
   colors.lilac,
   colors.turn.orange,
@@ -45,14 +45,14 @@ export function weekdayName(date: string, language: UiLanguage, style: "long" | 
 }
 
 /** Minutes of the day of an HH:MM text; a missing minutes part counts 0. */
-export function minutesOf(text: string): number {
+function minutesOf(text: string): number {
   const [h, m] = text.split(":");
   const hours = Number(h);
   const minutes = Number(m ?? 0);
   return (Number.isFinite(hours) ? hours : 0) * 60 + (Number.isFinite(minutes) ? minutes : 0);
 }
 
-export type ShiftClock = {
+type ShiftClock = {
   /** 0 to 1. */
   progress: number;
   /** The badge's value: "45min", "2h05", "✓". */
@@ -61,7 +61,7 @@ export type ShiftClock = {
 };
 
 /** "2h05", "3h", "45min". */
-export function formatMinutes(total: number): string {
+function formatMinutes(total: number): string {
   const h = Math.floor(total / 60);
   const m = total % 60;
   if (h > 0) return m === 0 ? `${h}h` : `${h}h${String(m).padStart(2, "0")}`;

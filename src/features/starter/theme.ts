@@ -20,7 +20,7 @@ export const Colors = {
 } as const;
 
 export type ThemeColor = keyof typeof Colors.light;
-export type ThemeColors = { [K in ThemeColor]: string };
+type ThemeColors = { [K in ThemeColor]: string };
 
 export const Fonts = Platform.select({
   web: {

@@ -8,7 +8,7 @@ import Svg, { Path } from "react-native-svg";
 
 import { Fonts, Spacing, useTheme, type ThemeColor } from "./theme";
 
-export type ThemedTextType =
+type ThemedTextType =
   "default" | "title" | "subtitle" | "small" | "smallBold" | "link" | "linkPrimary" | "code";
 
 const textStyles = StyleSheet.create({
@@ -22,7 +22,7 @@ const textStyles = StyleSheet.create({
   code: { fontSize: 12, fontWeight: "700", fontFamily: Fonts.mono },
 });
 
-export type ThemedTextProps = TextProps & { type?: ThemedTextType; themeColor?: ThemeColor };
+type ThemedTextProps = TextProps & { type?: ThemedTextType; themeColor?: ThemeColor };
 
 export function ThemedText({
   type = "default",
@@ -34,7 +34,7 @@ export function ThemedText({
   return <Text style={[{ color: theme[themeColor] }, textStyles[type], style]} {...rest} />;
 }
 
-export type ThemedViewProps = ViewProps & {
+type ThemedViewProps = ViewProps & {
   type?: ThemeColor;
   /** Accepted for compatibility; the page's palette decides. */
   lightColor?: string;
@@ -52,7 +52,7 @@ export function ThemedView({
   return <View style={[{ backgroundColor: theme[type] }, style]} {...rest} />;
 }
 
-export type ExternalLinkProps = Omit<ComponentProps<typeof Link>, "href"> & { href: string };
+type ExternalLinkProps = Omit<ComponentProps<typeof Link>, "href"> & { href: string };
 
 /** A link that opens its address in the in-app browser instead of navigating. */
 export function ExternalLink({ href, ...rest }: ExternalLinkProps) {
@@ -71,7 +71,7 @@ export function ExternalLink({ href, ...rest }: ExternalLinkProps) {
   );
 }
 
-export function Chevron({ color, open }: { color: string; open: boolean }) {
+function Chevron({ color, open }: { color: string; open: boolean }) {
   return (
     <View style={{ transform: [{ rotate: open ? "-90deg" : "90deg" }] }}>
       <Svg width={14} height={14} viewBox="0 0 24 24">
@@ -88,7 +88,7 @@ export function Chevron({ color, open }: { color: string; open: boolean }) {
   );
 }
 
-export type CollapsibleProps = { title: string; children?: ReactNode };
+type CollapsibleProps = { title: string; children?: ReactNode };
 
 /** A section that starts closed; its content fades in when it opens. */
 export function Collapsible({ title, children }: CollapsibleProps) {

@@ -9,7 +9,7 @@ import { colors } from "@/ui/theme";
 
 import { useSupportFile, type SupportFileKind } from "./queries";
 
-export type AuthImageProps = {
+type AuthImageProps = {
   kind: SupportFileKind | string;
   id: number;
   size?: number;

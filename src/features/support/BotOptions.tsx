@@ -3,14 +3,14 @@ import { Pressable, View } from "react-native";
 import type { SupportButtonTone, SupportPromptButton } from "@/core/services";
 import { Text } from "@/ui/components";
 
-export type BotOptionsProps = {
+type BotOptionsProps = {
   buttons: SupportPromptButton[];
   disabled: boolean;
   onChoose: (button: SupportPromptButton) => void;
 };
 
 /** Labels longer than this put the options in a column. */
-export const ROW_LABEL_MAX = 26;
+const ROW_LABEL_MAX = 26;
 
 const toneClasses: Record<SupportButtonTone | "default", { box: string; label: string }> = {
   default: { box: "border-blue-edge bg-surface-2", label: "text-ink" },

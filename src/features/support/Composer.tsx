@@ -9,9 +9,9 @@ import { colors, fontFamily } from "@/ui/theme";
 import { PhotoSourceDialog } from "./PhotoSourceDialog";
 import type { PickedPhoto } from "./photos";
 
-export const COMPOSER_MAX_LENGTH = 5000;
+const COMPOSER_MAX_LENGTH = 5000;
 
-export type ComposerProps = {
+type ComposerProps = {
   busy: boolean;
   onSend: (text: string, photo: PickedPhoto | null) => Promise<boolean>;
 };

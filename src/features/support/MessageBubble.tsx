@@ -9,7 +9,7 @@ import { AuthImage } from "./AuthImage";
 import { MessageSender } from "./enums";
 import { messageTime } from "./messageTime";
 
-export type MessageBubbleProps = { message: SupportMessage };
+type MessageBubbleProps = { message: SupportMessage };
 
 /** One message of the support chat: the user's on the right, the desk's on the left. */
 export function MessageBubble({ message }: MessageBubbleProps) {

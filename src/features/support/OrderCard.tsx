@@ -27,7 +27,7 @@ import {
 import { PhotoSourceDialog } from "./PhotoSourceDialog";
 import { PixQr } from "./PixQr";
 
-export type OrderCardProps = {
+type OrderCardProps = {
   order: SupportOrder | null | undefined;
   busy: boolean;
   onAction: (action: SupportOrderAction) => Promise<boolean>;

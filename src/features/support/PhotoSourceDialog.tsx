@@ -7,7 +7,7 @@ import { colors } from "@/ui/theme";
 
 import { pickPhoto, type PhotoSource, type PickedPhoto } from "./photos";
 
-export type PhotoSourceDialogProps = {
+type PhotoSourceDialogProps = {
   visible: boolean;
   title: string;
   subtitle?: string;

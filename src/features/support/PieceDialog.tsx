@@ -12,8 +12,8 @@ import { usePieceRequest } from "./mutations";
 import { useSupportCatalog } from "./queries";
 import { QuantityStepper } from "./QuantityStepper";
 
-export const PIECE_DESCRIPTION_MAX = 255;
-export const PIECE_QUANTITY_MAX = 999;
+const PIECE_DESCRIPTION_MAX = 255;
+const PIECE_QUANTITY_MAX = 999;
 
 /** Asks support for a replacement part: from the catalogue, described, or both. */
 export function PieceDialog(props: BotDialogProps) {

@@ -5,7 +5,7 @@ import { colors } from "@/ui/theme";
 
 import { QR_MARGIN, qrModules, qrPath } from "./qr";
 
-export type PixQrProps = { payload: string; size?: number };
+type PixQrProps = { payload: string; size?: number };
 
 /** The QR code of a Pix payment text. */
 export function PixQr({ payload, size = 168 }: PixQrProps) {

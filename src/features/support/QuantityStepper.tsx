@@ -2,7 +2,7 @@ import { Pressable, View } from "react-native";
 
 import { Text } from "@/ui/components";
 
-export type QuantityStepperProps = {
+type QuantityStepperProps = {
   quantity: number;
   max: number;
   decreaseLabel: string;

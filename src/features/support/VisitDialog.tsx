@@ -11,7 +11,7 @@ import type { BotDialogProps, BotFormProps } from "./BotDialog";
 import { useVisitRequest } from "./mutations";
 import { dayMonth, visitDates } from "./visitDates";
 
-export const VISIT_REASON_MAX = 2000;
+const VISIT_REASON_MAX = 2000;
 
 /** Asks for a technician's visit, with a preferred day when the user has one. */
 export function VisitDialog(props: BotDialogProps) {

@@ -101,7 +101,7 @@ function useFormRequest<V>({ idticket, sentText, onSent, request, intent }: Form
   });
 }
 
-export type VisitWanted = { reason: string; date: string | null };
+type VisitWanted = { reason: string; date: string | null };
 
 /** The bot's piece form: asks support for a part (from the catalogue, described, or both). */
 export function usePieceRequest(idticket: number, sentText: string, onSent: () => void) {

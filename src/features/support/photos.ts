@@ -14,7 +14,7 @@ export type { PhotoSource };
 export type PickedPhoto = { uri: string; name: string };
 
 /** The extension of a MIME type's subtype ("jpeg" written "jpg"; "jpg" when unknown). */
-export function extensionOf(mimeType: string | null): string {
+function extensionOf(mimeType: string | null): string {
   const subtype = mimeType?.split("/")[1]?.trim().toLowerCase() ?? "";
   if (subtype === "" || subtype === "jpeg") return "jpg";
   return subtype;

@@ -1,7 +1,7 @@
 import createQr from "qrcode-generator";
 
 /** The dark modules of a QR code: `dark[row][column]`. */
-export type QrModules = boolean[][];
+type QrModules = boolean[][];
 
 // The encoder's byte mode takes one character per byte: hand it the text's UTF-8 bytes.
 function utf8Binary(text: string): string {

@@ -16,10 +16,10 @@ import { TicketStatus, emptyPrompt } from "./enums";
 import { supportKeys } from "./keys";
 import { openTicket } from "./mutations";
 
-export const CATALOG_STALE_MS = 300000;
-export const FILE_GC_MS = 1800000;
-export const SUPPORT_UNREAD_REFETCH_MS = 60000;
-export const SUPPORT_UNREAD_STALE_MS = 30000;
+const CATALOG_STALE_MS = 300000;
+const FILE_GC_MS = 1800000;
+const SUPPORT_UNREAD_REFETCH_MS = 60000;
+const SUPPORT_UNREAD_STALE_MS = 30000;
 
 /** What one support conversation starts from. */
 export type SupportSeed = {
@@ -46,7 +46,7 @@ export function seedOfOpened(opened: SupportOpenResult): SupportSeed {
 }
 
 /** The asked ticket, else the user's first open one, else a new ticket. */
-export async function findSeed(
+async function findSeed(
   idticket: number | null,
   iduser: number,
   idbranch: number | null,

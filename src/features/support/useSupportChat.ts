@@ -33,9 +33,7 @@ import {
 
 export const SUPPORT_POLL_MS = 5000;
 
-export type SupportOrders = Record<number, SupportOrder>;
-
-export type { SupportOrderAction };
+type SupportOrders = Record<number, SupportOrder>;
 
 export type SupportChatState = {
   ticket: SupportTicket;
@@ -51,18 +49,18 @@ export type SupportChatState = {
   orderAction: (action: SupportOrderAction) => Promise<boolean>;
 };
 
-export function highestId(messages: SupportMessage[]): number {
+function highestId(messages: SupportMessage[]): number {
   return messages.reduce((max, message) => Math.max(max, message.idmessage), 0);
 }
 
-export function ordersById(orders: SupportOrder[]): SupportOrders {
+function ordersById(orders: SupportOrder[]): SupportOrders {
   const map: SupportOrders = {};
   for (const order of orders) map[order.idorder] = order;
   return map;
 }
 
 /** The messages of `incoming` above the highest id held, in the order given. */
-export function newerThan(incoming: SupportMessage[], highest: number): SupportMessage[] {
+function newerThan(incoming: SupportMessage[], highest: number): SupportMessage[] {
   return incoming.filter((message) => message.idmessage > highest);
 }
 

@@ -1,6 +1,6 @@
 import { todayInTimeZone } from "@/i18n";
 
-export const VISIT_DAYS = 14;
+const VISIT_DAYS = 14;
 
 /** The 14 days after today in the zone, as YYYY-MM-DD, one calendar day apart. */
 export function visitDates(zone: string, now: Date = new Date()): string[] {

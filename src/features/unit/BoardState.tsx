@@ -8,7 +8,7 @@ import { BackHeader } from "./headers";
 import { RetryButton } from "./UnitsFailed";
 import type { UnitsBoardState } from "./queries";
 
-export type BoardStateProps = {
+type BoardStateProps = {
   state: Pick<UnitsBoardState, "isLoading" | "error" | "refresh" | "pulling">;
   /** A screen of its own gives its back link's label, so that a failure or a wrong link leads out. */
   back?: string;

@@ -6,7 +6,7 @@ import { NO_VALUE } from "@/ui/components";
 
 import { healthOf, remainingDays } from "./health";
 
-export type BreakevenProps = {
+type BreakevenProps = {
   revenue: number;
   target: number;
   breakeven: number;

@@ -9,7 +9,7 @@ import { openWebSystem } from "./webSystem";
 import { useUnitsBoard } from "./queries";
 
 /** Role name, then the unit count when there are several units, else the branch or company. */
-export function franchiseDetail(
+function franchiseDetail(
   session: Pick<Session, "role" | "branch" | "company">,
   unitsText: string | null,
 ): string {

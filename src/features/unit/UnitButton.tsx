@@ -4,7 +4,7 @@ import { useRouter } from "expo-router";
 
 import type { FinanceUnit } from "@/core/services";
 
-export type UnitButtonProps = Omit<
+type UnitButtonProps = Omit<
   PressableProps,
   "accessibilityRole" | "accessibilityLabel" | "onPress"
 > & {

@@ -12,7 +12,7 @@ import { UnitButton } from "./UnitButton";
 export const UNIT_CARD_WIDTH = 236;
 export const UNIT_CARD_GAP = 12;
 
-export type UnitCardProps = { unit: FinanceUnit; first: boolean };
+type UnitCardProps = { unit: FinanceUnit; first: boolean };
 
 /** A unit of the home's strip: its revenue and goal; a tap opens the unit. */
 export function UnitCard({ unit, first }: UnitCardProps) {

@@ -10,7 +10,7 @@ import { healthOf, percentOfGoal, unitCode, type UnitHealth } from "./health";
 import { UnitButton } from "./UnitButton";
 
 /** A colour with its alpha set to 0x80 of 0xFF (a "#RRGGBB" or an "rgba(...)" text). */
-export function halfAlpha(color: string): string {
+function halfAlpha(color: string): string {
   if (/^#[0-9a-f]{6}$/i.test(color)) return `${color}80`;
   const rgba = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/i.exec(color);
   if (rgba) return `rgba(${rgba[1]},${rgba[2]},${rgba[3]},${(0x80 / 0xff).toFixed(3)})`;
@@ -45,7 +45,7 @@ export function statusKey(health: UnitHealth): StatusKey {
   }
 }
 
-export type UnitFinanceCardProps = { unit: FinanceUnit; elapsed: number; days: number };
+type UnitFinanceCardProps = { unit: FinanceUnit; elapsed: number; days: number };
 
 /** A unit's month on the finance board, coloured by its health; a tap opens its finance. */
 export function UnitFinanceCard({ unit, elapsed, days }: UnitFinanceCardProps) {

@@ -5,7 +5,7 @@ import { BottomMenu, type BottomMenuProps, type BottomMenuRoutes } from "@/ui/br
 import { colors } from "@/ui/theme";
 import { tabBadge } from "@/ui/workspace";
 
-export const UNIT_MENU_ROUTES: BottomMenuRoutes = {
+const UNIT_MENU_ROUTES: BottomMenuRoutes = {
   home: "dashboard",
   dadevud: "conversas",
   more: "menu",

@@ -9,7 +9,7 @@ import { percentOrZero } from "./health";
 import { TopBar } from "./headers";
 import { WorkspaceShortcuts } from "./WorkspaceShortcuts";
 
-export type UnitViewProps = {
+type UnitViewProps = {
   unit: FinanceUnit;
   board: FinanceBoard;
   /** The view is the home itself (one unit), not the detail screen. */

@@ -29,7 +29,7 @@ export function RetryButton({ onPress, busy }: { onPress: () => void; busy: bool
   );
 }
 
-export type UnitsFailedProps = {
+type UnitsFailedProps = {
   /** The alert's first line, naming the units left out. */
   title: string;
   /** What the figure beside it leaves out, when one is drawn. */
@@ -56,7 +56,7 @@ export function UnitsFailed({ title, note, onRetry, busy, testID }: UnitsFailedP
   );
 }
 
-export type MissingUnitsProps = {
+type MissingUnitsProps = {
   /** The per-unit reads whose failed units are named. */
   reads: Pick<PerUnit, "missing" | "loading" | "retry" | "retrying">;
   /** The alert's first line, given the left-out units' names. */

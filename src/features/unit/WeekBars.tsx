@@ -22,7 +22,7 @@ export function shortWeekday(date: string, language: string): string {
   }
 }
 
-export type WeekBar = { height: number; met: boolean };
+type WeekBar = { height: number; met: boolean };
 
 /** Each day's bar: its height in per cent of the area, and whether it met its target. */
 export function weekBars(days: readonly FinanceDay[]): WeekBar[] {
@@ -33,7 +33,7 @@ export function weekBars(days: readonly FinanceDay[]): WeekBar[] {
   }));
 }
 
-export type WeekBarsProps = { days: FinanceDay[] };
+type WeekBarsProps = { days: FinanceDay[] };
 
 /** Bars of the last days, teal where the day's target was met (or none was set), else red. */
 export function WeekBars({ days }: WeekBarsProps) {

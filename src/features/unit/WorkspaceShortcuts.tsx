@@ -4,9 +4,9 @@ import { useTranslation } from "react-i18next";
 
 import { Shortcuts, ZuliCard, type ShortcutItem } from "@/ui/brand";
 
-export type ShortcutKey = "finance" | "goals" | "payroll" | "schedule";
+type ShortcutKey = "finance" | "goals" | "payroll" | "schedule";
 
-export type WorkspaceShortcutsProps = {
+type WorkspaceShortcutsProps = {
   /** The shortcuts, in the order shown. */
   order: ShortcutKey[];
   /** Where the finance shortcut leads. */

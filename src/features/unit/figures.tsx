@@ -18,7 +18,7 @@ export function useGoalText(): (target: number) => string {
     target > 0 ? t("franchise.goalOf", { value: money.compact(target) }) : t("franchise.noGoal");
 }
 
-export type MonthHeadlineProps = {
+type MonthHeadlineProps = {
   revenue: number;
   target: number;
   /** The line above the balance. */
@@ -64,7 +64,7 @@ export function GoalTrack({ percent, className = "" }: { percent: number; classN
   );
 }
 
-export type TeamGoalsProps = {
+type TeamGoalsProps = {
   title: string;
   /** The people, in the order shown. */
   rows: FinanceRankRow[];

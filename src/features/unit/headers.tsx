@@ -9,7 +9,7 @@ import { heading, SeparatedText, Text } from "@/ui/components";
 import { useGoBack } from "@/ui/hooks";
 
 /** The notifications round button of the home and unit view. */
-export function NotificationsButton() {
+function NotificationsButton() {
   const { t } = useTranslation();
   const router = useRouter();
   return (
@@ -56,7 +56,7 @@ export function TopBar({ back }: { back?: string }) {
   );
 }
 
-export type PageHeaderProps = {
+type PageHeaderProps = {
   /** The back link's label. */
   back: string;
   title: string;

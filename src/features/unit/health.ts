@@ -38,7 +38,7 @@ export function healthOf(
   };
 }
 
-export type UnitTotals = { revenue: number; target: number; breakeven: number };
+type UnitTotals = { revenue: number; target: number; breakeven: number };
 
 export function sumUnits(units: readonly FinanceUnit[]): UnitTotals {
   return units.reduce<UnitTotals>(

@@ -2,11 +2,10 @@
 import { lazyScreen } from "@/ui/lazyScreen";
 
 export { UnitLayout } from "./UnitLayout";
-export { UnitTabsLayout, UNIT_MENU_ROUTES } from "./UnitTabsLayout";
+export { UnitTabsLayout } from "./UnitTabsLayout";
 export const FranchiseMoreScreen = lazyScreen(() =>
   import("./FranchiseMoreScreen").then((m) => m.FranchiseMoreScreen),
 );
-export { franchiseDetail } from "./FranchiseMoreScreen";
 export const FranchiseHomeScreen = lazyScreen(() =>
   import("./FranchiseHomeScreen").then((m) => m.FranchiseHomeScreen),
 );
@@ -35,4 +34,3 @@ export type { UnitsBoardState } from "./queries";
 export { healthOf, sumUnits } from "./health";
 export type { UnitHealth } from "./health";
 export { periodLabel, lastClosed } from "./payroll";
-export { webSystemUrl } from "./webSystem";

@@ -25,7 +25,7 @@ export function personLines(person: PayrollPerson): PayslipLines {
   return linesOf({ data: person.data });
 }
 
-export type PayrollTotals = { total: number; salary: number; commission: number };
+type PayrollTotals = { total: number; salary: number; commission: number };
 
 const earningOf = (lines: PayslipLines, key: string) =>
   lines.earnings.find((line) => line.key === key)?.value ?? 0;

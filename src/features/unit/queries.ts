@@ -20,10 +20,10 @@ import { boardKeys, closingsKeys, turnShareKeys } from "./keys";
 import type { PayrollPeriod } from "./payroll";
 
 /** The board is read again this often while a screen that shows it is mounted. */
-export const BOARD_REFETCH_MS = 60000;
+const BOARD_REFETCH_MS = 60000;
 
 /** The units board of a session's company and branch. */
-export function unitsBoardQuery(
+function unitsBoardQuery(
   idcompany: number | undefined,
   idbranch: number | undefined,
   timezone: string,

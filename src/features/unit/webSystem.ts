@@ -4,7 +4,7 @@ import * as WebBrowser from "expo-web-browser";
 import { API_BASE_PATH, env } from "@/core/api/env";
 
 /** The web system: the API host's root address. */
-export function webSystemUrl(apiUrl: string = env.apiUrl): string {
+function webSystemUrl(apiUrl: string = env.apiUrl): string {
   return apiUrl.endsWith(API_BASE_PATH) ? apiUrl.slice(0, -API_BASE_PATH.length) : apiUrl;
 }
 

@@ -8,10 +8,9 @@ import type ptShell from "./pt-BR/shell";
 import type ptStaff from "./pt-BR/staff";
 
 export type { TextTable } from "./merge";
-export { NAMESPACES, type Namespace } from "./layout";
+export { NAMESPACES } from "./layout";
 export { ptBR } from "./portuguese";
 export { es } from "./spanish";
-export { loadTable } from "./load";
 
 /** The shape of the Portuguese table: every key the app may look up. */
 export type TextKeys = typeof ptKit &

@@ -36,8 +36,6 @@ export const NAMESPACES = [
   "zuli",
 ] as const;
 
-export type Namespace = (typeof NAMESPACES)[number];
-
 /** One language's table from its area files. */
 export function buildTable(...areas: TextTable[]): TextTable {
   return orderNamespaces(deepMerge({}, ...areas), NAMESPACES);

@@ -5,7 +5,7 @@ export type LoginFieldErrors = { email?: TextKey; password?: TextKey };
 // One at sign, something on both sides, and a dot inside the part after it.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export function isValidEmail(email: string): boolean {
+function isValidEmail(email: string): boolean {
   return EMAIL_PATTERN.test(email.trim());
 }
 

@@ -11,7 +11,7 @@ import { colors } from "@/ui/theme";
 
 import { DayPickerDialog } from "./DayPickerDialog";
 
-export type ArrowProps = {
+type ArrowProps = {
   direction: "left" | "right";
   disabled?: boolean;
   label: string;
@@ -44,14 +44,14 @@ export function Arrow({ direction, disabled = false, label, onPress }: ArrowProp
   );
 }
 
-export type DayFilterProps = {
+type DayFilterProps = {
   value: string;
   today: string;
   onChange: (date: string) => void;
 };
 
 /** The label of a day: today, yesterday, or its short date. */
-export function useDayLabel(value: string, today: string): string {
+function useDayLabel(value: string, today: string): string {
   const { t } = useTranslation();
   const { formatDate } = useRegionalSettings();
   if (value === today) return t("notifications.today");

@@ -8,7 +8,7 @@ import { Button, Dialog, Text } from "@/ui/components";
 
 import { WEEK_FROM_SUNDAY, monthGrid, monthOf, sameMonth, stepMonth } from "./days";
 
-export type DayPickerDialogProps = {
+type DayPickerDialogProps = {
   value: string | null;
   today: string;
   onSelect: (date: string) => void;

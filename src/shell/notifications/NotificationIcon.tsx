@@ -1,6 +1,6 @@
 import { Path, Svg } from "@/ui/icons/svg";
 
-export type NotificationIconProps = {
+type NotificationIconProps = {
   icon: string | null;
   color: string;
   size?: number;

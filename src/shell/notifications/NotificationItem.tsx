@@ -9,7 +9,7 @@ import { colors } from "@/ui/theme";
 import { NotificationType } from "../push/constants";
 import { NotificationIcon } from "./NotificationIcon";
 
-export type NotificationItemProps = {
+type NotificationItemProps = {
   item: Notification;
   last: boolean;
   timeOnly?: boolean;
@@ -19,7 +19,7 @@ export type NotificationItemProps = {
 const UNREAD_TINT = "rgba(43,127,255,0.06)";
 
 /** Glyph box and glyph colours by the notification's severity. */
-export function toneOf(type: number): { box: string; glyph: string } {
+function toneOf(type: number): { box: string; glyph: string } {
   if (type === NotificationType.Warning)
     return { box: colors.amber.dim, glyph: colors.amber.DEFAULT };
   if (type === NotificationType.Danger) return { box: colors.red.dim, glyph: colors.red.DEFAULT };
@@ -27,7 +27,7 @@ export function toneOf(type: number): { box: string; glyph: string } {
 }
 
 /** The time beside a row: HH:MM, or the date and time when it isn't today and not time-only. */
-export function itemTime(
+function itemTime(
   createdAt: string | null,
   timeOnly: boolean,
   regional: Pick<RegionalSettings, "timezone" | "formatDate">,

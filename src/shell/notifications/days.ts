@@ -1,7 +1,7 @@
 // Calendar arithmetic of the day filter, on the UTC calendar.
 import { parseIsoDate, toIsoDate } from "@/i18n";
 
-export type MonthRef = { year: number; month: number };
+type MonthRef = { year: number; month: number };
 
 export function monthOf(date: string): MonthRef {
   const { year, month } = parseIsoDate(date);

@@ -3,7 +3,7 @@ import * as SecureStore from "expo-secure-store";
 
 import type { BiometricStore, GuardedOptions } from "./biometricStore.types";
 
-export type { BiometricStore, GuardedOptions } from "./biometricStore.types";
+export type { BiometricStore } from "./biometricStore.types";
 
 function secureOptions(options?: GuardedOptions): SecureStore.SecureStoreOptions | undefined {
   if (!options) return undefined;

@@ -1,6 +1,6 @@
 import type { BiometricStore } from "./biometricStore.types";
 
-export type { BiometricStore, GuardedOptions } from "./biometricStore.types";
+export type { BiometricStore } from "./biometricStore.types";
 
 // A browser has no biometric secure store: biometric sign-in reports itself unavailable and
 // nothing is ever written (a password must not land in web storage).

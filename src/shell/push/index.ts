@@ -1,6 +1,6 @@
 export { usePushNotifications } from "./usePushNotifications";
 export type { PushRefresh } from "./usePushNotifications";
-export { usePushPermission, pushPermissionKey } from "./usePushPermission";
+export { usePushPermission } from "./usePushPermission";
 export type { PushPermissionState } from "./usePushPermission";
 export {
   clearPushToken,
@@ -9,8 +9,8 @@ export {
   requestPushPermission,
   syncPushToken,
 } from "./push";
-export { appRoute, pushTarget, planTap, planItemPress } from "./routing";
-export type { PushTarget, RouteMove, TapPlan } from "./routing";
+export { appRoute, pushTarget } from "./routing";
+export type { PushTarget } from "./routing";
 export {
   NotificationType,
   DevicePlatform,
@@ -18,5 +18,3 @@ export {
   ALLOWED_ROUTES,
   ROUTE_ALIASES,
 } from "./constants";
-export type { AllowedRoute } from "./constants";
-export type { PushPermission, PushTap } from "./platformTypes";

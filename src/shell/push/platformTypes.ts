@@ -15,14 +15,14 @@ export type PushTap = {
   data: unknown;
 };
 
-export type ChannelSettings = {
+type ChannelSettings = {
   id: string;
   name: string;
   vibrationPattern: number[];
   lightColor: string;
 };
 
-export type Subscription = { remove(): void };
+type Subscription = { remove(): void };
 
 /** What the push side of the app needs from the platform. */
 export interface PushPlatform {

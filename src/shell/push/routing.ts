@@ -46,10 +46,10 @@ export function pushTarget(data: unknown): PushTarget {
 }
 
 /** A push onto the router: a pathname with optional text parameters. */
-export type RouteMove = { pathname: string; params?: Record<string, string> };
+type RouteMove = { pathname: string; params?: Record<string, string> };
 
 /** What following a tapped notification does. */
-export type TapPlan = {
+type TapPlan = {
   /** The in-app notification to mark read, if any. */
   markRead: number | null;
   /** Where the router goes; null to stay. */

@@ -5,7 +5,7 @@ import { pushPlatform } from "./platform";
 import type { PushPermission } from "./platformTypes";
 import { isPushSupported, requestPushPermission, syncPushToken } from "./push";
 
-export const pushPermissionKey = ["push-permission"] as const;
+const pushPermissionKey = ["push-permission"] as const;
 
 export type PushPermissionState = {
   supported: boolean;

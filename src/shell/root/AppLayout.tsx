@@ -15,7 +15,7 @@ const screenOptions = {
   animation: "fade",
 } as const;
 
-export type AppLayoutProps = {
+type AppLayoutProps = {
   /** What else a push that arrives refreshes (the features' counts), handed in by the route. */
   onPush?: PushRefresh;
 };

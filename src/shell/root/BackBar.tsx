@@ -16,7 +16,7 @@ const FROM_TABS: Record<string, string> = {
   dadevud: "/dadevud",
 };
 
-export function tabOfFrom(from: string | string[] | null | undefined): string | null {
+function tabOfFrom(from: string | string[] | null | undefined): string | null {
   if (typeof from !== "string") return null;
   return Object.prototype.hasOwnProperty.call(FROM_TABS, from) ? FROM_TABS[from] : null;
 }

@@ -79,7 +79,7 @@ function RootStack() {
   return <Stack screenOptions={rootScreenOptions} screenLayout={gate} />;
 }
 
-export type RootLayoutProps = {
+type RootLayoutProps = {
   /** Pages whose first data is asked for as soon as the stored session is read. */
   prefetch?: PrefetchedPages;
 };

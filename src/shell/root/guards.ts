@@ -1,7 +1,7 @@
 import { hasCompaniesDashboard, hasSupport, hasUnitDashboard, type Workspace } from "@/core/stores";
 
 /** What the route guards consult: sign-in state, workspace and role. */
-export type GuardInput = {
+type GuardInput = {
   signedIn: boolean;
   workspace: Workspace | null;
   roleId?: number | null;

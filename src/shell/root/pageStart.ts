@@ -15,7 +15,7 @@ import { START_WAIT_ATTRIBUTE } from "./pageWait";
 export const PAGE_TITLE = "Plumora Staff";
 
 /** The screens of the sign-in group the export draws. */
-export const PRERENDERED_SCREENS: readonly string[] = ["login", "forgot-password"];
+const PRERENDERED_SCREENS: readonly string[] = ["login", "forgot-password"];
 
 /** The language the export draws in. */
 export const PRERENDER_LANGUAGE = DEFAULT_LANGUAGE;

@@ -10,7 +10,7 @@ import { gateScreens, isRouteOpen } from "./gate";
 import { routeGuards, type RouteGuards } from "./guards";
 
 /** The route guards for the session of this moment; redrawn whenever the session changes. */
-export function useRouteGuards(): RouteGuards {
+function useRouteGuards(): RouteGuards {
   const signedIn = useAuthStore(selectIsAuthenticated);
   const workspace = useAuthStore(selectWorkspace);
   const roleId = useAuthStore(selectRoleId);

@@ -9,7 +9,7 @@ import { joinPresent, MoreMenu } from "@/ui/workspace";
 import { useUnreadCount } from "../notifications/queries";
 
 /** The role and branch names of the session that are present, joined by " · ". */
-export function profileLine(session: Pick<Session, "role" | "branch">): string {
+function profileLine(session: Pick<Session, "role" | "branch">): string {
   return joinPresent([session.role?.role_name, session.branch?.name_branch]);
 }
 
@@ -25,7 +25,7 @@ export function claimableOf(meta: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-export type MoreScreenProps = {
+type MoreScreenProps = {
   /** The campaign list, whose side channel counts the prizes to claim. */
   useCampaigns: () => { data?: { meta?: unknown } };
   /** The support conversations' unread count. */

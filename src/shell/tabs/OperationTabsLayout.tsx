@@ -6,13 +6,13 @@ import { tabBadge } from "@/ui/workspace";
 
 import { useUnreadCount } from "../notifications/queries";
 
-export const OPERATION_MENU_ROUTES: BottomMenuRoutes = {
+const OPERATION_MENU_ROUTES: BottomMenuRoutes = {
   home: "panel",
   dadevud: "dadevud",
   more: "more",
 };
 
-export type OperationTabsLayoutProps = {
+type OperationTabsLayoutProps = {
   /** The staff chat's unread count, handed in by the route (the chat is a feature). */
   useChatUnread: () => number;
 };

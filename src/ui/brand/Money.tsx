@@ -46,7 +46,7 @@ export function Money({ value, className = "", weight = "regular", color }: Mone
 }
 
 /** Splits a money text before a trailing separator and two digits ("R$ 1.234" + ",56"). */
-export function splitCents(value: string): { whole: string; cents: string } {
+function splitCents(value: string): { whole: string; cents: string } {
   const match = /^(.*)([.,]\d{2})$/s.exec(value);
   return match ? { whole: match[1], cents: match[2] } : { whole: value, cents: "" };
 }

@@ -6,7 +6,7 @@ import { Text } from "./Text";
 
 export type AvatarTone = "blue" | "teal" | "amber" | "ghost";
 
-export type AvatarProps = {
+type AvatarProps = {
   initials: string;
   size?: number;
   tone?: AvatarTone;

@@ -4,7 +4,7 @@ import { colors } from "@/ui/theme/tokens";
 
 import { Text } from "./Text";
 
-export type BrandMarkProps = { size?: number };
+type BrandMarkProps = { size?: number };
 
 /** The brand's square initial. */
 export function BrandMark({ size = 38 }: BrandMarkProps) {

@@ -13,8 +13,8 @@ import { colors } from "@/ui/theme/tokens";
 
 import { Text } from "./Text";
 
-export type ButtonVariant = "primary" | "ghost" | "danger";
-export type ButtonSize = "md" | "sm";
+type ButtonVariant = "primary" | "ghost" | "danger";
+type ButtonSize = "md" | "sm";
 
 export type ButtonProps = Omit<PressableProps, "children" | "onPress" | "disabled" | "style"> & {
   style?: StyleProp<ViewStyle>;

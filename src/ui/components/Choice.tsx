@@ -1,9 +1,9 @@
 import { useCallback } from "react";
 import { Platform, Pressable, type GestureResponderEvent, type PressableProps } from "react-native";
 
-export type ChoiceKind = "radio" | "checkbox" | "switch" | "tab" | "option";
+type ChoiceKind = "radio" | "checkbox" | "switch" | "tab" | "option";
 
-export type ChoiceProps = Omit<
+type ChoiceProps = Omit<
   PressableProps,
   "role" | "accessibilityRole" | "accessibilityState" | "accessibilityLabel" | "aria-label"
 > & {
@@ -17,7 +17,7 @@ export type ChoiceProps = Omit<
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
 
 /** Whether a key press on an option picks it: Space (the page presses only buttons on it). */
-export function isSpaceKey(event: KeyEvent): boolean {
+function isSpaceKey(event: KeyEvent): boolean {
   const key = event.key ?? event.nativeEvent?.key;
   return key === " " || key === "Spacebar";
 }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, type ReactNode } from "react";
 import { Platform, View, type Role, type ViewProps } from "react-native";
 
-export type ChoiceGroupKind = "radiogroup" | "tablist" | "listbox" | "group";
+type ChoiceGroupKind = "radiogroup" | "tablist" | "listbox" | "group";
 
-export type ChoiceGroupProps = Omit<ViewProps, "role" | "accessibilityRole"> & {
+type ChoiceGroupProps = Omit<ViewProps, "role" | "accessibilityRole"> & {
   kind: ChoiceGroupKind;
   /** The group's name for screen readers (a tab bar may go without). */
   label?: string;

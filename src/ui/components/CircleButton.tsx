@@ -5,9 +5,9 @@ import { colors } from "@/ui/theme/tokens";
 
 import { Text } from "./Text";
 
-export type CircleButtonTone = "glass" | "danger" | "sol" | "line";
+type CircleButtonTone = "glass" | "danger" | "sol" | "line";
 
-export type CircleButtonProps = {
+type CircleButtonProps = {
   /** Accessible name; also drawn when there is neither an icon nor a glyph. */
   label: string;
   /** An icon of the icon set, drawn in the tone's ink. */

@@ -2,7 +2,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-nati
 
 import { Text } from "./Text";
 
-export type CountBadgeTone = "sol" | "red" | "azul";
+type CountBadgeTone = "sol" | "red" | "azul";
 
 /** Fill and ink of each tone. */
 const toneClass: Record<CountBadgeTone, { box: string; ink: string }> = {
@@ -11,7 +11,7 @@ const toneClass: Record<CountBadgeTone, { box: string; ink: string }> = {
   azul: { box: "bg-azul", ink: "text-ink" },
 };
 
-export type CountBadgeProps = {
+type CountBadgeProps = {
   /** What the pill shows: a count, or a capped text such as "9+". */
   value: unknown;
   tone?: CountBadgeTone;

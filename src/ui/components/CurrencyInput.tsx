@@ -9,7 +9,7 @@ import { factorOf, parseMoneyDigits } from "./moneyEntry";
 import { Text } from "./Text";
 import { useFieldFocus } from "./useFieldFocus";
 
-export type CurrencyInputProps = Omit<TextInputProps, "value" | "onChangeText"> & {
+type CurrencyInputProps = Omit<TextInputProps, "value" | "onChangeText"> & {
   label?: string;
   value: number | null;
   onChangeValue: (value: number | null) => void;

@@ -23,7 +23,7 @@ import { Text } from "./Text";
 watchInputModality();
 watchFocusLoss();
 
-export type DialogProps = {
+type DialogProps = {
   visible: boolean;
   title?: string;
   subtitle?: string;
@@ -34,7 +34,7 @@ export type DialogProps = {
   children?: ReactNode;
 };
 
-export const DIALOG_BACKDROP = "rgba(2,8,16,0.78)";
+const DIALOG_BACKDROP = "rgba(2,8,16,0.78)";
 
 function CloseGlyph() {
   return (

@@ -10,7 +10,7 @@ import {
   type ScrollViewProps,
 } from "react-native";
 
-export type KeyboardAwareScrollProps = ScrollViewProps & {
+type KeyboardAwareScrollProps = ScrollViewProps & {
   /** Room left between the focused input and the top of the keyboard. */
   bottomOffset?: number;
 };

@@ -5,7 +5,7 @@ import { fontFamily } from "@/ui/theme/tokens";
 import { fieldInputColors } from "./FieldFrame";
 import { useFieldFocus } from "./useFieldFocus";
 
-export type MultilineFieldProps = TextInputProps & {
+type MultilineFieldProps = TextInputProps & {
   /** Least height of the box, in layout units (96 unless given). */
   minHeight?: number;
 };

@@ -10,7 +10,7 @@ import { parseMoneyDigits } from "./moneyEntry";
 import { Text } from "./Text";
 import type { PaymentSplitState } from "./usePaymentSplit";
 
-export type PaymentSplitProps = {
+type PaymentSplitProps = {
   split: PaymentSplitState;
   disabled?: boolean;
 };

@@ -3,7 +3,7 @@ import { TextInput, type TextInputInstance, type TextInputProps } from "react-na
 
 import { colors, fontFamily } from "@/ui/theme/tokens";
 
-export type PlaceholderInputProps = Omit<
+type PlaceholderInputProps = Omit<
   TextInputProps,
   "style" | "placeholderTextColor" | "accessibilityLabel" | "aria-label"
 > & {

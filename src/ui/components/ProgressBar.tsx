@@ -2,7 +2,7 @@ import { View } from "react-native";
 
 import type { ProgressTone } from "@/ui/theme/tone";
 
-export type ProgressBarProps = {
+type ProgressBarProps = {
   percent: number;
   tone: ProgressTone;
   /** Its name for assistive technology: what is measured. */

@@ -5,7 +5,7 @@ import { Circle, Svg } from "@/ui/icons/svg";
 
 import { clampPercent } from "./ProgressBar";
 
-export type ProgressRingProps = {
+type ProgressRingProps = {
   percent: number;
   size: number;
   strokeWidth: number;

@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, TextInput, View, type TextInputProps } fr
 import { Icon } from "@/ui/icons";
 import { colors, fontFamily } from "@/ui/theme/tokens";
 
-export type SearchFieldLook = "pill" | "box" | "glass";
+type SearchFieldLook = "pill" | "box" | "glass";
 
-export type SearchFieldProps = Omit<
+type SearchFieldProps = Omit<
   TextInputProps,
   "style" | "placeholderTextColor" | "accessibilityLabel" | "aria-label" | "onChangeText"
 > & {

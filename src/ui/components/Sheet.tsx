@@ -8,7 +8,7 @@ import { useFocusReturn } from "./focusReturn";
 import { useModalLayer } from "./modalLayer";
 import { Text } from "./Text";
 
-export type SheetProps = {
+type SheetProps = {
   visible: boolean;
   /** Names the sheet for assistive technology; drawn as its heading unless `titleHidden`. */
   title: string;

@@ -7,7 +7,7 @@ import { FieldFrame, fieldInputColors, useFieldError } from "./FieldFrame";
 import { useFieldFocus } from "./useFieldFocus";
 import { useTypedBeforeStart } from "./useTypedBeforeStart";
 
-export type TextFieldProps = TextInputProps & {
+type TextFieldProps = TextInputProps & {
   label?: string;
   trailing?: ReactNode;
   error?: string;

@@ -12,7 +12,7 @@ export function useNoValueName(text: string): object {
   return text === NO_VALUE ? { role: "img", "aria-label": t("common.none") } : {};
 }
 
-export type ValueTextProps = Omit<TextProps, "children"> & { children: string };
+type ValueTextProps = Omit<TextProps, "children"> & { children: string };
 
 /** A figure's text; when it is the empty mark, a screen reader hears "nenhum" instead. */
 export function ValueText({ children, ...rest }: ValueTextProps) {

@@ -11,8 +11,3 @@ export function useFocusReturn(_open: boolean): void {}
 
 /** Follows the page's focus so that a control replaced under it hands the focus on. */
 export function watchFocusLoss(): void {}
-
-/** Moves the focus to the view marked with this key (or the first control inside it). */
-export function focusMarked(_key: string): boolean {
-  return false;
-}

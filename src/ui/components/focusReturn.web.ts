@@ -97,13 +97,6 @@ function giveBack(handle: Handle, toTitle: boolean): void {
   if (title) land(title);
 }
 
-export function focusMarked(key: string): boolean {
-  const el = marked(key);
-  if (!el) return false;
-  land(el);
-  return true;
-}
-
 export function useFocusReturn(open: boolean): void {
   useEffect(() => {
     if (!open || typeof document === "undefined") return;

@@ -1,6 +1,6 @@
 import type { Role } from "react-native";
 
-export type HeadingLevel = 1 | 2 | 3;
+type HeadingLevel = 1 | 2 | 3;
 
 /**
  * A text's heading role and level: 1 for a screen's title, 2 for its sections' titles. The web

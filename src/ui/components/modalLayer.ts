@@ -20,7 +20,7 @@ function restore(): void {
 }
 
 /** Toasts stay announced while a dialog is open: their layer is marked with this attribute. */
-export const STAYS_VISIBLE = "data-stays-visible";
+const STAYS_VISIBLE = "data-stays-visible";
 
 function hide(element: HTMLElement): void {
   if (element.tagName === "SCRIPT" || element.tagName === "STYLE") return;

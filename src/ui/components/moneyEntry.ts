@@ -1,5 +1,5 @@
 /** Whole digits a money entry may hold, before the currency's decimals. */
-export const MONEY_WHOLE_DIGITS = 8;
+const MONEY_WHOLE_DIGITS = 8;
 
 /**
  * Cash-register entry: the digits of the typed text, leading zeros dropped, at most

@@ -5,7 +5,7 @@ import { useRegionalSettings } from "@/core/stores";
 
 import { factorOf, toMinorUnits } from "./moneyEntry";
 
-export type SplitPayment = { idpayment_method: number; value_payment: number };
+type SplitPayment = { idpayment_method: number; value_payment: number };
 
 export type PaymentSplitState = {
   methods: PaymentMethod[];

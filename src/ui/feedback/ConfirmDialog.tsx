@@ -11,9 +11,9 @@ import { colors } from "@/ui/theme/tokens";
 
 import { FeedbackIcon } from "./FeedbackIcon";
 
-export type ConfirmTone = "primary" | "danger";
+type ConfirmTone = "primary" | "danger";
 
-export type ConfirmDialogProps = {
+type ConfirmDialogProps = {
   visible: boolean;
   title: string;
   message?: string;

@@ -1,8 +1,8 @@
 import { Circle, Path, Svg } from "@/ui/icons/svg";
 
-export type FeedbackIconName = "success" | "error" | "warning" | "info";
+type FeedbackIconName = "success" | "error" | "warning" | "info";
 
-export type FeedbackIconProps = {
+type FeedbackIconProps = {
   name: FeedbackIconName | (string & {});
   color: string;
   size?: number;

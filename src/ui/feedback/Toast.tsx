@@ -7,7 +7,7 @@ import { colors } from "@/ui/theme/tokens";
 
 import { FeedbackIcon } from "./FeedbackIcon";
 
-export type ToastProps = {
+type ToastProps = {
   tone: ToastTone;
   message: string;
   title?: string;
@@ -15,7 +15,7 @@ export type ToastProps = {
   onDismiss?: () => void;
 };
 
-export const TOAST_DURATION_MS = 3500;
+const TOAST_DURATION_MS = 3500;
 
 const toneLook: Record<ToastTone, { border: string; badge: string; glyph: string }> = {
   success: { border: colors.teal.edge, badge: colors.teal.dim, glyph: colors.teal.DEFAULT },

@@ -5,4 +5,4 @@ export { useDebounce } from "./useDebounce";
 export { whenIdle } from "./idle";
 export { useAfterFirstDraw } from "./useAfterFirstDraw";
 export { useGoBack } from "./useGoBack";
-export { useAppFocused, useLivePoll } from "./useLivePoll";
+export { useLivePoll } from "./useLivePoll";

@@ -10,7 +10,7 @@ const subscribeFocus = (notify: () => void) => focusManager.subscribe(notify);
 const readFocus = () => focusManager.isFocused();
 
 /** Whether the app is in the foreground (the page visible, on the web). */
-export function useAppFocused(): boolean {
+function useAppFocused(): boolean {
   return useSyncExternalStore(subscribeFocus, readFocus, readFocus);
 }
 

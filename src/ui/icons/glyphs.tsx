@@ -5,7 +5,7 @@
 import type { ReactNode } from "react";
 import { Circle, Path, Rect, Svg } from "./svg";
 
-export type GlyphProps = {
+type GlyphProps = {
   color: string;
   size?: number;
 };

@@ -5,7 +5,7 @@
 
 export type IconTag = "path" | "circle" | "rect" | "ellipse";
 
-export type IconAttrs = Readonly<Record<string, string>>;
+type IconAttrs = Readonly<Record<string, string>>;
 
 export interface IconEntry {
   /** Left, top, width and height of the drawing's coordinate box. */

@@ -3,7 +3,7 @@ export type { IconProps } from "./Icon";
 export { Wordmark } from "./Wordmark";
 export type { WordmarkProps } from "./Wordmark";
 export { iconData } from "./iconData";
-export type { IconEntry, IconName, IconTag, IconAttrs } from "./iconData";
+export type { IconEntry, IconName } from "./iconData";
 export {
   NotificationsTabIcon,
   UnitTabIcon,
@@ -19,4 +19,3 @@ export {
   CashTabIcon,
   SalesTabIcon,
 } from "./glyphs";
-export type { GlyphProps } from "./glyphs";

@@ -1,9 +1,3 @@
 export { cameraPermitted, launchPicker, readFirstBytes } from "./imageDevice";
 export type { PhotoSource, PickerImage } from "./imageDevice";
-export {
-  PHOTO_COMPRESS,
-  PHOTO_MAX_SIDE,
-  shrinkPhoto,
-  shrinkResize,
-  shrunkPhotoName,
-} from "./shrink";
+export { shrinkPhoto, shrinkResize, shrunkPhotoName } from "./shrink";

@@ -1,9 +1,9 @@
 // A photo brought down for upload: its longer side to 1600 px, re-saved as JPEG.
 import { saveAsJpeg, type PickerImage } from "./imageDevice";
 
-export const PHOTO_MAX_SIDE = 1600;
+const PHOTO_MAX_SIDE = 1600;
 /** The JPEG quality a shrunk photo is saved at. */
-export const PHOTO_COMPRESS = 0.7;
+const PHOTO_COMPRESS = 0.7;
 
 /** How a picture is resized: its longer side brought down to 1600 px, the other in proportion. */
 export function shrinkResize(

@@ -5,7 +5,7 @@ import { Dialog } from "@/ui/components/Dialog";
 
 import { CollaboratorList } from "./CollaboratorList";
 
-export type CollaboratorDialogProps = {
+type CollaboratorDialogProps = {
   visible: boolean;
   onClose: () => void;
   onSelect: (entry: CollaboratorEntry) => void;

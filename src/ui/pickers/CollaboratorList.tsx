@@ -11,7 +11,7 @@ import { colors, fontFamily } from "@/ui/theme";
 
 import { foldText } from "./foldText";
 
-export type CollaboratorListProps = {
+type CollaboratorListProps = {
   collaborators: CollaboratorEntry[];
   loading?: boolean;
   selectedId?: number | null;
@@ -41,7 +41,7 @@ function SearchGlyph() {
 }
 
 /** The entries whose name and role contain the query, accents and case aside. */
-export function filterCollaborators(
+function filterCollaborators(
   collaborators: CollaboratorEntry[],
   query: string,
 ): CollaboratorEntry[] {

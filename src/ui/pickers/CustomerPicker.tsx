@@ -19,7 +19,7 @@ import { colors, fontFamily } from "@/ui/theme";
 import { DialCodeDialog } from "./DialCodeDialog";
 import type { CustomerLookup } from "./lookup";
 
-export type CustomerPickerProps = {
+type CustomerPickerProps = {
   lookup: CustomerLookup;
   title: string;
   hint?: string;
@@ -35,7 +35,7 @@ const NAME_MAX = 250;
  * (blank, dash, bracket) leaves the digits unchanged, so it takes the last digit with it. A
  * number pasted with the selected dial code in front is read without it.
  */
-export function nextPhoneDigits(code: string, phone: string, text: string): string {
+function nextPhoneDigits(code: string, phone: string, text: string): string {
   const next = digitsWithoutDialCode(code, text);
   const previous = digitsOf(phone);
   const shown = formatPhone(code, phone);

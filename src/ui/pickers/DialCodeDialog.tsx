@@ -5,7 +5,7 @@ import { DIAL_CODES } from "@/i18n";
 import { Dialog } from "@/ui/components/Dialog";
 import { Text } from "@/ui/components/Text";
 
-export type DialCodeDialogProps = {
+type DialCodeDialogProps = {
   visible: boolean;
   value: string;
   onSelect: (code: string) => void;

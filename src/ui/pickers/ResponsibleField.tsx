@@ -9,7 +9,7 @@ import { Text } from "@/ui/components/Text";
 import { CollaboratorDialog } from "./CollaboratorDialog";
 import type { ResponsibleState } from "./lookup";
 
-export type ResponsibleFieldProps = {
+type ResponsibleFieldProps = {
   state: ResponsibleState;
   /** Shown after the name when the role may not choose. */
   lockedNote?: string;

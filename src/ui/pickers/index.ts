@@ -1,11 +1,6 @@
 export { CollaboratorList } from "./CollaboratorList";
-export type { CollaboratorListProps } from "./CollaboratorList";
 export { CollaboratorDialog } from "./CollaboratorDialog";
-export type { CollaboratorDialogProps } from "./CollaboratorDialog";
 export { CustomerPicker } from "./CustomerPicker";
-export type { CustomerPickerProps } from "./CustomerPicker";
 export { DialCodeDialog } from "./DialCodeDialog";
-export type { DialCodeDialogProps } from "./DialCodeDialog";
 export { ResponsibleField } from "./ResponsibleField";
-export type { ResponsibleFieldProps } from "./ResponsibleField";
 export type { CustomerLookup, ResponsibleState } from "./lookup";

@@ -20,7 +20,7 @@ export function joinPresent(parts: readonly (string | null | undefined)[]): stri
     .join(" · ");
 }
 
-export type MoreMenuProps = {
+type MoreMenuProps = {
   name: string;
   detail: string;
   /** Heading of the tiles. */

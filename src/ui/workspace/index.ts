@@ -2,7 +2,6 @@
 // the tab badge, and the logout and bell the signed-in frame hands in.
 export { WorkspaceStack } from "./WorkspaceStack";
 export { MoreMenu, joinPresent } from "./MoreMenu";
-export type { MoreMenuProps } from "./MoreMenu";
 export { tabBadge } from "./badge";
 export { WorkspaceKitProvider, useLogout, useUnreadCount } from "./WorkspaceKitProvider";
 export type { LogoutControls, WorkspaceKit } from "./WorkspaceKitProvider";

@@ -7,7 +7,7 @@ import { colors } from "@/ui/theme";
 
 import type { MessageAction } from "../queries";
 
-export type ActionsSheetProps = { actions: MessageAction[] | null; onClose: () => void };
+type ActionsSheetProps = { actions: MessageAction[] | null; onClose: () => void };
 
 /** A message's long-press actions; a row closes the sheet, then runs its action. */
 export function ActionsSheet({ actions, onClose }: ActionsSheetProps) {

@@ -12,7 +12,7 @@ import { Avatar } from "../Avatar";
 import { useForwardMessage } from "../mutations";
 import { useConversations } from "../queries";
 
-export type ForwardSheetProps = { idmessage: number | null; onClose: () => void };
+type ForwardSheetProps = { idmessage: number | null; onClose: () => void };
 
 /** Forwards a message to one of the user's conversations (never a support one). */
 export function ForwardSheet({ idmessage, onClose }: ForwardSheetProps) {

@@ -15,7 +15,7 @@ import { PeoplePicker } from "./PeoplePicker";
 import { toggled } from "./peopleSelection";
 import { YellowButton } from "./SheetControls";
 
-export type GroupSheetProps = {
+type GroupSheetProps = {
   visible: boolean;
   onClose: () => void;
   idconversation: number;

@@ -10,7 +10,7 @@ import { PeoplePicker } from "./PeoplePicker";
 import { toggled } from "./peopleSelection";
 import { YellowButton } from "./SheetControls";
 
-export type NewGroupSheetProps = {
+type NewGroupSheetProps = {
   visible: boolean;
   onClose: () => void;
   onCreated: (idconversation: number) => void;

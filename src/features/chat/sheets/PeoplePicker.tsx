@@ -6,9 +6,9 @@ import { Avatar } from "../Avatar";
 import { matchesName } from "./peopleSelection";
 import { SearchField } from "./SheetControls";
 
-export type PickerPerson = { iduser: number; name: string; online: boolean };
+type PickerPerson = { iduser: number; name: string; online: boolean };
 
-export type PeoplePickerProps = {
+type PeoplePickerProps = {
   people: PickerPerson[];
   selected: number[];
   onToggle: (iduser: number) => void;

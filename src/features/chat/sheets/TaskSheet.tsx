@@ -22,7 +22,7 @@ export function isoDay(n: number, today = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-export type TaskSheetProps = { idmessage: number | null; onClose: () => void };
+type TaskSheetProps = { idmessage: number | null; onClose: () => void };
 
 /** A task made from a message: its unit, who does it and by when. */
 export function TaskSheet({ idmessage, onClose }: TaskSheetProps) {

@@ -6,7 +6,7 @@ import { useRentActions } from "../dataLayer";
 import { ReasonTextForm } from "./ReasonTextForm";
 import type { CancelTarget } from "./types";
 
-export type CancelFormProps = { target: CancelTarget; onClose: () => void };
+type CancelFormProps = { target: CancelTarget; onClose: () => void };
 
 export function CancelForm({ target, onClose }: CancelFormProps) {
   const { t } = useTranslation();
@@ -34,7 +34,7 @@ export function CancelForm({ target, onClose }: CancelFormProps) {
   );
 }
 
-export type CancelDialogProps = { target: CancelTarget | null; onClose: () => void };
+type CancelDialogProps = { target: CancelTarget | null; onClose: () => void };
 
 /** Cancels a running rent for good, with a written reason. */
 export function CancelDialog({ target, onClose }: CancelDialogProps) {

@@ -14,22 +14,22 @@ import type { DiscountTarget, RentDiscount } from "./types";
 import { useMounted } from "./useMounted";
 
 /** The largest discount on a total: the branch's share of it, or the whole total. */
-export function discountLimit(total: number, rules: DiscountRules | undefined): number {
+function discountLimit(total: number, rules: DiscountRules | undefined): number {
   if (rules && rules.maxPercent > 0) return (total * rules.maxPercent) / 100;
   return total;
 }
 
 /** An amount up to a thousandth above the limit still passes. */
-export function isOverLimit(amount: number, limit: number): boolean {
+function isOverLimit(amount: number, limit: number): boolean {
   return amount > limit + 0.001;
 }
 
-export type DiscountSheetProps = {
+type DiscountSheetProps = {
   target: DiscountTarget | null;
   onClose: () => void;
 };
 
-export type DiscountFormProps = {
+type DiscountFormProps = {
   target: DiscountTarget;
   onClose: () => void;
 };

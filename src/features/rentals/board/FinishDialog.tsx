@@ -22,14 +22,14 @@ import { discountFields, giftLines, giftsOf, isoInstant } from "./boardLogic";
 import type { FinishTarget } from "./types";
 import { useMounted } from "./useMounted";
 
-export type FinishDialogProps = {
+type FinishDialogProps = {
   target: FinishTarget | null;
   periods: Period[];
   paymentMethods: PaymentMethod[];
   onClose: () => void;
 };
 
-export type FinishFormProps = {
+type FinishFormProps = {
   target: FinishTarget;
   periods: Period[];
   paymentMethods: PaymentMethod[];

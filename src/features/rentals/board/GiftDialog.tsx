@@ -7,7 +7,7 @@ import { colors } from "@/ui/theme";
 
 import type { GiftTarget } from "./types";
 
-export type GiftPickerProps = {
+type GiftPickerProps = {
   target: GiftTarget;
   onConfirm: (idrent: number, idproduct: number) => void;
   onClose: () => void;
@@ -78,7 +78,7 @@ export function GiftPicker({ target, onConfirm, onClose }: GiftPickerProps) {
   );
 }
 
-export type GiftDialogProps = {
+type GiftDialogProps = {
   target: GiftTarget | null;
   onConfirm: (idrent: number, idproduct: number) => void;
   onClose: () => void;

@@ -29,7 +29,7 @@ export function CustomerPackagesBadge({ idcustomer }: { idcustomer: number | nul
   );
 }
 
-export type SheetButtonProps = {
+type SheetButtonProps = {
   label: string;
   tone: "teal" | "line";
   loading?: boolean;
@@ -78,7 +78,7 @@ export function SheetButton({
 
 type Busy = null | "use" | "plan" | `pay-${number}`;
 
-export type HoursFormProps = {
+type HoursFormProps = {
   target: HoursTarget;
   paymentMethods: PaymentMethod[];
   onClose: () => void;
@@ -326,7 +326,7 @@ export function HoursForm({ target, paymentMethods, onClose }: HoursFormProps) {
   );
 }
 
-export type HoursSheetProps = {
+type HoursSheetProps = {
   target: HoursTarget | null;
   paymentMethods: PaymentMethod[];
   onClose: () => void;

@@ -6,7 +6,7 @@ import { useRentActions } from "../dataLayer";
 import { ReasonTextForm } from "./ReasonTextForm";
 import type { MaintenanceTarget } from "./types";
 
-export type MaintenanceFormProps = { target: MaintenanceTarget; onClose: () => void };
+type MaintenanceFormProps = { target: MaintenanceTarget; onClose: () => void };
 
 export function MaintenanceForm({ target, onClose }: MaintenanceFormProps) {
   const { t } = useTranslation();
@@ -39,7 +39,7 @@ export function MaintenanceForm({ target, onClose }: MaintenanceFormProps) {
   );
 }
 
-export type MaintenanceDialogProps = { target: MaintenanceTarget | null; onClose: () => void };
+type MaintenanceDialogProps = { target: MaintenanceTarget | null; onClose: () => void };
 
 /** Takes a free toy out of service. */
 export function MaintenanceDialog({ target, onClose }: MaintenanceDialogProps) {

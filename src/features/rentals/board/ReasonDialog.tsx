@@ -45,7 +45,7 @@ function useReasonRequest(onClose: () => void) {
   return { failure, running, run };
 }
 
-export type ReasonFormProps = { rent: ToyActiveRent; reasons: RentReason[]; onClose: () => void };
+type ReasonFormProps = { rent: ToyActiveRent; reasons: RentReason[]; onClose: () => void };
 
 /** Sets, changes or clears a rent's reason and its uncharged minutes. */
 export function ReasonForm({ rent, reasons, onClose }: ReasonFormProps) {
@@ -129,7 +129,7 @@ export function ReasonForm({ rent, reasons, onClose }: ReasonFormProps) {
   );
 }
 
-export type ReasonDialogProps = {
+type ReasonDialogProps = {
   rent: ToyActiveRent | null;
   reasons: RentReason[];
   onClose: () => void;

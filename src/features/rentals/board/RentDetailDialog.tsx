@@ -26,7 +26,7 @@ import { useNow } from "@/ui/hooks";
 const DOT = "\u00B7";
 const ARROW = "\u2192";
 
-export type RentDetailDialogProps = {
+type RentDetailDialogProps = {
   idrent: number | null;
   periods: Period[];
   onClose: () => void;

@@ -7,7 +7,7 @@ import { Platform, Text, type StyleProp, type TextStyle } from "react-native";
 
 import { clockNow, onClockTick, useClock } from "@/ui/hooks";
 
-export type TickingTextProps = {
+type TickingTextProps = {
   /** The text at an instant (device time in ms). */
   read: (now: number) => string;
   style?: StyleProp<TextStyle>;

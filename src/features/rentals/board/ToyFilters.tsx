@@ -7,7 +7,7 @@ import { colors } from "@/ui/theme";
 import type { ToyAvailability } from "../dataLayer";
 import type { TextKey } from "@/i18n";
 
-export type ToyFiltersProps = {
+type ToyFiltersProps = {
   search: string;
   onSearchChange: (text: string) => void;
   availability: ToyAvailability;

@@ -36,8 +36,7 @@ export type BoardDialog =
 
 export type OpenDialog = Exclude<BoardDialog, { kind: "none" }>;
 
-export type DialogAction =
-  { type: "open"; dialog: OpenDialog } | { type: "close"; dialog: BoardDialog };
+type DialogAction = { type: "open"; dialog: OpenDialog } | { type: "close"; dialog: BoardDialog };
 
 export const NO_DIALOG: BoardDialog = { kind: "none" };
 

@@ -28,7 +28,7 @@ export function splitColumns<T>(items: readonly T[]): [T[], T[]] {
   return [left, right];
 }
 
-export type ToyCounts = { busy: number; idle: number; maintenance: number };
+type ToyCounts = { busy: number; idle: number; maintenance: number };
 
 /** Counters over the loaded toys: busy first, then maintenance, the rest free. */
 export function toyCounts(toys: readonly Toy[]): ToyCounts {

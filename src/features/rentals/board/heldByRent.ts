@@ -4,8 +4,8 @@ import { useMemo, useState } from "react";
 
 import type { RentDiscount } from "./types";
 
-export type HeldForRent = { giftId?: number; discount?: RentDiscount };
-export type HeldByRent = Readonly<Record<number, HeldForRent>>;
+type HeldForRent = { giftId?: number; discount?: RentDiscount };
+type HeldByRent = Readonly<Record<number, HeldForRent>>;
 
 function put(held: HeldByRent, idrent: number, next: HeldForRent): HeldByRent {
   const { giftId, discount } = next;

@@ -22,13 +22,13 @@ export type QuickPayInput = {
   now: number;
 };
 
-export type QuickPayDeps = {
+type QuickPayDeps = {
   finish: (body: RentFinishRequest) => Promise<unknown>;
   /** Shows a failure that the data layer left to the board (a payment mismatch). */
   showError: (text: string) => void;
 };
 
-export type QuickPayOutcome = {
+type QuickPayOutcome = {
   ok: boolean;
   /** The held discount must go: the rent was paid, or the server refused the discount. */
   dropDiscount: boolean;

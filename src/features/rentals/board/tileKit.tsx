@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 
 import { useRegionalSettings, type RegionalSettings } from "@/core/stores";
 
-export type TileKit = {
+type TileKit = {
   t: TFunction;
   regional: RegionalSettings;
   /** "Livre" and the wrench's name, the same on every free tile. */

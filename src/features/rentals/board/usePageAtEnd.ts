@@ -4,7 +4,7 @@ import { useEffect, useRef } from "react";
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 /** How close to the end of the content the next page of toys is asked for. */
-export const PAGE_AHEAD = 400;
+const PAGE_AHEAD = 400;
 
 export type PagedList = {
   hasNextPage: boolean;

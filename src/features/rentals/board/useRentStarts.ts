@@ -10,7 +10,7 @@ import type { BoardDialog } from "./boardDialog";
 import type { HoursTarget } from "./types";
 
 /** Refusal of a start that cannot go out; its warning has been shown already. */
-export class StartRefused extends Error {
+class StartRefused extends Error {
   constructor(reason: string) {
     super(reason);
     this.name = "StartRefused";
@@ -26,10 +26,7 @@ export type StartRequest = {
 };
 
 type HoursDialog = Extract<BoardDialog, { kind: "hours" }>;
-export type HoursOperations = Pick<
-  HoursTarget,
-  "onUsePackage" | "onRentByMinutes" | "onSellAndStart"
->;
+type HoursOperations = Pick<HoursTarget, "onUsePackage" | "onRentByMinutes" | "onSellAndStart">;
 
 /** The start request; `onStarted` runs after a successful start (the board empties its lookup). */
 export function useRentStarts(

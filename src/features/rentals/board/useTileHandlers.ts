@@ -17,7 +17,7 @@ import { runQuickPay } from "./quickPay";
 import type { RentTileHandlers } from "./types";
 import type { StartRequest } from "./useRentStarts";
 
-export type TileHandlerDeps = {
+type TileHandlerDeps = {
   actions: RentActions;
   lookup: Pick<CustomerLookup, "selected">;
   responsible: Pick<ResponsibleState, "canChoose" | "iduser" | "responsible">;
@@ -42,7 +42,7 @@ async function quiet(run: () => Promise<unknown>): Promise<void> {
 }
 
 /** The responsible part of a start or a package sale. */
-export function responsiblePart(r: TileHandlerDeps["responsible"]): { iduser?: number } {
+function responsiblePart(r: TileHandlerDeps["responsible"]): { iduser?: number } {
   return r.canChoose && r.iduser !== null ? { iduser: r.iduser } : {};
 }
 
